@@ -1,0 +1,248 @@
+import { Handler, runIsolated } from '../core';
+import { ResourceCache } from './ResourceCache';
+import type { ResourceSource } from './ResourceSource';
+import { builtInKinds, defineKind, type KindInput, type KindInputs, type KindParser, type ResourceKind } from './ResourceKind';
+import { extensionOf, packagePathProblem, withExtension } from './packagePath';
+
+export type LoadItem = string | { readonly url: string; readonly type?: string | null };
+
+interface Delivery {
+  handler: Handler;
+  args: unknown[];
+}
+
+type ReadDone = (ok: boolean, value: unknown) => void;
+
+interface Reading {
+  waiters: ReadDone[];
+  keep: boolean;
+}
+
+/** Extensions whose file is the JSON of the same name: scenes and prefabs are stored as ".json". */
+const jsonStandIns = new Set(['scene', 'prefab']);
+const textDecoder = new TextDecoder('utf-8');
+
+/**
+ * Loads package files by kind and caches them by exact path. Every completion waits for `deliver()`, which the
+ * frame driver calls once per game frame, so no callback ever runs inside the request that asked for it.
+ */
+export class Loader {
+  readonly cache = new ResourceCache();
+  private readonly source: ResourceSource;
+  private readonly kinds = new Map<string, ResourceKind>();
+  private readonly kindByExtension = new Map<string, ResourceKind>();
+  private readonly readings = new Map<string, Reading>();
+  private queued: Delivery[] = [];
+  private spare: Delivery[] = [];
+  private inFlight = 0;
+  private idleWaiters: Array<() => void> = [];
+  /** Reads begun before a reset report to an older generation and are dropped. */
+  private generation = 0;
+
+  constructor(source: ResourceSource) {
+    this.source = source;
+    for (const kind of builtInKinds) this.addKind(kind);
+  }
+
+  /**
+   * Loads one path (completes with the resource, or null on failure) or a list (completes with true when every
+   * item loaded, false when any failed). `progress` gets the finished fraction after each item.
+   * With `cache` false the result is not kept; a resource already cached still answers.
+   */
+  load(
+    url: string | readonly LoadItem[],
+    complete: Handler | null = null,
+    progress: Handler | null = null,
+    type: string | null = null,
+    _priority = 1,
+    cache = true,
+  ): void {
+    // A progress record runs once per item, so a one-shot record from the caller must not clear itself.
+    const onProgress = progress ? new Handler(progress.caller, progress.method, progress.args, false) : null;
+    if (typeof url === 'string') {
+      this.request(url, type, cache, (_ok, value) => {
+        if (onProgress) this.queue(onProgress, 1);
+        if (complete) this.queue(complete, value);
+      });
+      return;
+    }
+    const total = url.length;
+    if (total === 0) {
+      if (complete) this.queue(complete, true);
+      return;
+    }
+    let finished = 0;
+    let allLoaded = true;
+    for (const item of url) {
+      const path = typeof item === 'string' ? item : item.url;
+      const itemType = typeof item === 'string' ? type : (item.type ?? type);
+      this.request(path, itemType, cache, (ok) => {
+        finished++;
+        if (!ok) allLoaded = false;
+        if (onProgress) this.queue(onProgress, finished / total);
+        if (finished === total && complete) this.queue(complete, allLoaded);
+      });
+    }
+  }
+
+  /** Runs the completions that finished since the last call; ones queued meanwhile wait for the next call. */
+  deliver(): void {
+    if (this.queued.length === 0) return;
+    const batch = this.queued;
+    this.queued = this.spare;
+    for (let i = 0; i < batch.length; i++) {
+      const delivery = batch[i]!;
+      runIsolated('load completion', () => delivery.handler.runWith(delivery.args));
+    }
+    batch.length = 0;
+    this.spare = batch;
+  }
+
+  /** Resolves once no read is in flight; results still wait for `deliver()`. */
+  whenIdle(): Promise<void> {
+    if (this.inFlight === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  get pendingDeliveries(): number {
+    return this.queued.length;
+  }
+
+  /** The cached resource of that exact path, or null. */
+  getRes(url: string): unknown {
+    return this.cache.get(url);
+  }
+
+  clearRes(url: string): void {
+    this.cache.delete(url);
+  }
+
+  cacheRes(url: string, data: unknown): void {
+    this.cache.set(url, data);
+  }
+
+  setGroup(url: string, group: string): void {
+    this.cache.addToGroup(url, group);
+  }
+
+  clearResByGroup(group: string): void {
+    this.cache.deleteGroup(group);
+  }
+
+  /** Adds a kind, or replaces one of the same type; its extensions now select it. */
+  registerKind<I extends KindInput = 'bytes'>(
+    type: string,
+    extensions: readonly string[],
+    parse: KindParser<I>,
+    input?: I,
+  ): void {
+    this.addKind(defineKind(type, extensions.map((e) => e.replace(/^\./, '').toLowerCase()), input ?? ('bytes' as I), parse));
+  }
+
+  /** Forgets the cache, queued completions and reads in flight; kinds stay registered. */
+  reset(): void {
+    this.generation++;
+    this.cache.clear();
+    this.readings.clear();
+    this.queued.length = 0;
+    this.inFlight = 0;
+    this.resolveIdle();
+  }
+
+  private addKind(kind: ResourceKind): void {
+    this.kinds.set(kind.type, kind);
+    for (const extension of kind.extensions) this.kindByExtension.set(extension, kind);
+  }
+
+  private queue(handler: Handler, value: unknown): void {
+    this.queued.push({ handler, args: [value] });
+  }
+
+  private request(url: string, type: string | null, keep: boolean, done: ReadDone): void {
+    if (this.cache.has(url)) {
+      done(true, this.cache.get(url));
+      return;
+    }
+    const shared = this.readings.get(url);
+    if (shared) {
+      shared.waiters.push(done);
+      shared.keep ||= keep;
+      return;
+    }
+    this.readings.set(url, { waiters: [done], keep });
+    this.inFlight++;
+    const generation = this.generation;
+    const fail = (error: unknown): void => this.finish(url, generation, false, error);
+    settle(
+      () => this.readFor(url, type),
+      (value) => this.finish(url, generation, true, value),
+      fail,
+    );
+  }
+
+  private readFor(url: string, type: string | null): unknown {
+    const problem = packagePathProblem(url);
+    if (problem) throw new Error(problem);
+    const file = jsonStandIns.has(extensionOf(url)) ? withExtension(url, 'json') : url;
+    const kind = type ? this.kinds.get(type) : this.kindByExtension.get(extensionOf(file));
+    if (!kind) throw new Error(type ? `no resource kind "${type}"` : `no resource kind for the extension of "${file}"`);
+    return then(this.readInput(kind.input, file), (data) => kind.parse(data as KindInputs[KindInput], url));
+  }
+
+  private readInput(input: KindInput, file: string): unknown {
+    switch (input) {
+      case 'presence':
+        return then(this.source.exists(file), (found) => {
+          if (!found) throw new Error(`"${file}" was not found`);
+          return null;
+        });
+      case 'text':
+        return then(this.source.read(file), (bytes) => textDecoder.decode(bytes));
+      case 'bytes':
+        return then(this.source.read(file), (bytes) => new Uint8Array(bytes).buffer);
+      case 'picture':
+        return then(this.source.read(file), (bytes) => this.source.decodePicture(bytes, file));
+    }
+  }
+
+  private finish(url: string, generation: number, ok: boolean, result: unknown): void {
+    if (generation !== this.generation) return;
+    const reading = this.readings.get(url);
+    this.readings.delete(url);
+    this.inFlight--;
+    if (ok) {
+      if (reading?.keep) this.cache.set(url, result);
+    } else {
+      console.error(`Loading "${url}" failed: ${result instanceof Error ? result.message : String(result)}`);
+    }
+    for (const done of reading?.waiters ?? []) done(ok, ok ? result : null);
+    if (this.inFlight === 0) this.resolveIdle();
+  }
+
+  private resolveIdle(): void {
+    const waiters = this.idleWaiters;
+    this.idleWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+}
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as { then?: unknown } | null)?.then === 'function';
+}
+
+/** Applies `next` at once to a plain value, or when a promise settles; keeps synchronous sources synchronous. */
+function then<T>(input: T | PromiseLike<T>, next: (value: T) => unknown): unknown {
+  return isPromiseLike(input) ? input.then(next) : next(input as T);
+}
+
+function settle(produce: () => unknown, onValue: (value: unknown) => void, onError: (error: unknown) => void): void {
+  let result: unknown;
+  try {
+    result = produce();
+  } catch (error) {
+    onError(error);
+    return;
+  }
+  if (isPromiseLike(result)) result.then(onValue, onError);
+  else onValue(result);
+}

@@ -1,0 +1,82 @@
+import { BrowserSource } from '../loader/BrowserSource';
+import { HowlerBackend } from '../sound/HowlerBackend';
+import { BrowserStorage } from '../storage/BrowserStorage';
+import { SystemClock } from '../time/WallClock';
+import { systemRandom } from '../time/RandomSource';
+import { CanvasRenderer } from '../render/CanvasRenderer';
+import { assembleEngine } from './assemble';
+import type { EngineServices } from './services';
+
+export interface BrowserBootOptions {
+  /** The element the stage fills; its size decides the stage height. */
+  container: HTMLElement;
+  designWidth?: number;
+  designHeight?: number;
+  /** Where package paths are fetched from. */
+  base?: string;
+}
+
+export interface BrowserEngine extends EngineServices {
+  canvas: HTMLCanvasElement;
+  renderer: CanvasRenderer;
+}
+
+/** An engine in the page: one canvas, the fixed 60 Hz clock on animation frames, pointer and audio unlock. */
+export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
+  const base = options.base ?? import.meta.env.BASE_URL;
+  const backend = new HowlerBackend({ base });
+  const services = assembleEngine({
+    source: new BrowserSource(base),
+    soundBackend: backend,
+    storage: new BrowserStorage(),
+    clock: new SystemClock(),
+    random: systemRandom,
+    browser: true,
+    designWidth: options.designWidth,
+    designHeight: options.designHeight,
+  });
+  const canvas = document.createElement('canvas');
+  options.container.appendChild(canvas);
+  const renderer = new CanvasRenderer(canvas);
+  const { stage, frames } = services;
+
+  const fit = (): void => {
+    const rect = options.container.getBoundingClientRect();
+    stage.setScreenSize(rect.width, rect.height);
+    renderer.resize(rect.width, rect.height, window.devicePixelRatio || 1);
+  };
+  fit();
+  new ResizeObserver(fit).observe(options.container);
+
+  const toStage = (e: PointerEvent): [number, number] => {
+    const rect = canvas.getBoundingClientRect();
+    return [(e.clientX - rect.left) / stage.clientScale, (e.clientY - rect.top) / stage.clientScale];
+  };
+  const unlockAudio = (): void => services.sound.unlock();
+  canvas.addEventListener('pointerdown', (e) => {
+    unlockAudio();
+    canvas.setPointerCapture?.(e.pointerId);
+    stage.pointer('down', ...toStage(e), e.pointerId);
+  });
+  canvas.addEventListener('pointermove', (e) => stage.pointer('move', ...toStage(e), e.pointerId));
+  canvas.addEventListener('pointerup', (e) => stage.pointer('up', ...toStage(e), e.pointerId));
+  canvas.addEventListener('pointercancel', (e) => stage.pointer('cancel', ...toStage(e), e.pointerId));
+  window.addEventListener('keydown', unlockAudio);
+
+  document.addEventListener('visibilitychange', () => {
+    if (document.hidden) frames.pause();
+    else frames.resume();
+  });
+
+  frames.addRenderHook(() => renderer.render(stage), 0, 'render');
+  let last = performance.now();
+  const animate = (now: number): void => {
+    frames.advance(now - last);
+    last = now;
+    requestAnimationFrame(animate);
+  };
+  requestAnimationFrame(animate);
+  renderer.render(stage);
+
+  return { ...services, canvas, renderer };
+}

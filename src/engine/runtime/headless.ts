@@ -1,0 +1,43 @@
+import { NodeFileSource } from '../loader/NodeFileSource';
+import { RecordingBackend } from '../sound/RecordingBackend';
+import { MemoryStorage } from '../storage/MemoryStorage';
+import { ManualClock } from '../time/WallClock';
+import { seededRandom } from '../time/RandomSource';
+import { assembleEngine } from './assemble';
+import type { EngineServices } from './services';
+
+export interface HeadlessOptions {
+  /** The package folder files are read from. */
+  root?: string;
+  /** Stored values present at boot. */
+  storage?: Record<string, string>;
+  /** Wall clock at boot, epoch ms; it then moves with the game frames. */
+  startTime?: number;
+  seed?: number;
+  /** Stage height for the design width of 576 (the screen's aspect). */
+  stageHeight?: number;
+}
+
+export interface HeadlessEngine extends EngineServices {
+  clock: ManualClock;
+  soundRecorder: RecordingBackend;
+  storageMap: MemoryStorage;
+}
+
+/** An engine for Node: files from disk, a manual clock, in-memory storage, recorded sound, fixed chance. */
+export function bootHeadlessEngine(options: HeadlessOptions = {}): HeadlessEngine {
+  const clock = new ManualClock(options.startTime);
+  const soundRecorder = new RecordingBackend();
+  const storageMap = new MemoryStorage(options.storage);
+  const services = assembleEngine({
+    source: new NodeFileSource(options.root ?? 'public'),
+    soundBackend: soundRecorder,
+    storage: storageMap,
+    clock,
+    clockFollowingFrames: clock,
+    random: seededRandom(options.seed ?? 1),
+    browser: false,
+  });
+  if (options.stageHeight) services.stage.setScreenSize(576, options.stageHeight);
+  return { ...services, clock, soundRecorder, storageMap };
+}

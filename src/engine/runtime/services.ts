@@ -1,0 +1,39 @@
+import type { Stage } from '../stage/Stage';
+import type { Timer } from '../time/Timer';
+import type { FrameDriver } from '../time/FrameDriver';
+import type { WallClock } from '../time/WallClock';
+import type { RandomSource } from '../time/RandomSource';
+import type { TweenManager } from '../tween/TweenManager';
+import type { Loader } from '../loader/Loader';
+import type { SoundManager } from '../sound/SoundManager';
+import type { KeyValueStore } from '../storage/KeyValueStore';
+
+/** The running engine's services; one set at a time, replaced whole by a new boot (tests boot afresh). */
+export interface EngineServices {
+  stage: Stage;
+  timer: Timer;
+  frames: FrameDriver;
+  tweens: TweenManager;
+  loader: Loader;
+  sound: SoundManager;
+  storage: KeyValueStore;
+  clock: WallClock;
+  random: RandomSource;
+  /** True in the browser, false headless. */
+  browser: boolean;
+}
+
+let current: EngineServices | null = null;
+
+export function engine(): EngineServices {
+  if (!current) throw new Error('the engine has not been booted');
+  return current;
+}
+
+export function hasEngine(): boolean {
+  return current !== null;
+}
+
+export function installEngine(services: EngineServices | null): void {
+  current = services;
+}

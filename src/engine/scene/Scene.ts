@@ -1,0 +1,105 @@
+import { Handler } from '../core/Handler';
+import { Node } from '../core/Node';
+import { runIsolated } from '../core/errors';
+import { Sprite } from '../display/Sprite';
+import { engine } from '../runtime/services';
+import { ClassRegistry } from './ClassRegistry';
+import { buildInto } from './SceneBuilder';
+import { checkNodeData, sceneFileUrl, viewClassName, type NodeData } from './SceneFile';
+import { builtViews } from './View';
+
+/**
+ * A scene: the root node of a scene file. Closing removes it from its parent without destroying it, which
+ * runs its scripts' disable callbacks.
+ */
+export class Scene extends Sprite {
+  url = '';
+  autoDestroyAtClosed = false;
+  private static rootLayer: Sprite | null = null;
+
+  /** The engine's own layer for scenes opened with `Scene.open`, a child of the stage. */
+  static get root(): Sprite {
+    const stage = engine().stage;
+    if (!Scene.rootLayer || Scene.rootLayer.destroyed || Scene.rootLayer.parent !== stage) {
+      const layer = new Sprite();
+      layer.name = 'root';
+      layer.size(stage.width, stage.height);
+      stage.addChild(layer);
+      Scene.rootLayer = layer;
+    }
+    return Scene.rootLayer;
+  }
+
+  /** Loads a scene file; completion always arrives in a later callback, with a new scene or null. */
+  static load(url: string, complete: Handler | null): void {
+    const fileUrl = sceneFileUrl(url);
+    engine().loader.load(
+      fileUrl,
+      Handler.create(null, (data: unknown) => {
+        const scene = data === null || data === undefined ? null : Scene.fromFile(url, data);
+        complete?.runWith([scene]);
+      }),
+      null,
+      'json',
+    );
+  }
+
+  /** Builds a scene object from file data; the class is the root's runtime, the file's view class, or Scene. */
+  static fromFile(url: string, data: unknown): Scene | null {
+    const problem = checkNodeData(data);
+    if (problem) {
+      console.error(`scene "${url}" is malformed: ${problem}`);
+      return null;
+    }
+    const file = data as NodeData;
+    const cls = (file.runtime ? ClassRegistry.get(file.runtime) : null) ?? ClassRegistry.get(viewClassName(url)) ?? Scene;
+    if (file.runtime && !ClassRegistry.has(file.runtime)) console.error(`class "${file.runtime}" is not registered`);
+    const made = runIsolated(`building scene "${url}"`, () => new cls());
+    if (!(made instanceof Scene)) {
+      console.error(`scene "${url}" does not build a scene`);
+      return null;
+    }
+    if (!builtViews.has(made)) buildInto(made, file);
+    made.url = url;
+    return made;
+  }
+
+  /** Loads and opens a scene in the engine's layer. */
+  static open(url: string, closeOther = true, param: unknown = undefined, complete: Handler | null = null): void {
+    Scene.load(
+      url,
+      Handler.create(null, (scene: Scene | null) => {
+        if (scene) scene.open(closeOther, param);
+        complete?.runWith([scene]);
+      }),
+    );
+  }
+
+  static closeAll(): void {
+    for (const child of Scene.root.childList()) if (child instanceof Scene) child.close();
+  }
+
+  static reset(): void {
+    Scene.rootLayer = null;
+  }
+
+  open(closeOther = true, param: unknown = undefined): void {
+    if (closeOther) Scene.closeAll();
+    Scene.root.addChild(this);
+    this.onOpened(param);
+  }
+
+  close(): void {
+    const wasOpen = this.parent !== null;
+    this.removeSelf();
+    if (wasOpen) this.onClosed();
+    if (this.autoDestroyAtClosed) this.destroy();
+  }
+
+  onOpened(_param: unknown): void {}
+  onClosed(): void {}
+}
+
+export function isScene(node: Node | null): node is Scene {
+  return node instanceof Scene;
+}

@@ -1,0 +1,140 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HowlerBackend, type HowlerAccess, type HowlHandle } from './HowlerBackend';
+import type { PlayRequest } from './SoundBackend';
+
+type Listener = (soundId: number, error?: unknown) => void;
+
+/** Howler's clip as far as the back end uses it: plays give ids, and the test emits events by hand. */
+class FakeHowl implements HowlHandle {
+  readonly plays: number[] = [];
+  readonly stops: number[] = [];
+  readonly loops = new Map<number, boolean>();
+  unloaded = false;
+  private listeners: Array<{ event: string; callback: Listener; id?: number }> = [];
+  private static nextId = 1000;
+
+  constructor(readonly src: string) {}
+
+  play(): number {
+    const id = FakeHowl.nextId++;
+    this.plays.push(id);
+    return id;
+  }
+  stop(id: number): void {
+    this.stops.push(id);
+  }
+  volume(): void {}
+  seek(): void {}
+  loop(loop: boolean, id: number): void {
+    this.loops.set(id, loop);
+  }
+  on(event: string, callback: Listener, id?: number): void {
+    this.listeners.push({ event, callback, id });
+  }
+  off(event: string, callback?: Listener, id?: number): void {
+    this.listeners = this.listeners.filter((l) => !(l.event === event && l.callback === callback && l.id === id));
+  }
+  unload(): void {
+    this.unloaded = true;
+  }
+  emit(event: string, id = 0, error?: unknown): void {
+    for (const l of [...this.listeners]) if (l.event === event && (l.id === undefined || l.id === id)) l.callback(id, error);
+  }
+}
+
+function setup(locked: boolean) {
+  const howls: FakeHowl[] = [];
+  const state = { locked, resumes: 0 };
+  const access: HowlerAccess = {
+    createHowl: (src) => {
+      const howl = new FakeHowl(src);
+      howls.push(howl);
+      return howl;
+    },
+    isLocked: () => state.locked,
+    resume: () => {
+      state.resumes++;
+      state.locked = false;
+    },
+  };
+  const gestures = new EventTarget();
+  const backend = new HowlerBackend({ base: 'assets', access, gestureTarget: gestures });
+  return { backend, howls, state, gestures };
+}
+
+function request(url: string, music: boolean, loops: number, onEnd: () => void = () => {}): PlayRequest {
+  return { url, music, loops, volume: 1, startTime: 0, onEnd };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('HowlerBackend', () => {
+  it('holds music asked for before the first gesture and starts it once at the first pointer press', () => {
+    const { backend, howls, gestures } = setup(true);
+    backend.play(request('Game/Sound/audio_bgm01.wav', true, 0));
+    backend.play(request('btn.wav', false, 1));
+    const [music, effect] = howls;
+    expect(music!.src).toBe('assets/Game/Sound/audio_bgm01.wav');
+    expect(music!.plays).toEqual([]);
+    expect(effect!.plays).toHaveLength(1);
+    gestures.dispatchEvent(new Event('pointerdown'));
+    gestures.dispatchEvent(new Event('keydown'));
+    expect(music!.plays).toHaveLength(1);
+    expect(music!.loops.get(music!.plays[0]!)).toBe(true);
+  });
+
+  it('starts only the latest locked-out track, and none that was stopped meanwhile', () => {
+    const { backend, howls } = setup(true);
+    backend.play(request('first.wav', true, 0));
+    backend.play(request('second.wav', true, 0));
+    const third = backend.play(request('third.wav', true, 0));
+    third.stop();
+    backend.play(request('second.wav', true, 0)).stop();
+    backend.unlock();
+    expect(howls.map((howl) => howl.plays.length)).toEqual([0, 0, 0]);
+    backend.play(request('second.wav', true, 0));
+    expect(howls[1]!.plays).toHaveLength(1);
+  });
+
+  it('retries music that the browser refused to play at the next unlock', () => {
+    const { backend, howls } = setup(false);
+    backend.play(request('bgm.wav', true, 0));
+    const howl = howls[0]!;
+    howl.emit('playerror', howl.plays[0], 'not allowed');
+    backend.unlock();
+    expect(howl.plays).toHaveLength(2);
+  });
+
+  it('ends a clip after its last pass, an endless one never, a stopped one silently', () => {
+    const { backend, howls } = setup(false);
+    const ends: string[] = [];
+    backend.play(request('three.wav', false, 3, () => ends.push('three')));
+    backend.play(request('endless.wav', false, 0, () => ends.push('endless')));
+    const stopped = backend.play(request('stopped.wav', false, 1, () => ends.push('stopped')));
+    const [three, endless, stoppedHowl] = howls;
+    for (let pass = 0; pass < 2; pass++) three!.emit('end', three!.plays[0]);
+    for (let pass = 0; pass < 5; pass++) endless!.emit('end', endless!.plays[0]);
+    expect(ends).toEqual([]);
+    three!.emit('end', three!.plays[0]);
+    expect(ends).toEqual(['three']);
+    expect(three!.stops).toEqual(three!.plays);
+    stopped.stop();
+    stoppedHowl!.emit('end', stoppedHowl!.plays[0]);
+    expect(ends).toEqual(['three']);
+  });
+
+  it('logs a clip that fails to load and ends its voices so waiting flows go on', () => {
+    const errors: string[] = [];
+    vi.spyOn(console, 'error').mockImplementation((message: unknown) => void errors.push(String(message)));
+    const { backend, howls } = setup(false);
+    let ended = 0;
+    backend.play(request('missing.wav', false, 1, () => ended++));
+    backend.play(request('missing.wav', false, 1, () => ended++));
+    howls[0]!.emit('loaderror', 0, 'HTTP 404');
+    expect(ended).toBe(2);
+    expect(errors[0]).toContain('missing.wav');
+    expect(howls[0]!.unloaded).toBe(true);
+    backend.play(request('missing.wav', false, 1));
+    expect(howls).toHaveLength(2);
+  });
+});

@@ -1,0 +1,23 @@
+import { dinosaurBuilder } from '../model/dinosaur';
+import { commonUiBuilder, fontSheetBuilder, glyphFontFile } from '../picture';
+import type { AssetBuilder } from '../shared';
+import { gameSoundBuilder } from '../sound';
+import { createRequire } from 'node:module';
+
+/** Every builder of the package, in the order they run. */
+export const allBuilders: readonly AssetBuilder[] = [commonUiBuilder, fontSheetBuilder, gameSoundBuilder, dinosaurBuilder];
+
+/** Versions of the libraries that shape the output bytes, so upgrading one rebuilds. */
+export function libraryVersions(): string[] {
+  const require = createRequire(import.meta.url);
+  const packageNames = ['@napi-rs/canvas', '@gltf-transform/core', glyphFontFile.split('/').slice(0, 2).join('/')];
+  return packageNames.map((name) => {
+    try {
+      const manifest: unknown = require(`${name}/package.json`);
+      const version = typeof manifest === 'object' && manifest !== null ? (manifest as Record<string, unknown>).version : undefined;
+      return `${name}@${typeof version === 'string' ? version : 'unknown'}`;
+    } catch {
+      return `${name}@missing`;
+    }
+  });
+}

@@ -1,0 +1,148 @@
+import { NodeIO, type Document, type Node } from '@gltf-transform/core';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createOutputContext } from '../../shared';
+import { dinosaurBuilder, dinosaurPrefabPath, dinosaurTexturePath, skinSuffixes } from './build';
+
+const names = ['Dino001', 'Dino002', 'Dino003', 'Dino004', 'Dino005', 'Dino006'];
+let publicDir: string;
+const documents = new Map<string, Document>();
+
+beforeAll(async () => {
+  publicDir = mkdtempSync(join(tmpdir(), 'dinosaurs-'));
+  await dinosaurBuilder.build(createOutputContext(publicDir));
+  for (const name of names) {
+    documents.set(name, await new NodeIO().readBinary(new Uint8Array(readFileSync(join(publicDir, dinosaurPrefabPath(name))))));
+  }
+});
+
+afterAll(() => rmSync(publicDir, { recursive: true, force: true }));
+
+function child(node: Node, name: string): Node {
+  const found = node.listChildren().find((candidate) => candidate.getName() === name);
+  if (!found) throw new Error(`${node.getName()} has no child ${name}`);
+  return found;
+}
+
+function descendants(node: Node): Node[] {
+  return [node, ...node.listChildren().flatMap(descendants)];
+}
+
+function rootOf(document: Document): Node {
+  const roots = document.getRoot().listScenes()[0].listChildren();
+  expect(roots).toHaveLength(1);
+  return roots[0];
+}
+
+function worldBounds(root: Node): { min: number[]; max: number[] } {
+  const min = [Infinity, Infinity, Infinity];
+  const max = [-Infinity, -Infinity, -Infinity];
+  for (const node of descendants(root)) {
+    const positions = node.getMesh()?.listPrimitives()[0].getAttribute('POSITION')?.getArray();
+    if (!positions) continue;
+    const m = node.getWorldMatrix();
+    for (let index = 0; index < positions.length; index += 3) {
+      const [x, y, z] = [positions[index], positions[index + 1], positions[index + 2]];
+      const world = [m[0] * x + m[4] * y + m[8] * z + m[12], m[1] * x + m[5] * y + m[9] * z + m[13], m[2] * x + m[6] * y + m[10] * z + m[14]];
+      for (let axis = 0; axis < 3; axis += 1) {
+        min[axis] = Math.min(min[axis], world[axis]);
+        max[axis] = Math.max(max[axis], world[axis]);
+      }
+    }
+  }
+  return { min, max };
+}
+
+describe.each(names)('%s prefab', (name) => {
+  it('has the node tree the race looks up by name', () => {
+    const root = rootOf(documents.get(name)!);
+    expect(root.getName()).toBe(name);
+    const model = child(root, 'Model');
+    const body = child(model, 'Body');
+    expect(body.getMesh()).not.toBeNull();
+    const effectPos = child(root, 'effectPos');
+    expect(effectPos.getMesh()).toBeNull();
+  });
+
+  it('carries looping Run, Walk and Idle clips that move only nodes under Model, all on the same channels', () => {
+    const document = documents.get(name)!;
+    const model = child(rootOf(document), 'Model');
+    const underModel = new Set(descendants(model));
+    const animations = document.getRoot().listAnimations();
+    expect(animations.map((animation) => animation.getName()).sort()).toEqual([`${name}_Idle`, `${name}_Run`, `${name}_Walk`]);
+    const channelSets = animations.map((animation) => {
+      expect(animation.getExtras()).toEqual({ loop: true });
+      return animation
+        .listChannels()
+        .map((channel) => {
+          const target = channel.getTargetNode();
+          expect(target && underModel.has(target)).toBe(true);
+          const output = channel.getSampler()!.getOutput()!;
+          const width = output.getElementSize();
+          const values = output.getArray()!;
+          // The last key repeats the first, so the loop has no jump.
+          expect(Array.from(values.slice(-width))).toEqual(Array.from(values.slice(0, width)).map((value) => expect.closeTo(value, 5)));
+          return `${target!.getName()}/${channel.getTargetPath()}`;
+        })
+        .sort();
+    });
+    expect(channelSets[0].length).toBeGreaterThan(2);
+    for (const channels of channelSets) expect(channels).toEqual(channelSets[0]);
+  });
+
+  it('stands on y = 0, fits a lane and has a box collider matching its bounds', () => {
+    const root = rootOf(documents.get(name)!);
+    const { min, max } = worldBounds(root);
+    expect(min[1]).toBeCloseTo(0, 3);
+    expect(max[0] - min[0]).toBeLessThan(4);
+    expect(max[1]).toBeGreaterThan(1.8);
+    expect(max[1]).toBeLessThan(3.2);
+    const collider = (root.getExtras() as { collider: { shape: string; size: number[]; center: number[]; isTrigger: boolean } }).collider;
+    expect(collider.shape).toBe('box');
+    expect(collider.isTrigger).toBe(false);
+    for (let axis = 0; axis < 3; axis += 1) {
+      expect(collider.size[axis]).toBeCloseTo(max[axis] - min[axis], 2);
+      expect(collider.center[axis]).toBeCloseTo((max[axis] + min[axis]) / 2, 2);
+    }
+  });
+
+  it('shares one textured material over every mesh, so one albedo recolours the model', () => {
+    const document = documents.get(name)!;
+    const materials = new Set(
+      document
+        .getRoot()
+        .listMeshes()
+        .flatMap((mesh) => mesh.listPrimitives().map((primitive) => primitive.getMaterial())),
+    );
+    expect(materials.size).toBe(1);
+    const [material] = [...materials];
+    const texture = material!.getBaseColorTexture();
+    expect(texture?.getMimeType()).toBe('image/png');
+    expect(Buffer.from(texture!.getImage()!).equals(readFileSync(join(publicDir, dinosaurTexturePath(name, 'a'))))).toBe(true);
+  });
+});
+
+it('writes four different skins per model', () => {
+  for (const name of names) {
+    const skins = skinSuffixes.map((suffix) => {
+      const path = join(publicDir, dinosaurTexturePath(name, suffix));
+      expect(existsSync(path)).toBe(true);
+      return readFileSync(path).toString('base64');
+    });
+    expect(new Set(skins).size).toBe(4);
+  }
+});
+
+it('builds the same bytes every time', async () => {
+  const again = mkdtempSync(join(tmpdir(), 'dinosaurs-again-'));
+  try {
+    await dinosaurBuilder.build(createOutputContext(again));
+    for (const name of names) {
+      expect(readFileSync(join(again, dinosaurPrefabPath(name))).equals(readFileSync(join(publicDir, dinosaurPrefabPath(name))))).toBe(true);
+    }
+  } finally {
+    rmSync(again, { recursive: true, force: true });
+  }
+});

@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest';
+import { blob, box, cylinder, ellipsoid, fin, merge, meshBounds, place, tube, type MeshData } from './primitives';
+
+function faceNormal(mesh: MeshData, triangle: number): number[] {
+  const corner = (k: number) => mesh.indices[triangle * 3 + k] * 3;
+  const [a, b, c] = [corner(0), corner(1), corner(2)];
+  const edge1 = [0, 1, 2].map((axis) => mesh.positions[b + axis] - mesh.positions[a + axis]);
+  const edge2 = [0, 1, 2].map((axis) => mesh.positions[c + axis] - mesh.positions[a + axis]);
+  return [edge1[1] * edge2[2] - edge1[2] * edge2[1], edge1[2] * edge2[0] - edge1[0] * edge2[2], edge1[0] * edge2[1] - edge1[1] * edge2[0]];
+}
+
+/** Every triangle is wound counter-clockwise seen from the side its vertex normals face, and faces away from `center`. */
+function expectOutwardFaces(mesh: MeshData, center: number[]): void {
+  for (let triangle = 0; triangle < mesh.indices.length / 3; triangle += 1) {
+    const normal = faceNormal(mesh, triangle);
+    if (Math.hypot(normal[0], normal[1], normal[2]) < 1e-9) continue;
+    const vertex = mesh.indices[triangle * 3] * 3;
+    const vertexNormal = mesh.normals.slice(vertex, vertex + 3);
+    const outward = mesh.positions.slice(vertex, vertex + 3).map((value, axis) => value - center[axis]);
+    expect(normal[0] * vertexNormal[0] + normal[1] * vertexNormal[1] + normal[2] * vertexNormal[2]).toBeGreaterThan(0);
+    expect(normal[0] * outward[0] + normal[1] * outward[1] + normal[2] * outward[2]).toBeGreaterThan(0);
+  }
+}
+
+describe('closed primitives', () => {
+  it.each([
+    ['box', box([1, 2, 3]), [0, 0, 0]],
+    ['cylinder', cylinder(0.5, 0.3, 2), [0, 1, 0]],
+    ['cone', cylinder(0.5, 0, 2), [0, 0.5, 0]],
+    ['ellipsoid', ellipsoid([1, 0.5, 2]), [0, 0, 0]],
+    ['tube between two points', tube([1, 1, 1], [2, 3, 0], 0.4, 0.2), [1.5, 2, 0.5]],
+    ['turned and moved blob', blob([3, 0, 0], [1, 0.3, 0.5], undefined, [30, 45, 10]), [3, 0, 0]],
+    ['mirrored box', place(box([1, 1, 1]), { scale: [-1, 1, 1], translate: [2, 0, 0] }), [2, 0, 0]],
+  ] as const)('%s faces outwards with unit normals and UVs in range', (_name, mesh, center) => {
+    expectOutwardFaces(mesh, [...center]);
+    for (let index = 0; index < mesh.normals.length; index += 3) {
+      expect(Math.hypot(mesh.normals[index], mesh.normals[index + 1], mesh.normals[index + 2])).toBeCloseTo(1, 5);
+    }
+    expect(mesh.uvs.length / 2).toBe(mesh.positions.length / 3);
+    expect(mesh.uvs.every((value) => value >= 0 && value <= 1)).toBe(true);
+    expect(Math.max(...mesh.indices)).toBeLessThan(mesh.positions.length / 3);
+  });
+});
+
+it('a tube runs from its first point to its second', () => {
+  const bounds = meshBounds(tube([0, 0, 0], [0, 0, -2], 0.1, 0.1));
+  expect(bounds.min[2]).toBeCloseTo(-2, 5);
+  expect(bounds.max[2]).toBeCloseTo(0, 5);
+  expect(bounds.max[1]).toBeCloseTo(0.1, 2);
+});
+
+it('a fin shows a front face on each side whatever order its corners come in', () => {
+  for (const corners of [
+    [[0, 0], [0, 1], [1, 0.5]],
+    [[0, 0], [1, 0.5], [0, 1]],
+  ] as const) {
+    const mesh = fin(corners, 0.1);
+    expect(faceNormal(mesh, 0)[0]).toBeGreaterThan(0);
+    expect(faceNormal(mesh, 1)[0]).toBeLessThan(0);
+  }
+});
+
+it('merge offsets the indices of later meshes', () => {
+  const merged = merge(box([1, 1, 1]), place(box([1, 1, 1]), { translate: [5, 0, 0] }));
+  expect(merged.positions.length).toBe(2 * 24 * 3);
+  expect(Math.max(...merged.indices)).toBe(47);
+  expect(meshBounds(merged).max[0]).toBeCloseTo(5.5);
+});

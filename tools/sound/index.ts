@@ -1,0 +1,7 @@
+// A small synthesiser: waveforms, envelopes, tones with slides, mixing, seamless loops and 16-bit mono WAV files.
+export { encodeWav } from './wav';
+export { waveAt, noiseAt, type WaveShape } from './waveform';
+export { envelopeAt, soundingLength, pluck, type Envelope } from './envelope';
+export { renderTone, mixInto, normalise, noteFrequency, sequence, type Tone } from './synth';
+export { renderLoop, loopLength, type LoopSong, type Voice, type StepNote } from './music';
+export { gameSoundBuilder, soundSampleRate } from './gameSounds';
