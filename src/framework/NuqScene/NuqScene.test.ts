@@ -1,0 +1,298 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HeadlessEngine } from '../../engine/runtime';
+import type { Scene } from '../../engine/scene';
+import { NuqClick } from '../NuqClick';
+import { NuqScene } from './NuqScene';
+import { SceneBase } from './SceneBase';
+import { bootScreens, recordingScreen } from './screenFixture';
+import { sceneBackground } from '../NuqSceneAni';
+
+let services: HeadlessEngine;
+let log: string[];
+
+beforeEach(() => {
+  services = bootScreens();
+  log = [];
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const frames = (n: number): void => services.frames.stepFrames(n);
+const ms = (t: number): void => services.frames.stepMs(t);
+const scene = (name: string): Scene => NuqScene.sceneControl.get(name)!;
+
+describe('screen file folders', () => {
+  it.each([
+    ['Start', 'Scene/Base/Start.json'],
+    ['PreLoad', 'Scene/Base/PreLoad.json'],
+    ['CommonDialog', 'Scene/Base/CommonDialog.json'],
+    ['Victory', 'Scene/Victory.json'],
+    ['Levels', 'Scene/Levels.json'],
+  ])('%s loads from %s', (name, url) => {
+    expect(NuqScene.sceneUrl(name)).toBe(url);
+  });
+});
+
+describe('opening a full screen', () => {
+  it('runs the hooks in order with the filter blocked until the fade has ended', () => {
+    NuqScene.sceneScript = { Start: recordingScreen('Start', log) };
+    NuqScene.openScene('Start');
+    expect(NuqClick.filter.value).toBe('none');
+    expect(log).toEqual([]);
+    frames(1);
+    expect(log).toEqual([
+      'Start.nuqOnAwake:none',
+      'Start.nuqAdaptive:none',
+      'Start.nuqEvent:none',
+      'Start.nuqOnEnable:none',
+      'Start.nuqOpenAni:none',
+    ]);
+    frames(1);
+    expect(log.at(-1)).toBe('Start.nuqOnStart:none');
+    ms(150);
+    expect(log.slice(-2)).toEqual(['Start.nuqOpenAniAfter:all', 'Start.nuqButton:all']);
+    expect(NuqClick.filter.value).toBe('all');
+    expect(NuqScene.openSceneRecord).toEqual(['Start']);
+  });
+
+  it('fades the background in over 75 ms and the screen over 150 ms, closing the previous screen at the end', () => {
+    NuqScene.sceneScript = { Start: recordingScreen('Start', log), Victory: recordingScreen('Victory', log) };
+    NuqScene.openScene('Start');
+    frames(1);
+    ms(200);
+    NuqScene.openScene('Victory', 'Start');
+    frames(1);
+    const victory = scene('Victory');
+    expect(victory.alpha).toBe(0);
+    ms(75);
+    expect(sceneBackground(victory)).toBeNull();
+    expect(victory.alpha).toBeGreaterThan(0.4);
+    expect(victory.alpha).toBeLessThan(0.65);
+    expect(scene('Start').parent).not.toBeNull();
+    ms(75);
+    expect(victory.alpha).toBe(1);
+    expect(scene('Start').parent).toBeNull();
+    expect(log).toContain('Start.nuqOnDisable:none');
+  });
+
+  it('gives a declared background full alpha at 75 ms', () => {
+    NuqScene.sceneScript = { Start: recordingScreen('Start', log) };
+    NuqScene.openScene('Start');
+    frames(1);
+    const background = sceneBackground(scene('Start'))!;
+    expect(background.alpha).toBe(0);
+    ms(75);
+    expect(background.alpha).toBe(1);
+    expect(scene('Start').alpha).toBeLessThan(1);
+  });
+
+  it('waits instead of fading when nuqOpenAni answers a delay', () => {
+    NuqScene.sceneScript = { Defeated: recordingScreen('Defeated', log, { openAni: 10 }) };
+    NuqScene.openScene('Defeated');
+    frames(1);
+    expect(scene('Defeated').alpha).toBe(1);
+    expect(NuqClick.filter.value).toBe('none');
+    ms(10);
+    expect(NuqClick.filter.value).toBe('all');
+    expect(log).toContain('Defeated.nuqButton:all');
+  });
+
+  it('lets a full screen narrow the filter in nuqOpenAniAfter', () => {
+    const Guided = class extends SceneBase {
+      override nuqOpenAniAfter(): void {
+        NuqClick.filter.value = 'someBtnIncludeStage';
+        NuqClick.filter.nodeSelection = ['BtnStart'];
+      }
+    };
+    NuqScene.sceneScript = { Start: Guided };
+    NuqScene.openScene('Start');
+    frames(1);
+    ms(150);
+    expect(NuqClick.filter.value).toBe('someBtnExcludeStage');
+  });
+
+  it('closes every other registered screen, overlays included, without a close name', () => {
+    NuqScene.sceneScript = {
+      Start: recordingScreen('Start', log),
+      CheckIn: recordingScreen('CheckIn', log),
+      Victory: recordingScreen('Victory', log),
+    };
+    NuqScene.openScene('Start');
+    frames(1);
+    ms(150);
+    NuqScene.openOverlayScene('CheckIn');
+    frames(1);
+    ms(150);
+    NuqScene.openScene('Victory');
+    frames(1);
+    ms(150);
+    expect(scene('Start').parent).toBeNull();
+    expect(scene('CheckIn').parent).toBeNull();
+    expect(scene('Victory').parent).toBe(NuqScene.sceneParent);
+  });
+
+  it('closes a screen of the same name still in the layer when the new one has loaded', () => {
+    NuqScene.sceneScript = { Start: recordingScreen('Start', log) };
+    NuqScene.openScene('Start');
+    frames(1);
+    ms(150);
+    const first = scene('Start');
+    NuqScene.openScene('Start');
+    frames(1);
+    expect(first.parent).toBeNull();
+    expect(scene('Start')).not.toBe(first);
+    expect(console.log).toHaveBeenCalledWith('场景Start重复出现！前一个场景被关闭！');
+    expect(NuqScene.openSceneRecord).toEqual(['Start', 'Start']);
+  });
+});
+
+describe('overlays', () => {
+  it('reads its open data on awake, gets its buttons before the filter opens, and closes itself with a 300 ms fade', () => {
+    let seen: unknown;
+    const CheckIn = class extends SceneBase {
+      override nuqOnAwake(): void {
+        seen = this.openData;
+        log.push(`awake:${NuqClick.filter.value}`);
+      }
+      override nuqOpenAniAfter(): void {
+        log.push(`after:${NuqClick.filter.value}`);
+      }
+      override nuqButton(): void {
+        log.push(`button:${NuqClick.filter.value}`);
+      }
+      override nuqOnDisable(): void {
+        log.push(`disable:${NuqClick.filter.value}`);
+      }
+    };
+    NuqScene.sceneScript = { CheckIn };
+    NuqScene.openOverlayScene('CheckIn', { day: 3 });
+    frames(1);
+    expect(seen).toEqual({ day: 3 });
+    ms(150);
+    expect(log).toEqual(['awake:none', 'after:none', 'button:none']);
+    expect(NuqClick.filter.value).toBe('all');
+    expect(NuqScene.openSceneRecord).toEqual([]);
+
+    const overlay = scene('CheckIn');
+    (NuqScene.scriptOf(overlay) as SceneBase).closeScene();
+    expect(NuqClick.filter.value).toBe('none');
+    ms(150);
+    expect(overlay.parent).not.toBeNull();
+    // The fade's clock starts at the first tween update after the call.
+    ms(150);
+    frames(1);
+    expect(overlay.alpha).toBe(0);
+    expect(overlay.parent).toBeNull();
+    expect(log.at(-1)).toBe('disable:none');
+    expect(NuqClick.filter.value).toBe('all');
+  });
+
+  it('refuses to close a full screen', () => {
+    NuqScene.sceneScript = { Start: recordingScreen('Start', log) };
+    NuqScene.openScene('Start');
+    frames(1);
+    ms(150);
+    (NuqScene.scriptOf(scene('Start')) as SceneBase).closeScene();
+    ms(400);
+    expect(scene('Start').parent).toBe(NuqScene.sceneParent);
+    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('只有叠加在场景上面的场景可以自由关闭'));
+  });
+
+  it('opens the cut-in loader as an overlay with the data and remembers the target', () => {
+    NuqScene.sceneScript = {};
+    NuqScene.openSceneAndPreLoad('Skin', 'Start', { from: 'menu' });
+    expect(NuqScene.preLoadInfo.openName).toBe('Skin');
+  });
+});
+
+describe('failed openings give the input back', () => {
+  it.each([
+    ['a scene file that does not exist', 'Missing', () => NuqScene.openScene('Missing')],
+    ['a full screen without a registered script', 'Unscripted', () => NuqScene.openScene('Unscripted')],
+    ['an overlay without a registered script', 'Unscripted', () => NuqScene.openOverlayScene('Unscripted')],
+  ])('%s logs an error and restores the filter', (_what, _name, open) => {
+    NuqClick.filter.value = 'button';
+    NuqScene.sceneScript = {};
+    open();
+    expect(NuqClick.filter.value).toBe('none');
+    frames(1);
+    ms(200);
+    expect(NuqClick.filter.value).toBe('button');
+    expect(console.error).toHaveBeenCalled();
+  });
+
+  it('gives back a guide selection that was in force', () => {
+    NuqClick.filter.nodeSelection = ['BtnStart'];
+    NuqClick.filter.value = 'someBtnIncludeStage';
+    NuqScene.openScene('Missing');
+    frames(1);
+    expect(NuqClick.filter.value).toBe('someBtnIncludeStage');
+    expect(NuqClick.filter.nodeSelection).toEqual(['BtnStart']);
+  });
+
+  it('shows an unscripted screen all the same, without closing others', () => {
+    NuqScene.sceneScript = { Start: recordingScreen('Start', log) };
+    NuqScene.openScene('Start');
+    frames(1);
+    ms(150);
+    NuqScene.openScene('Unscripted', 'Start');
+    frames(1);
+    ms(200);
+    expect(scene('Unscripted').parent).toBe(NuqScene.sceneParent);
+    expect(scene('Start').parent).toBe(NuqScene.sceneParent);
+    expect(console.error).toHaveBeenCalledWith('Unscripted场景没有同名脚本！,需在NuqInit脚本中导入该脚本！');
+  });
+});
+
+describe('returnToPreviousScene', () => {
+  const open = (name: string, close?: string): void => {
+    NuqScene.openScene(name, close);
+    frames(1);
+    ms(150);
+  };
+
+  beforeEach(() => {
+    NuqScene.sceneScript = { Start: recordingScreen('Start', log), Victory: recordingScreen('Victory', log) };
+  });
+
+  it('reopens the previous screen without pushing it again', () => {
+    open('Start');
+    open('Victory', 'Start');
+    NuqScene.openSceneRecord = ['PreLoad', 'Start', 'Victory'];
+    NuqScene.returnToPreviousScene();
+    expect(NuqScene.openSceneRecord).toEqual(['Start']);
+    frames(1);
+    ms(150);
+    expect(scene('Victory').parent).toBeNull();
+    expect(scene('Start').parent).toBe(NuqScene.sceneParent);
+    expect(NuqScene.openSceneRecord).toEqual(['Start']);
+  });
+
+  it('does nothing right after the loading screen', () => {
+    NuqScene.openSceneRecord = ['PreLoad', 'Start'];
+    NuqScene.returnToPreviousScene();
+    expect(NuqClick.filter.value).toBe('all');
+    expect(NuqScene.openSceneRecord).toEqual(['PreLoad', 'Start']);
+  });
+});
+
+describe('the screen layer', () => {
+  it('sits on the stage above the engine scenes and sizes each screen to a tall stage before nuqOnAwake', () => {
+    services.stage.setScreenSize(576, 1280);
+    let heightOnAwake = 0;
+    const Start = class extends SceneBase {
+      override nuqOnAwake(): void {
+        heightOnAwake = (this.owner as Scene).height;
+      }
+    };
+    NuqScene.sceneScript = { Start };
+    NuqScene.openScene('Start');
+    frames(1);
+    expect(NuqScene.sceneParent?.parent).toBe(services.stage);
+    expect(NuqScene.sceneParent?.zOrder).toBe(10);
+    expect(heightOnAwake).toBe(1280);
+    expect(sceneBackground(scene('Start'))?.height).toBe(1280);
+  });
+});

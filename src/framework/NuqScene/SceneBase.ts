@@ -1,0 +1,130 @@
+import type { Node } from '../../engine/core';
+import { Sprite } from '../../engine/display/Sprite';
+import { Handler } from '../../engine/core';
+import { pools } from '../../engine/loader';
+import { engine } from '../../engine/runtime';
+import { buildNode, checkNodeData, type NodeData, type Scene } from '../../engine/scene';
+import { Tween } from '../../engine/tween';
+import { Android } from '../../platform/Android';
+import { Return } from '../../standIns/NuqCommonBtn';
+import { NuqEvent } from '../NuqEvent';
+import { NuqScene } from './NuqScene';
+import { ScriptBase } from './ScriptBase';
+
+const NO_INTERNET_NAME = 'bg_noInternet';
+const NO_INTERNET_PREFAB = 'Prefab/pre_noInternet.json';
+const NO_INTERNET_POOL = 'no_Internet';
+
+const swallowPress = (): void => {};
+
+/** Clears every tween, engine timer and event-bus listener owned by any of the owners. */
+export function clearOwners(...owners: unknown[]): void {
+  const timer = engine().timer;
+  for (const owner of owners) {
+    if (owner === null || owner === undefined) continue;
+    Tween.clearAll(owner);
+    timer.clearAll(owner);
+    NuqEvent.offAllCaller(owner);
+  }
+}
+
+/** Sizes a node and its "background" (child or `var`) to the stage. */
+export function sizeToStage(node: Node): void {
+  const { width, height } = engine().stage;
+  if (node instanceof Sprite) node.size(width, height);
+  const child = node.getChildByName('background');
+  if (child instanceof Sprite) child.size(width, height);
+  const declared = (node as unknown as Record<string, unknown>)['background'];
+  if (declared instanceof Sprite) declared.size(width, height);
+}
+
+/**
+ * The base of every screen script: turns the engine's callbacks into the hooks in a fixed order, sizes the
+ * screen to the stage, watches the network each frame and clears what the screen registered when it leaves.
+ */
+export class SceneBase extends ScriptBase {
+  isOverlay = false;
+  openData: unknown = undefined;
+  showReturnBtn: boolean | undefined = undefined;
+  private offlineCoverLoading = false;
+
+  nuqOpenAni(): number | void {}
+  nuqOpenAniAfter(): void {}
+  nuqCloseAni(): void {}
+
+  override onAwake(): void {
+    if (this.showReturnBtn) Return.ins.show();
+    if (this.owner) sizeToStage(this.owner);
+    this.nuqOnAwake();
+    this.nuqAdaptive();
+  }
+
+  override onEnable(): void {
+    this.nuqEvent();
+    this.nuqOnEnable();
+  }
+
+  override onStart(): void {
+    this.nuqOnStart();
+  }
+
+  override onUpdate(): void {
+    this.checkNetwork();
+    this.nuqOnUpdate();
+  }
+
+  override onDisable(): void {
+    this.nuqClearOwner();
+    this.nuqOnDisable();
+  }
+
+  override nuqClearOwner(): void {
+    clearOwners(this, this.owner);
+  }
+
+  /** Only overlays close this way; a full screen closes when the next full screen has opened. */
+  closeScene(sceneName?: string): void {
+    const scene = sceneName === undefined ? (this.owner as Scene | null) : NuqScene.sceneControl.get(sceneName);
+    NuqScene.closeDiaolg(scene);
+  }
+
+  adaptiveWidth(nodes: Sprite[]): void {
+    for (const node of nodes) node.width = engine().stage.width;
+  }
+
+  adaptiveHeight(nodes: Sprite[]): void {
+    for (const node of nodes) node.height = engine().stage.height;
+  }
+
+  adaptiveCenter(nodes: Sprite[]): void {
+    const stage = engine().stage;
+    for (const node of nodes) node.pos((stage.width - node.width) / 2, (stage.height - node.height) / 2);
+  }
+
+  private checkNetwork(): void {
+    const owner = this.owner;
+    if (!owner) return;
+    const cover = owner.getChildByName(NO_INTERNET_NAME);
+    if (Android.checkInter()) {
+      if (cover) owner.removeChild(cover);
+      return;
+    }
+    if (cover || this.offlineCoverLoading) return;
+    this.offlineCoverLoading = true;
+    engine().loader.load(
+      NO_INTERNET_PREFAB,
+      Handler.create(this, (data: unknown) => {
+        this.offlineCoverLoading = false;
+        if (checkNodeData(data) !== null) {
+          console.error('断网提示加载失败：' + NO_INTERNET_PREFAB);
+          return;
+        }
+        if (!this.owner || this.owner.getChildByName(NO_INTERNET_NAME)) return;
+        const node = pools.getItemByCreateFun(NO_INTERNET_POOL, () => buildNode(data as NodeData, null));
+        node.on('click', this, swallowPress);
+        node.on('mousedown', this, swallowPress);
+        this.owner.addChild(node);
+      }),
+    );
+  }
+}

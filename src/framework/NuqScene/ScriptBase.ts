@@ -1,0 +1,191 @@
+import { Component, type Event, type Method } from '../../engine/core';
+import type { Sprite } from '../../engine/display/Sprite';
+import { NuqEvent } from '../NuqEvent';
+import { NuqClick, type EmEffectType } from '../NuqClick';
+import { NuqScene } from './NuqScene';
+
+export type PointerHandler = (e: Event) => unknown;
+type EventSlot = 'down' | 'move' | 'up' | 'out';
+
+/** The wrappers a button operation registered for one handler on one node, so `btnOff` can find them. */
+type Wrappers = Partial<Record<EventSlot, Method>>;
+
+// Given to `off` for an event a handler never had: it matches nothing, whereas an absent handler matches all.
+const matchesNothing: Method = () => undefined;
+
+/**
+ * The base of every framework script: overridable hooks, button operations that route each press through the
+ * input filter, event operations with the script as caller, and screen operations.
+ */
+export class ScriptBase extends Component {
+  private wrappers = new Map<Sprite, Map<PointerHandler, Wrappers>>();
+
+  nuqOnAwake(): void {}
+  nuqAdaptive(): void {}
+  nuqEvent(): void {}
+  nuqOnEnable(): void {}
+  nuqOnStart(): void {}
+  nuqButton(): void {}
+  nuqOnUpdate(): void {}
+  nuqOnDisable(): void {}
+  nuqOnStageDown(_e: Event): void {}
+  nuqOnStageMove(_e: Event): void {}
+  nuqOnStageUp(_e: Event): void {}
+  nuqClearOwner(): void {}
+
+  onStageMouseDown(e: Event): void {
+    if (NuqClick.checkStage()) this.nuqOnStageDown(e);
+  }
+
+  onStageMouseMove(e: Event): void {
+    if (NuqClick.checkStage()) this.nuqOnStageMove(e);
+  }
+
+  onStageMouseUp(e: Event): void {
+    if (NuqClick.checkStage()) this.nuqOnStageUp(e);
+  }
+
+  evRegister(name: unknown, func: Method): void {
+    NuqEvent.register(name, this, func);
+  }
+
+  evRegisterOnce(name: unknown, func: Method): void {
+    NuqEvent.registerOnce(name, this, func);
+  }
+
+  evNotify(name: unknown, args?: unknown): void {
+    NuqEvent.notify(name, args);
+  }
+
+  btnOnDown(target: Sprite, down: PointerHandler, effect?: EmEffectType | string): void {
+    this.wire(false, target, effect, { down }, true);
+  }
+
+  btnOnMove(target: Sprite, move: PointerHandler, effect?: EmEffectType | string): void {
+    this.wire(false, target, effect, { move }, true);
+  }
+
+  btnOnUp(target: Sprite, up: PointerHandler, effect?: EmEffectType | string): void {
+    this.wire(false, target, effect, { up }, true);
+  }
+
+  /** The one button operation without the gate. */
+  btnOnOut(target: Sprite, out: PointerHandler, effect?: EmEffectType | string): void {
+    this.wire(false, target, effect, { out }, false);
+  }
+
+  btnOnFour(
+    target: Sprite,
+    down: PointerHandler | null,
+    move: PointerHandler | null,
+    up: PointerHandler | null,
+    out: PointerHandler | null,
+    effect?: EmEffectType | string,
+  ): void {
+    this.wire(false, target, effect, { down, move, up, out }, true);
+  }
+
+  btnOnceDown(target: Sprite, handler: PointerHandler, effect?: EmEffectType | string): void {
+    this.wire(true, target, effect, { down: handler }, true);
+  }
+
+  btnOnceMove(target: Sprite, handler: PointerHandler, effect?: EmEffectType | string): void {
+    this.wire(true, target, effect, { move: handler }, true);
+  }
+
+  btnOnceUp(target: Sprite, handler: PointerHandler, effect?: EmEffectType | string): void {
+    this.wire(true, target, effect, { up: handler }, true);
+  }
+
+  btnOnceOut(target: Sprite, handler: PointerHandler, effect?: EmEffectType | string): void {
+    this.wire(true, target, effect, { out: handler }, true);
+  }
+
+  btnOnceFour(
+    target: Sprite,
+    down: PointerHandler | null,
+    move: PointerHandler | null,
+    up: PointerHandler | null,
+    out: PointerHandler | null,
+    effect?: EmEffectType | string,
+  ): void {
+    this.wire(true, target, effect, { down, move, up, out }, true);
+  }
+
+  btnOff(target: Sprite, cb: PointerHandler, effect?: EmEffectType | string): void {
+    const registered = this.wrappers.get(target)?.get(cb) ?? {};
+    NuqClick.off(
+      effect,
+      target,
+      this,
+      registered.down ?? matchesNothing,
+      registered.move ?? matchesNothing,
+      registered.up ?? matchesNothing,
+      registered.out ?? matchesNothing,
+    );
+    this.wrappers.get(target)?.delete(cb);
+  }
+
+  /** Runs the handler only when the input filter lets this node through. */
+  _checkBtnClick(target: Sprite, handler: PointerHandler, e: Event): void {
+    if (!NuqClick.absolute) return;
+    switch (NuqClick.filter.value) {
+      case 'all':
+      case 'button':
+        handler.call(this, e);
+        return;
+      case 'someBtnIncludeStage':
+      case 'someBtnExcludeStage':
+        if (NuqClick.checkTarget(target.name)) handler.call(this, e);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** First clears this script's own tweens, timers and listeners; its screen stays until the new one is in. */
+  openScene(openName: string, data?: unknown, preLoadCutIn = false, showReturn = false): void {
+    this.nuqClearOwner();
+    const closeName = this.owner?.name;
+    if (preLoadCutIn) NuqScene.openSceneAndPreLoad(openName, closeName, data, false, showReturn);
+    else NuqScene.openScene(openName, closeName, data, false, showReturn);
+  }
+
+  openOverlayScene(openName: string, data?: unknown): void {
+    NuqScene.openOverlayScene(openName, data);
+  }
+
+  openCommonDialog(openName: string, data?: unknown): void {
+    NuqScene.openCommonDialog(openName, data);
+  }
+
+  private wire(
+    once: boolean,
+    target: Sprite,
+    effect: EmEffectType | string | undefined,
+    handlers: Partial<Record<EventSlot, PointerHandler | null>>,
+    gated: boolean,
+  ): void {
+    const made: Wrappers = {};
+    for (const slot of ['down', 'move', 'up', 'out'] as const) {
+      const handler = handlers[slot];
+      if (!handler) continue;
+      // Reusing the wrapper keeps one registration per node, handler and event, as a direct `on` would.
+      const wrapper =
+        this.wrappers.get(target)?.get(handler)?.[slot] ??
+        (gated ? (e: Event) => this._checkBtnClick(target, handler, e) : (e: Event) => handler.call(this, e));
+      made[slot] = wrapper;
+      this.remember(target, handler, slot, wrapper);
+    }
+    const register = once ? NuqClick.once : NuqClick.on;
+    register.call(NuqClick, effect, target, this, made.down ?? null, made.move ?? null, made.up ?? null, made.out ?? null);
+  }
+
+  private remember(target: Sprite, handler: PointerHandler, slot: EventSlot, wrapper: Method): void {
+    let byHandler = this.wrappers.get(target);
+    if (!byHandler) this.wrappers.set(target, (byHandler = new Map()));
+    const entry = byHandler.get(handler) ?? {};
+    entry[slot] = wrapper;
+    byHandler.set(handler, entry);
+  }
+}

@@ -1,0 +1,13 @@
+// Storage handles: typed persistent values over the string store, and the stored JSON form.
+export { NuqStorage } from './NuqStorage';
+export {
+  admin,
+  NumVariable,
+  StrVariable,
+  BoolVariable,
+  ArrayVariable,
+  ObjectVariable,
+  ArrayArrVariable,
+  type ChangeCallback,
+} from './handles';
+export { encodeStoredForm, decodeStoredForm, numberText, readNumber, type JsonValue, type JsonRecord, type StoredRead } from './storedForm';

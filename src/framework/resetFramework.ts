@@ -1,0 +1,18 @@
+import { NuqClick } from './NuqClick/NuqClick';
+import { NuqControl } from './NuqControl/NuqControl';
+import { NuqEvent } from './NuqEvent/NuqEvent';
+import { NuqSet } from './NuqSet/NuqSet';
+import { NuqSound } from './NuqSound';
+import { NuqStorage } from './NuqStorage/NuqStorage';
+import { NuqTimer } from './NuqTimer';
+
+/** @internal for tests and boot: the statics of these namespaces as at load. Stored values are the engine's. */
+export function resetFramework(): void {
+  NuqEvent.reset();
+  NuqTimer.reset();
+  NuqStorage.reset();
+  NuqControl.reset();
+  NuqClick.reset();
+  NuqSet.reset();
+  NuqSound.reset();
+}

@@ -1,0 +1,62 @@
+import { engine } from '../../../../engine/runtime';
+import { InitScene } from '../../../../framework/NuqInit';
+import { NuqClick } from '../../../../framework/NuqClick';
+import { NuqControl } from '../../../../framework/NuqControl';
+import { NuqScene } from '../../../../framework/NuqScene';
+import { NuqAdaptive } from '../../../../standIns/NuqAdaptive';
+import { GameConst, UserDataMgr } from '../../../../standIns/playerRecord';
+import { Stamina } from '../../../../standIns/Stamina';
+import {
+  BeRewarded,
+  CheckIn,
+  Compose,
+  Defeated,
+  FreeUseSkin,
+  GoldDialog,
+  Guide,
+  Levels,
+  LuckyWheel,
+  Lottery,
+  PowerDialog,
+  PreLoadCutIn,
+  Skin,
+  Start,
+  Victory,
+} from '../../../../standIns/screenScripts';
+import { PreLoad } from './PreLoad';
+
+/**
+ * The start scene's script. It asks for "PreLoad" before it fills the screen table; the load completes in a
+ * later callback, so the table is in place when the loading screen's script is attached.
+ */
+export class Init extends InitScene {
+  constructor() {
+    super();
+    new GameConst();
+    UserDataMgr.Intance.Init(() => {});
+    NuqScene.openScene('PreLoad');
+    engine().stage.multiTouchEnabled = false;
+    NuqClick.EffectType = 'largen';
+    NuqAdaptive.Use.value = [576, 1024];
+    NuqControl.Game.levelLoop = 120;
+    Stamina.ins.maxNum = 50;
+    NuqScene.sceneScript = {
+      PreLoad,
+      PreLoadCutIn,
+      Guide,
+      Start,
+      Levels,
+      Defeated,
+      Victory,
+      LuckyWheel,
+      BeRewarded,
+      CheckIn,
+      Lottery,
+      Skin,
+      FreeUseSkin,
+      Compose,
+      GoldDialog,
+      PowerDialog,
+    };
+  }
+}

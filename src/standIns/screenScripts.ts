@@ -1,0 +1,24 @@
+import { SceneBase, type ScreenScriptClass } from '../framework/NuqScene';
+
+/** Stand-ins for the game's screen scripts until their screens are built: empty screens of each name. */
+function emptyScreen(name: string): ScreenScriptClass {
+  const cls = class extends SceneBase {};
+  Object.defineProperty(cls, 'name', { value: name });
+  return cls;
+}
+
+export const PreLoadCutIn = emptyScreen('PreLoadCutIn');
+export const Guide = emptyScreen('Guide');
+export const Start = emptyScreen('Start');
+export const Levels = emptyScreen('Levels');
+export const Defeated = emptyScreen('Defeated');
+export const Victory = emptyScreen('Victory');
+export const LuckyWheel = emptyScreen('LuckyWheel');
+export const BeRewarded = emptyScreen('BeRewarded');
+export const CheckIn = emptyScreen('CheckIn');
+export const Lottery = emptyScreen('Lottery');
+export const Skin = emptyScreen('Skin');
+export const FreeUseSkin = emptyScreen('FreeUseSkin');
+export const Compose = emptyScreen('Compose');
+export const GoldDialog = emptyScreen('GoldDialog');
+export const PowerDialog = emptyScreen('PowerDialog');
