@@ -1,5 +1,5 @@
 import type { Component } from './Component';
-import { runIsolated } from './errors';
+import { reportError } from './errors';
 
 /** Runs start, update and late update of every enabled component once per game frame, in enable order. */
 export class ComponentDriver {
@@ -7,6 +7,7 @@ export class ComponentDriver {
   private set = new Set<Component>();
   private addedInFrame = new Map<Component, number>();
   private frame = 0;
+  private readonly snapshot: Component[] = [];
 
   /** Called by the frame driver as each game frame begins. */
   beginFrame(): void {
@@ -33,19 +34,23 @@ export class ComponentDriver {
 
   /** Scripts enabled during this frame wait for the next one, so start always comes a frame after the add. */
   update(): void {
-    const list = this.active.slice();
+    // A reused snapshot: scripts enabled or removed during the round do not upset it.
+    const list = this.snapshot;
+    list.length = 0;
+    for (const c of this.active) list.push(c);
     for (const c of list) {
       if (!this.set.has(c) || this.addedInFrame.get(c) === this.frame) continue;
       if (!c.started) {
         c.started = true;
-        runIsolated(`${c.constructor.name}.onStart`, () => c.onStart());
+        callHook(c, 'onStart');
         if (!this.set.has(c)) continue;
       }
-      runIsolated(`${c.constructor.name}.onUpdate`, () => c.onUpdate());
+      callHook(c, 'onUpdate');
     }
     for (const c of list) {
-      if (this.set.has(c) && c.started) runIsolated(`${c.constructor.name}.onLateUpdate`, () => c.onLateUpdate());
+      if (this.set.has(c) && c.started) callHook(c, 'onLateUpdate');
     }
+    list.length = 0;
   }
 
   forEach(fn: (c: Component) => void): void {
@@ -57,6 +62,15 @@ export class ComponentDriver {
     this.set.clear();
     this.addedInFrame.clear();
     this.frame = 0;
+  }
+}
+
+// Inline try, so the frame loop builds no label or closure per script unless one throws.
+function callHook(c: Component, hook: 'onStart' | 'onUpdate' | 'onLateUpdate'): void {
+  try {
+    c[hook]();
+  } catch (error) {
+    reportError(`${c.constructor.name}.${hook}`, error);
   }
 }
 

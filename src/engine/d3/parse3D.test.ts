@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Vector3, type MeshStandardMaterial, type Texture } from 'three';
+import { dinoPrefabGlb, raceSceneGlb, tinyPng } from './fixtureGlb';
+import { parsePrefab3D, parseScene3D } from './parse3D';
+import { readGlb, stripGlbImages } from './glbFile';
+import { Loader3D } from './Loader3D';
+import { register3DKinds } from './register3DKinds';
+import { Animator } from './Animator';
+import { Camera } from './Camera';
+import { DirectionalLight } from './DirectionalLight';
+import { MeshSprite3D } from './MeshSprite3D';
+import { ParticleSprite3D } from './ParticleSprite3D';
+import { PhysicsCollider } from './PhysicsCollider';
+import { Scene3D } from './Scene3D';
+import { Script3D } from './Script3D';
+import { Sprite3D } from './Sprite3D';
+import { instantiate } from './instantiate';
+import { world3D } from './World3D';
+
+const scenes: Scene3D[] = [];
+
+afterEach(() => {
+  for (const scene of scenes.splice(0)) scene.destroy();
+  world3D.reset();
+});
+
+describe('prefab files', () => {
+  it('keeps exact node names, extras colliders and emitters, and a mesh without its picture', async () => {
+    const prefab = await parsePrefab3D(await dinoPrefabGlb(), 'Game3D/Prefab3D/Dino/Dino001.glb');
+    expect(prefab.name).toBe('Dino001');
+    expect(prefab.childList().map((c) => c.name)).toEqual(['Model', 'effectPos', 'Particle System (1)']);
+    const body = prefab.getChildByName('Model')!.getChildByName('Body');
+    expect(body).toBeInstanceOf(MeshSprite3D);
+    expect(body!.object.parent).toBe(prefab.getChildByName('Model')!.object);
+    expect((body as MeshSprite3D).meshRenderer.material).not.toBeNull();
+    expect(prefab.getChildByName('Particle System (1)')).toBeInstanceOf(ParticleSprite3D);
+    expect(prefab.getChildByName('effectPos')!.transform.localPosition).toEqual(new Vector3(0, 0.5, 1));
+
+    const collider = prefab.getComponent(PhysicsCollider)!;
+    expect(collider.isTrigger).toBe(false);
+    expect(collider.isMover).toBe(true);
+    const shape = collider.colliderShape!;
+    expect([shape.sizeX, shape.sizeY, shape.sizeZ]).toEqual([2, 2, 4]);
+    expect(shape.localOffset).toEqual(new Vector3(0, 1, 0));
+  });
+
+  it('puts the clip states on "Model", above the mesh they animate, looping by name', async () => {
+    const prefab = await parsePrefab3D(await dinoPrefabGlb(), 'Dino001.glb');
+    const animator = prefab.getChildByName('Model')!.getComponent(Animator)!;
+    expect(animator.stateNames).toEqual(['Dino001_Run', 'Dino001_Hit']);
+    expect(animator.getState('Dino001_Run')!.loop).toBe(true);
+    expect(animator.getState('Dino001_Hit')!.loop).toBe(false);
+    expect(prefab.getChildByName('Model')!.getChildByName('Body')!.getComponent(Animator)).toBeNull();
+
+    const copy = instantiate(prefab);
+    const copied = copy.getChildByName('Model')!.getComponent(Animator)!;
+    copied.play('Dino001_Hit', 0, 0.5);
+    expect(copy.getChildByName('Model')!.getChildByName('Body')!.object.position.y).toBeCloseTo(0.5);
+  });
+
+  it('strips pictures and texture slots, and nothing else', async () => {
+    const bytes = await dinoPrefabGlb();
+    const before = readGlb(bytes).json;
+    const after = readGlb(stripGlbImages(bytes)).json;
+    expect(before.images).toHaveLength(1);
+    expect(after.images).toBeUndefined();
+    expect(after.textures).toBeUndefined();
+    expect(JSON.stringify(after.materials)).not.toContain('Texture');
+    for (const key of ['nodes', 'meshes', 'animations', 'accessors'] as const) expect(after[key]).toEqual(before[key]);
+  });
+});
+
+describe('scene files', () => {
+  it('builds cameras, lights, triggers, the sky and a marked animator node', async () => {
+    const scene = await parseScene3D(await raceSceneGlb(), 'Game3D/Scene3D/Main/MainScenes.glb');
+    expect(scene).toBeInstanceOf(Scene3D);
+    expect(scene.name).toBe('MainScenes');
+    expect(scene.childList().map((c) => c.name)).toEqual(['Player', 'Directional Light', 'Road']);
+    const cameraPoint = scene.getChildByName('Player')!.getChildByName('CameraPoint')!;
+    const camera = cameraPoint.getChildByName('Main Camera');
+    expect(camera).toBeInstanceOf(Camera);
+    expect((camera as Camera).fieldOfView).toBeCloseTo((1 * 180) / Math.PI);
+    expect(cameraPoint.getComponent(Animator)!.stateNames).toEqual(['CameraEnd']);
+    expect(cameraPoint.getComponent(Animator)!.getState('CameraEnd')!.loop).toBe(false);
+
+    const light = scene.getChildByName('Directional Light') as DirectionalLight;
+    expect(light).toBeInstanceOf(DirectionalLight);
+    expect(light.intensity).toBe(1.2);
+    expect(light.light.castShadow).toBe(true);
+
+    const trigger = scene.getChildByName('Road')!.getChildByName('sence_001')!.getComponent(PhysicsCollider)!;
+    expect(trigger.isTrigger).toBe(true);
+    expect(trigger.isMover).toBe(false);
+    expect(scene.sky.top.equals(scene.sky.bottom)).toBe(false);
+    expect(scene.getSkyTexture()).not.toBeNull();
+  });
+
+  it('runs a loaded prefab through a loaded trigger: one enter at 0.3 per frame', async () => {
+    const scene = await parseScene3D(await raceSceneGlb(), 'MainScenes.glb');
+    const prefab = await parsePrefab3D(await dinoPrefabGlb(), 'Dino001.glb');
+    scenes.push(scene);
+    scene.attachToStage();
+    const player = scene.getChildByName('Player')!;
+    const dino = instantiate(prefab, player, false);
+    const entered: string[] = [];
+    class PlayerScript extends Script3D {
+      override onTriggerEnter(other: PhysicsCollider): void {
+        entered.push(other.owner!.name);
+      }
+    }
+    dino.addComponent(PlayerScript);
+    player.transform.position = new Vector3(-4, 0, -3);
+    for (let frame = 0; frame < 100; frame++) {
+      player.transform.translate(new Vector3(0, 0, 0.3), false);
+      world3D.update(1000 / 60);
+    }
+    expect(entered).toEqual(['sence_001']);
+  });
+});
+
+describe('Loader3D', () => {
+  const files: Record<string, () => Promise<ArrayBuffer>> = {
+    'Game3D/Scene3D/MainScenes.glb': raceSceneGlb,
+    'Game3D/Prefab3D/Dino001.glb': dinoPrefabGlb,
+    'Game3D/dinoTex/Dino001_a.png': async () => tinyPng.slice().buffer,
+  };
+  const readBytes = (url: string): Promise<ArrayBuffer> =>
+    files[url]?.() ?? Promise.reject(new Error(`no file ${url}`));
+
+  it('completes a batch later, in order, with null for a failed file, and caches what loaded', async () => {
+    const loader = new Loader3D({ readBytes });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let results: unknown[] | null = null;
+    const done = new Promise<void>((resolve) =>
+      loader.create(
+        [
+          { url: 'Game3D/Scene3D/MainScenes.glb', type: 'scene3d' },
+          'Game3D/Prefab3D/Missing.glb',
+          'Game3D/Prefab3D/Dino001.glb',
+          'Game3D/dinoTex/Dino001_a.png',
+        ],
+        (list) => {
+          results = list;
+          resolve();
+        },
+      ),
+    );
+    expect(results).toBeNull();
+    await done;
+    error.mockRestore();
+    const [scene, missing, prefab, texture] = results as unknown as [Scene3D, null, Sprite3D, Texture];
+    expect(scene).toBeInstanceOf(Scene3D);
+    expect(missing).toBeNull();
+    expect(prefab.name).toBe('Dino001');
+    expect(texture.image).toMatchObject({ width: 1, height: 1 });
+    expect(texture.flipY).toBe(false);
+    expect(loader.getRes('Game3D/Prefab3D/Dino001.glb')).toBe(prefab);
+
+    let again: unknown[] | null = null;
+    const cached = new Promise<void>((resolve) =>
+      loader.create('Game3D/Prefab3D/Dino001.glb', (list) => {
+        again = list;
+        resolve();
+      }),
+    );
+    expect(again).toBeNull();
+    await cached;
+    expect(again).toEqual([prefab]);
+  });
+
+  it('registers the three kinds with a loader', () => {
+    const kinds: [string, readonly string[]][] = [];
+    register3DKinds({ registerKind: (type, extensions) => kinds.push([type, extensions]) });
+    expect(kinds).toEqual([
+      ['scene3d', ['glb']],
+      ['prefab3d', ['glb']],
+      ['texture', ['png', 'jpg', 'jpeg']],
+    ]);
+  });
+});
+
+describe('textures on loaded models', () => {
+  it('textures one copy of a loaded prefab only', async () => {
+    const prefab = await parsePrefab3D(await dinoPrefabGlb(), 'Dino001.glb');
+    const a = instantiate(prefab).getChildByName('Model')!.getChildByName('Body') as MeshSprite3D;
+    const b = instantiate(prefab).getChildByName('Model')!.getChildByName('Body') as MeshSprite3D;
+    const loader = new Loader3D({ readBytes: async () => tinyPng.slice().buffer });
+    const [texture] = await new Promise<unknown[]>((resolve) => loader.create('skin.png', resolve));
+    a.setAlbedoTexture(texture as Texture);
+    expect((a.meshRenderer.material as MeshStandardMaterial).map).toBe(texture);
+    expect((b.meshRenderer.material as MeshStandardMaterial).map).toBeNull();
+  });
+});
