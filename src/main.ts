@@ -2,13 +2,15 @@ import { bootBrowserEngine } from './engine/runtime/browser';
 import { GAME_CODE, runStartupScript } from './framework/startupScript';
 import { installShell } from './shell';
 import { runTopLevel } from './topLevel';
+import { installTestProbe } from './probe/testProbe';
 
 const container = document.getElementById('game');
 if (!container) throw new Error('the page has no #game element');
 
 // The shell stands in for the native side, so it is in place before the game code creates its bridge.
 installShell(container);
-bootBrowserEngine({ container, designWidth: 576, designHeight: 1024 });
+const services = bootBrowserEngine({ container, designWidth: 576, designHeight: 1024 });
+installTestProbe(window.location.search, services.canvas);
 
 // The engine's libraries are bundled into the page; the game code is the top level.
 runStartupScript(globalThis as unknown as Record<string, unknown>, (path) => {

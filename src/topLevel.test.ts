@@ -10,8 +10,8 @@ import { Android } from './platform/Android';
 import { NATIVE_FACTORY_GLOBAL, shellGlobals } from './platform/nativeShell';
 import { Init } from './script/Game/Scene/Base/Init';
 import { PreLoad } from './script/Game/Scene/Base/PreLoad';
-import { Use } from './standIns/NuqAdaptive';
-import { Stamina } from './standIns/Stamina';
+import { NuqAdaptive } from './framework/NuqAdaptive';
+import { Stamina } from './framework/NuqCurrency';
 import { GameConst, UserDataMgr } from './standIns/playerRecord';
 import { runTopLevel } from './topLevel';
 
@@ -91,7 +91,7 @@ describe('the start scene', () => {
     expect(start?.getChildByName('logo')).not.toBeNull();
     expect(services.stage.multiTouchEnabled).toBe(false);
     expect(NuqClick.EffectType).toBe('largen');
-    expect(Use.value).toEqual([576, 1024]);
+    expect(NuqAdaptive.Use.value).toEqual([576, 1024]);
     expect(NuqControl.Game.levelLoop).toBe(120);
     expect(Stamina.ins.maxNum).toBe(50);
     expect(GameConst.constructed).toBe(1);

@@ -12,9 +12,9 @@ import { NuqTimer } from './framework/NuqTimer';
 import { GameConfig } from './framework/GameConfig';
 import { Main } from './framework/Main';
 import { GameEvent } from './script/Game/GameEvent';
-import { Return } from './standIns/NuqCommonBtn';
-import { Use } from './standIns/NuqAdaptive';
-import { Stamina } from './standIns/Stamina';
+import { NuqCommonBtn } from './framework/NuqCommonBtn';
+import { NuqAdaptive } from './framework/NuqAdaptive';
+import { NuqCurrency } from './framework/NuqCurrency';
 import { GameConst, UserDataMgr } from './standIns/playerRecord';
 
 export interface TopLevelStep {
@@ -37,12 +37,12 @@ export const topLevelSteps: readonly TopLevelStep[] = [
   { name: 'NuqSceneAni' },
   { name: 'NuqNode' },
   { name: 'NuqDialogue' },
-  { name: 'NuqCommonBtn', build: () => Return.reset() },
-  { name: 'NuqCurrency', build: () => Stamina.reset() },
+  { name: 'NuqCommonBtn', build: () => NuqCommonBtn.reset() },
+  { name: 'NuqCurrency', build: () => NuqCurrency.reset() },
   { name: 'NuqEvent', build: () => NuqEvent.reset() },
   { name: 'NuqDate' },
   { name: 'NuqTimer', build: () => NuqTimer.reset() },
-  { name: 'NuqAdaptive', build: () => Use.reset() },
+  { name: 'NuqAdaptive', build: () => NuqAdaptive.reset() },
   { name: 'NuqStorage', build: () => NuqStorage.reset() },
   { name: 'NuqData' },
   { name: 'NuqColor' },

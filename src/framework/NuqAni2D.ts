@@ -1,6 +1,9 @@
 import { Handler } from '../engine/core';
 import type { Sprite } from '../engine/display/Sprite';
 import { Ease, Tween, type EaseFunction, type TweenProps } from '../engine/tween';
+import * as Cards from './NuqAni2DCards';
+import * as Motions from './NuqAni2DMotions';
+import { staggerChildren } from './NuqAni2DStagger';
 
 /** A preset's callback, run after its last step. */
 export type AniCallback = () => void;
@@ -158,5 +161,75 @@ export namespace NuqAni2D {
       delay,
       cb,
     );
+  }
+
+  // The further presets, in the namespace's order.
+  export const leftRight_Shake = Motions.leftRight_Shake;
+  export const rotate = Motions.rotate;
+  export const upDown_Overturn = Motions.upDown_Overturn;
+  export const leftRight_Overturn = Motions.leftRight_Overturn;
+  export const upDwon_Shake = Motions.upDwon_Shake;
+  export const fadeOut_KickBack = Motions.fadeOut_KickBack;
+  export const move_FadeOut = Motions.move_FadeOut;
+  export const move_Fade_Out = Motions.move_Fade_Out;
+  export const move_FadeOut_Scale = Motions.move_FadeOut_Scale;
+  export const move_Rotate = Motions.move_Rotate;
+  export const rotate_Scale = Motions.rotate_Scale;
+  export const drop_Simple = Motions.drop_Simple;
+  export const drop_KickBack = Motions.drop_KickBack;
+  export const drop_Excursion = Motions.drop_Excursion;
+  export const goUp_Simple = Motions.goUp_Simple;
+  export const cardRotateX_TowFace = Cards.cardRotateX_TowFace;
+  export const cardRotateX_OneFace = Cards.cardRotateX_OneFace;
+  export const cardRotateY_TowFace = Cards.cardRotateY_TowFace;
+  export const cardRotateY_OneFace = Cards.cardRotateY_OneFace;
+  export const move_changeRotate = Motions.move_changeRotate;
+
+  /** Pops the children in one after another; every child's alpha is 0 at once. */
+  export function bombs_AppearAllChild(
+    node: Sprite,
+    firstAlpha: number,
+    endScale: number,
+    scale1: number,
+    rotation1: number,
+    time1: number,
+    interval?: number,
+    func?: AniCallback | null,
+    _ignored?: unknown,
+  ): void {
+    for (const child of node.spriteChildren()) child.alpha = 0;
+    staggerChildren(NuqAni2D, node, interval, func, (child, done) => {
+      child.alpha = 1;
+      bombs_Appear(child, firstAlpha, endScale, scale1, rotation1, time1, done);
+    });
+  }
+
+  export function bombs_VanishAllChild(
+    node: Sprite,
+    endScale: number,
+    alpha: number,
+    rotation: number,
+    time: number,
+    interval?: number,
+    func?: AniCallback | null,
+  ): void {
+    staggerChildren(NuqAni2D, node, interval, func, (child, done) => {
+      Motions.bombs_Vanish(child, endScale, alpha, rotation, time, done);
+    });
+  }
+
+  export const bombs_Vanish = Motions.bombs_Vanish;
+  export const move_Deform_X = Motions.move_Deform_X;
+  export const move_Deform_Y = Motions.move_Deform_Y;
+  export const blink_FadeOut_v = Motions.blink_FadeOut_v;
+  export const blink_FadeOut = Motions.blink_FadeOut;
+  export const shookHead_Simple = Motions.shookHead_Simple;
+  export const hideAni_01 = Motions.hideAni_01;
+  export const scale = Motions.scale;
+  export const rotate_Magnify_KickBack = Motions.rotate_Magnify_KickBack;
+
+  /** Stops every tween of each node, in list order, without their callbacks. */
+  export function clearAll(list: readonly Sprite[]): void {
+    for (const node of list) Tween.clearAll(node);
   }
 }

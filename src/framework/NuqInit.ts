@@ -1,6 +1,6 @@
 import { engine } from '../engine/runtime';
 import { ui } from '../ui';
-import { NuqAdaptive } from '../standIns/NuqAdaptive';
+import { NuqAdaptive } from './NuqAdaptive';
 import { NuqClick } from './NuqClick';
 import { NuqControl } from './NuqControl';
 import type { EmCloseOverlayType, EmOpenOverlayType, EmOpenSceneType } from './NuqSceneAni';

@@ -1,6 +1,6 @@
 import type { Method } from '../engine/core';
 import { engine } from '../engine/runtime';
-import { randomOneInt } from './standIns/NuqToolsStandIn';
+import { Num } from './NuqTools/Num';
 
 /** A timed method: always called on its caller and without arguments. */
 export type TimedMethod = () => unknown;
@@ -217,7 +217,7 @@ function randomChain(
 ): void {
   let count = 0;
   const arm = (): void => {
-    const delay = randomOneInt(delay1, delay2);
+    const delay = Num.randomOneInt(delay1, delay2);
     if (inFrames) engine().timer.frameOnce(delay, caller, fire, args ?? null, coverBefore);
     else engine().timer.once(delay, caller, fire, args ?? null, coverBefore);
   };

@@ -1,5 +1,8 @@
+import { NuqAdaptive } from './NuqAdaptive';
 import { NuqClick } from './NuqClick/NuqClick';
+import { NuqCommonBtn } from './NuqCommonBtn/NuqCommonBtn';
 import { NuqControl } from './NuqControl/NuqControl';
+import { NuqCurrency } from './NuqCurrency/NuqCurrency';
 import { NuqEvent } from './NuqEvent/NuqEvent';
 import { NuqSet } from './NuqSet/NuqSet';
 import { NuqSound } from './NuqSound';
@@ -15,4 +18,7 @@ export function resetFramework(): void {
   NuqClick.reset();
   NuqSet.reset();
   NuqSound.reset();
+  NuqCommonBtn.reset();
+  NuqCurrency.reset();
+  NuqAdaptive.reset();
 }

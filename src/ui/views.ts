@@ -1,3 +1,4 @@
+import { Box } from '../engine/display/Box';
 import { Sprite } from '../engine/display/Sprite';
 import { ClassRegistry, defineViewClass, Scene, viewClassName, type Constructor } from '../engine/scene';
 
@@ -12,6 +13,14 @@ export const ui = {
   },
   Prefab: {
     pre_noInternetUI: defineViewClass('Prefab/pre_noInternet', Sprite),
+    Base: {
+      GoldUI: defineViewClass('Prefab/Base/Gold', Box),
+      DiamondUI: defineViewClass('Prefab/Base/Diamond', Box),
+      StaminaUI: defineViewClass('Prefab/Base/Stamina', Box),
+      ReturnBtnUI: defineViewClass('Prefab/Base/ReturnBtn', Box),
+      GameManagerBtnUI: defineViewClass('Prefab/Base/GameManagerBtn', Box),
+      FloatWordUI: defineViewClass('Prefab/Base/FloatWord', Box),
+    },
   },
 };
 
@@ -20,6 +29,12 @@ const viewPaths: ReadonlyArray<[string, Constructor]> = [
   ['Scene/Base/PreLoad', ui.Scene.Base.PreLoadUI],
   ['Scene/Base/CommonDialog', ui.Scene.Base.CommonDialogUI],
   ['Prefab/pre_noInternet', ui.Prefab.pre_noInternetUI],
+  ['Prefab/Base/Gold', ui.Prefab.Base.GoldUI],
+  ['Prefab/Base/Diamond', ui.Prefab.Base.DiamondUI],
+  ['Prefab/Base/Stamina', ui.Prefab.Base.StaminaUI],
+  ['Prefab/Base/ReturnBtn', ui.Prefab.Base.ReturnBtnUI],
+  ['Prefab/Base/GameManagerBtn', ui.Prefab.Base.GameManagerBtnUI],
+  ['Prefab/Base/FloatWord', ui.Prefab.Base.FloatWordUI],
 ];
 
 /** Registers every generated view class under its "ui." name: the first step of the top level. */

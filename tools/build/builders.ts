@@ -1,11 +1,11 @@
 import { dinosaurBuilder } from '../model/dinosaur';
-import { commonUiBuilder, fontSheetBuilder, glyphFontFile } from '../picture';
+import { commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, glyphFontFile } from '../picture';
 import type { AssetBuilder } from '../shared';
 import { gameSoundBuilder } from '../sound';
 import { createRequire } from 'node:module';
 
 /** Every builder of the package, in the order they run. */
-export const allBuilders: readonly AssetBuilder[] = [commonUiBuilder, fontSheetBuilder, gameSoundBuilder, dinosaurBuilder];
+export const allBuilders: readonly AssetBuilder[] = [commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, gameSoundBuilder, dinosaurBuilder];
 
 /** Versions of the libraries that shape the output bytes, so upgrading one rebuilds. */
 export function libraryVersions(): string[] {

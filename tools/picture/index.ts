@@ -9,3 +9,4 @@ export { useGlyphFont, glyphFontFamily, glyphFontFile } from './font';
 export { digitSheet, type DigitSheet, type GlyphStyle } from './digitSheet';
 export { commonUiBuilder, commonSliceCorners } from './commonUi';
 export { fontSheetBuilder } from './fontSheets';
+export { frameworkUiBuilder, frameworkSliceCorners } from './frameworkUi';

@@ -14,6 +14,11 @@ import type { KeyValueStore } from '../storage/KeyValueStore';
 import { Scene } from '../scene/Scene';
 import { ViewFiles } from '../scene/ViewFiles';
 import { registerBuiltInKinds } from '../scene/builtInKinds';
+import { resource3DKinds } from '../d3/register3DKinds';
+import { update3D, world3D } from '../d3/World3D';
+import { GAME_FRAME_MS } from '../time/FrameDriver';
+import { Pictures, type Picture } from '../display/PictureSource';
+import { Handler } from '../core/Handler';
 import { installEngine, type EngineServices } from './services';
 
 export interface EngineParts {
@@ -37,9 +42,16 @@ export function assembleEngine(parts: EngineParts): EngineServices {
   const tweens = new TweenManager();
   Tween.useManager(tweens);
   const loader = new Loader(parts.source);
+  world3D.reset();
+  // Pictures keep the ".png" extension for 2D; a 3D texture is asked for by its type.
+  loader.registerKind('scene3d', resource3DKinds.scene3d.extensions, resource3DKinds.scene3d.parse);
+  loader.registerKind('prefab3d', resource3DKinds.prefab3d.extensions, resource3DKinds.prefab3d.parse);
+  loader.registerKind('texture', [], resource3DKinds.texture.parse);
   const frames = new FrameDriver({ timer, clock: parts.clockFollowingFrames });
   frames.addFrameHook(() => loader.deliver(), -10, 'loader delivery');
   frames.addFrameHook(() => tweens.update(timer.currTimer), 0, 'tweens');
+  // After scripts and timers moved things, so triggers see this frame's positions.
+  frames.addFrameHook(() => update3D(GAME_FRAME_MS), 5, '3D');
   const sound = new SoundManager(parts.soundBackend);
   frames.addFrameHook(() => sound.deliver(), 10, 'sound completions');
   const services: EngineServices = {
@@ -55,6 +67,10 @@ export function assembleEngine(parts: EngineParts): EngineServices {
     browser: parts.browser,
   };
   ViewFiles.install((url) => loader.getRes(url));
+  Pictures.install({
+    get: (url) => (loader.getRes(url) as Picture | null) ?? null,
+    load: (url, done) => loader.load(url, Handler.create(null, (p: Picture | null) => done(p ?? null)), null, 'image'),
+  });
   registerBuiltInKinds();
   installEngine(services);
   return services;

@@ -4,6 +4,9 @@ import { BrowserStorage } from '../storage/BrowserStorage';
 import { SystemClock } from '../time/WallClock';
 import { systemRandom } from '../time/RandomSource';
 import { CanvasRenderer } from '../render/CanvasRenderer';
+import { registerNodeDrawer } from '../render/nodeDrawers';
+import { Renderer3D } from '../d3/Renderer3D';
+import { Scene3D } from '../d3/Scene3D';
 import { assembleEngine } from './assemble';
 import type { EngineServices } from './services';
 
@@ -19,6 +22,7 @@ export interface BrowserBootOptions {
 export interface BrowserEngine extends EngineServices {
   canvas: HTMLCanvasElement;
   renderer: CanvasRenderer;
+  renderer3D: Renderer3D;
 }
 
 /** An engine in the page: one canvas, the fixed 60 Hz clock on animation frames, pointer and audio unlock. */
@@ -39,6 +43,11 @@ export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
   options.container.appendChild(canvas);
   const renderer = new CanvasRenderer(canvas);
   const { stage, frames } = services;
+  // Every 3D scene in the 2D tree covers the stage and is drawn at its place in the draw order.
+  const renderer3D = new Renderer3D();
+  registerNodeDrawer(Scene3D, (context, scene, info) => {
+    renderer3D.renderSceneTo(context as CanvasRenderingContext2D, scene, 0, 0, stage.width, stage.height, info.pixelRatio);
+  });
 
   const fit = (): void => {
     const rect = options.container.getBoundingClientRect();
@@ -78,5 +87,5 @@ export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
   requestAnimationFrame(animate);
   renderer.render(stage);
 
-  return { ...services, canvas, renderer };
+  return { ...services, canvas, renderer, renderer3D };
 }

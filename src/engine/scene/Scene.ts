@@ -2,6 +2,7 @@ import { Handler } from '../core/Handler';
 import { Node } from '../core/Node';
 import { runIsolated } from '../core/errors';
 import { Sprite } from '../display/Sprite';
+import { Box } from '../display/Box';
 import { engine } from '../runtime/services';
 import { ClassRegistry } from './ClassRegistry';
 import { buildInto } from './SceneBuilder';
@@ -12,7 +13,7 @@ import { builtViews } from './View';
  * A scene: the root node of a scene file. Closing removes it from its parent without destroying it, which
  * runs its scripts' disable callbacks.
  */
-export class Scene extends Sprite {
+export class Scene extends Box {
   url = '';
   autoDestroyAtClosed = false;
   private static rootLayer: Sprite | null = null;

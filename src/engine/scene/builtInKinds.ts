@@ -1,11 +1,16 @@
 import { Node } from '../core/Node';
-import { Sprite } from '../display/Sprite';
+import { UIComponent } from '../display/UIComponent';
+import { Box } from '../display/Box';
+import { registerDisplayKinds } from '../display/registerDisplayKinds';
 import { NodeKinds } from './NodeKinds';
 import { Scene } from './Scene';
 
 /** The node kinds every scene file may use. */
 export function registerBuiltInKinds(): void {
-  NodeKinds.register('Node', Node);
-  NodeKinds.register('Sprite', Sprite);
-  NodeKinds.register('Scene', Scene);
+  const register = (kind: string, cls: new () => Node): void => NodeKinds.register(kind, cls);
+  registerDisplayKinds(register);
+  register('Node', Node);
+  register('UIComponent', UIComponent);
+  register('View', Box);
+  register('Scene', Scene);
 }

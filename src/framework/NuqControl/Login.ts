@@ -1,7 +1,7 @@
 import type { JsonValue } from '../NuqStorage/storedForm';
 import type { ArrayArrVariable } from '../NuqStorage/handles';
 import { NuqStorage } from '../NuqStorage/NuqStorage';
-import { Now } from '../standIns/NuqDateStandIn';
+import { Now } from '../NuqDate/Now';
 import { storedNumber, storeText } from './storedText';
 
 const TOTAL_KEY = 'Login/totalNum';
@@ -21,8 +21,7 @@ export class Login {
 
   /** Records this launch; once per start, before the first screen opens. */
   static init(): void {
-    const now = Now.moment;
-    const record = [now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getDay(), now.getHours(), now.getMinutes(), now.getSeconds()];
+    const record = [Now.year, Now.month + 1, Now.date, Now.day, Now.hours, Now.minutes, Now.seconds];
     Login.info = NuqStorage.arrayArr('Login/info');
     Login.info.value = [...Login.info.value, record];
     Login.totalNum = Login.totalNum + 1;

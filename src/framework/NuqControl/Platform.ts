@@ -1,5 +1,5 @@
 import { engine } from '../../engine/runtime';
-import { Gold } from '../standIns/GoldStandIn';
+import { Gold } from '../NuqCurrency/Gold';
 import { EmPlatformType } from './EmPlatformType';
 
 /** The platform type; the two development modes seed the store when set. */

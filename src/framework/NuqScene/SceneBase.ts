@@ -6,7 +6,8 @@ import { engine } from '../../engine/runtime';
 import { buildNode, checkNodeData, type NodeData, type Scene } from '../../engine/scene';
 import { Tween } from '../../engine/tween';
 import { Android } from '../../platform/Android';
-import { Return } from '../../standIns/NuqCommonBtn';
+import { NuqAdaptive } from '../NuqAdaptive';
+import { Return } from '../NuqCommonBtn/Return';
 import { NuqEvent } from '../NuqEvent';
 import { NuqScene } from './NuqScene';
 import { ScriptBase } from './ScriptBase';
@@ -89,16 +90,15 @@ export class SceneBase extends ScriptBase {
   }
 
   adaptiveWidth(nodes: Sprite[]): void {
-    for (const node of nodes) node.width = engine().stage.width;
+    NuqAdaptive.stageWidth(nodes);
   }
 
   adaptiveHeight(nodes: Sprite[]): void {
-    for (const node of nodes) node.height = engine().stage.height;
+    NuqAdaptive.stageHeight(nodes);
   }
 
   adaptiveCenter(nodes: Sprite[]): void {
-    const stage = engine().stage;
-    for (const node of nodes) node.pos((stage.width - node.width) / 2, (stage.height - node.height) / 2);
+    NuqAdaptive.center(nodes, engine().stage);
   }
 
   private checkNetwork(): void {

@@ -70,8 +70,9 @@ describe('NuqSet', () => {
     NuqSet.Button.ins.show();
     const view = NuqSet.Button.ins.view!;
     view.size(80, 80);
-    headless.stage.pointer('down', 10, 10);
-    headless.stage.pointer('up', 10, 10);
+    // The floating view's default place is (4, 46).
+    headless.stage.pointer('down', 10, 50);
+    headless.stage.pointer('up', 10, 50);
     expect(openedScenes).toEqual(['Set']);
     expect(below).not.toHaveBeenCalled();
     expect(NuqSet.Button.ins).toBe(NuqSet.Button.ins);

@@ -1,5 +1,5 @@
 import { Event } from '../../engine/core';
-import { ViewbBase } from '../standIns/ViewbBaseStandIn';
+import { ViewbBase } from '../NuqCommonBtn/ViewbBase';
 import { openScene } from '../standIns/NuqSceneStandIn';
 
 /** The floating button that opens the framework's settings screen "Set". */

@@ -1,7 +1,3 @@
-// Stand-ins for framework neighbours not built yet: general tools, date, gold, screen manager, floating view, display nodes.
-export { randomOneInt } from './NuqToolsStandIn';
-export { Now } from './NuqDateStandIn';
-export { Gold } from './GoldStandIn';
+// Stand-ins for framework neighbours not built yet: screen manager, display nodes.
 export { openScene, openedScenes } from './NuqSceneStandIn';
-export { ViewbBase } from './ViewbBaseStandIn';
 export { Image, Box } from './DisplayStandIn';

@@ -3,9 +3,9 @@ import { InitScene } from '../../../../framework/NuqInit';
 import { NuqClick } from '../../../../framework/NuqClick';
 import { NuqControl } from '../../../../framework/NuqControl';
 import { NuqScene } from '../../../../framework/NuqScene';
-import { NuqAdaptive } from '../../../../standIns/NuqAdaptive';
+import { NuqAdaptive } from '../../../../framework/NuqAdaptive';
 import { GameConst, UserDataMgr } from '../../../../standIns/playerRecord';
-import { Stamina } from '../../../../standIns/Stamina';
+import { Stamina } from '../../../../framework/NuqCurrency';
 import {
   BeRewarded,
   CheckIn,

@@ -1,0 +1,54 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A decoded screenshot that tests can count pixels in. */
+export class Screenshot {
+  private constructor(
+    readonly width: number,
+    readonly height: number,
+    private readonly data: Uint8ClampedArray,
+  ) {}
+
+  static async fromPng(png: Buffer): Promise<Screenshot> {
+    const image = await loadImage(png);
+    const canvas = createCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, image.width, image.height);
+    return new Screenshot(image.width, image.height, pixels.data);
+  }
+
+  pixel(x: number, y: number): [number, number, number] {
+    const i = (Math.floor(y) * this.width + Math.floor(x)) * 4;
+    return [this.data[i]!, this.data[i + 1]!, this.data[i + 2]!];
+  }
+
+  /** The share of pixels inside a rectangle that pass a colour test. */
+  share(rect: Rect, test: (r: number, g: number, b: number) => boolean): number {
+    let hits = 0;
+    let total = 0;
+    const x0 = Math.max(0, Math.floor(rect.x));
+    const y0 = Math.max(0, Math.floor(rect.y));
+    const x1 = Math.min(this.width, Math.ceil(rect.x + rect.width));
+    const y1 = Math.min(this.height, Math.ceil(rect.y + rect.height));
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
+        const [r, g, b] = this.pixel(x, y);
+        total++;
+        if (test(r, g, b)) hits++;
+      }
+    }
+    return total === 0 ? 0 : hits / total;
+  }
+}
+
+export const isRed = (r: number, g: number, b: number): boolean => r > 170 && g < 100 && b < 100;
+export const isGreen = (r: number, g: number, b: number): boolean => g > 140 && r < 120 && b < 120;
+export const isGold = (r: number, g: number, b: number): boolean => r > 170 && g > 110 && b < 110;
+export const isDark = (r: number, g: number, b: number): boolean => r + g + b < 90;

@@ -1,0 +1,65 @@
+import type { Picture } from '../loader/ResourceSource';
+import { pictureSource } from './PictureSource';
+
+/**
+ * One picture a node shows by path. A cached picture is taken at once; otherwise it is loaded and taken when it
+ * arrives, unless the path changed meanwhile.
+ */
+export class SkinSlot {
+  private path = '';
+  private current: Picture | null = null;
+  private request = 0;
+
+  constructor(private readonly changed: () => void) {}
+
+  get url(): string {
+    return this.path;
+  }
+
+  get picture(): Picture | null {
+    return this.current;
+  }
+
+  set url(value: string) {
+    const path = value ?? '';
+    if (path === this.path) return;
+    this.path = path;
+    const request = ++this.request;
+    if (path === '') {
+      this.take(null);
+      return;
+    }
+    const source = pictureSource();
+    if (!source) return;
+    const cached = source.get(path);
+    if (cached) {
+      this.take(cached);
+      return;
+    }
+    source.load(path, (picture) => {
+      if (request !== this.request) return;
+      if (!picture) console.error(`picture "${path}" could not be loaded`);
+      this.take(picture);
+    });
+  }
+
+  /** A picture given directly; the path is forgotten. */
+  set picture(value: Picture | null) {
+    this.path = '';
+    this.request++;
+    this.take(value);
+  }
+
+  /** Drops the path and picture without a change report, for a picture that the node took from elsewhere. */
+  forget(): void {
+    this.path = '';
+    this.request++;
+    this.current = null;
+  }
+
+  private take(picture: Picture | null): void {
+    if (picture === this.current) return;
+    this.current = picture;
+    this.changed();
+  }
+}

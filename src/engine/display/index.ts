@@ -1,0 +1,27 @@
+// Display: 2D node kinds (sprite, image, label, font clip, clip, box, button, check box, progress bar, panel), graphics commands, colour filters, text layout, picture source.
+export { Sprite } from './Sprite';
+export { Graphics, type GraphicsCommand, type PathPoint } from './Graphics';
+export { Matrix } from './Matrix';
+export { Point } from './Point';
+export { Rectangle } from './Rectangle';
+export { UIComponent } from './UIComponent';
+export { Image } from './Image';
+export { Label, type TextOverflow } from './Label';
+export { Text } from './Text';
+export { FontClip } from './FontClip';
+export { Clip } from './Clip';
+export { Box } from './Box';
+export { Button, type ButtonState } from './Button';
+export { CheckBox } from './CheckBox';
+export { ProgressBar, barSkinOf } from './ProgressBar';
+export { Panel } from './Panel';
+export { CustomDrawNode } from './CustomDrawNode';
+export { Filter } from './Filter';
+export { ColorFilter } from './ColorFilter';
+export { GlowFilter } from './GlowFilter';
+export { TextBlock, type TextAlign, type TextVerticalAlign } from './TextBlock';
+export { layoutText, type LaidOutText } from './TextLayout';
+export { approximateMeasurer, isWideCharacter, textMeasurer, useTextMeasurer, type TextMeasurer } from './TextMeasurer';
+export { parseSizeGrid, type SizeGrid } from './SizeGrid';
+export { Pictures, usePictureSource, pictureSource, type Picture, type PictureSource } from './PictureSource';
+export { registerDisplayKinds } from './registerDisplayKinds';

@@ -1,0 +1,265 @@
+import type { Node } from '../core/Node';
+import { Button } from '../display/Button';
+import { ColorFilter } from '../display/ColorFilter';
+import { FontClip } from '../display/FontClip';
+import { GlowFilter } from '../display/GlowFilter';
+import { Label } from '../display/Label';
+import { Matrix } from '../display/Matrix';
+import { Rectangle } from '../display/Rectangle';
+import { Sprite } from '../display/Sprite';
+import { compositeOf } from './blendModes';
+import { contextOf, type DrawingContext, type DrawingSurface, type SurfaceFactory } from './DrawingContext';
+import { findNodeDrawer, type DrawInfo } from './nodeDrawers';
+import { drawablePicture, pictureHeight, pictureWidth } from './pictures';
+
+// Draws a glow's halo alone: the picture lands far outside the target and only its shadow is shifted back in.
+const FAR_AWAY = 100000;
+
+/**
+ * Walks a display tree and draws it into a 2D context with absolute transforms in the target's pixels.
+ * Alpha multiplies down the tree; a blend mode applies to the node and everything under it that sets none.
+ * A node with colour filters, glows or cacheAs is drawn into an offscreen surface as one picture (so its
+ * children's erasing blends cut only into it), filtered per pixel, then composited; this happens every frame.
+ */
+export class DisplayDrawer {
+  private readonly matrices: Matrix[] = [];
+  private readonly groupMatrices: Matrix[] = [];
+  private readonly surfaces: DrawingSurface[] = [];
+  private readonly info: DrawInfo = { pixelRatio: 1, alpha: 1 };
+  private readonly rectangle = new Rectangle();
+  private groupDepth = 0;
+  private targetWidth = 0;
+  private targetHeight = 0;
+  private minX = 0;
+  private minY = 0;
+  private maxX = 0;
+  private maxY = 0;
+
+  constructor(private readonly createSurface: SurfaceFactory) {}
+
+  /** Draws `root` with its own transform after `base`, which maps the root's parent space to target pixels. */
+  draw(context: DrawingContext, root: Sprite, base: Matrix, targetWidth: number, targetHeight: number): void {
+    this.targetWidth = targetWidth;
+    this.targetHeight = targetHeight;
+    this.groupDepth = 0;
+    this.drawNode(context, root, base, 1, 'source-over', 0);
+    context.globalAlpha = 1;
+    context.globalCompositeOperation = 'source-over';
+  }
+
+  private drawNode(context: DrawingContext, node: Sprite, parent: Matrix, parentAlpha: number, composite: GlobalCompositeOperation, depth: number): void {
+    if (!node.visible || node.destroyed || !node.active) return;
+    const alpha = parentAlpha * node.alpha;
+    if (!(alpha > 0)) return;
+    const matrix = node.localMatrix(this.matrixAt(this.matrices, depth)).prepend(parent);
+    const own = compositeOf(node.blendMode) ?? composite;
+    if (node.cacheAs !== 'none' || hasActiveFilter(node)) this.drawGroup(context, node, matrix, alpha, own, depth);
+    else this.drawOwnAndChildren(context, node, matrix, alpha, own, depth);
+  }
+
+  private drawOwnAndChildren(context: DrawingContext, node: Sprite, m: Matrix, alpha: number, composite: GlobalCompositeOperation, depth: number): void {
+    const drawer = findNodeDrawer(node);
+    if (drawer) {
+      context.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      context.globalAlpha = alpha;
+      context.globalCompositeOperation = composite;
+      this.info.alpha = alpha;
+      this.info.pixelRatio = Math.hypot(m.a, m.b);
+      drawer(context, node, this.info);
+    }
+    const children = node.childArray;
+    if (children.length === 0) return;
+    const clip = node.scrollRect;
+    if (clip) {
+      context.save();
+      context.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      context.beginPath();
+      context.rect(clip.x, clip.y, clip.width, clip.height);
+      context.clip();
+    }
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      if (child instanceof Sprite) this.drawNode(context, child, m, alpha, composite, depth + 1);
+      else this.drawForeign(context, child, m, alpha, composite);
+    }
+    if (clip) context.restore();
+  }
+
+  /** A node of another tree (a 3D scene) that has a drawer registered: drawn in its parent's coordinates. */
+  private drawForeign(context: DrawingContext, node: Node, m: Matrix, alpha: number, composite: GlobalCompositeOperation): void {
+    if (!node.active || node.destroyed) return;
+    const drawer = findNodeDrawer(node);
+    if (!drawer) return;
+    context.save();
+    context.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    context.globalAlpha = alpha;
+    context.globalCompositeOperation = composite;
+    this.info.alpha = alpha;
+    this.info.pixelRatio = Math.hypot(m.a, m.b);
+    drawer(context, node, this.info);
+    context.restore();
+  }
+
+  private drawGroup(context: DrawingContext, node: Sprite, m: Matrix, alpha: number, composite: GlobalCompositeOperation, depth: number): void {
+    this.minX = Infinity;
+    this.minY = Infinity;
+    this.maxX = -Infinity;
+    this.maxY = -Infinity;
+    this.addSubtree(node, m, depth, true);
+    const left = Math.max(0, Math.floor(this.minX));
+    const top = Math.max(0, Math.floor(this.minY));
+    const right = Math.min(this.targetWidth, Math.ceil(this.maxX));
+    const bottom = Math.min(this.targetHeight, Math.ceil(this.maxY));
+    const width = right - left;
+    const height = bottom - top;
+    if (width <= 0 || height <= 0) return;
+
+    const level = this.groupDepth;
+    const surface = this.surfaceAt(level, width, height);
+    const inner = contextOf(surface);
+    inner.setTransform(1, 0, 0, 1, 0, 0);
+    inner.globalAlpha = 1;
+    inner.globalCompositeOperation = 'source-over';
+    inner.clearRect(0, 0, width, height);
+    const shifted = this.matrixAt(this.groupMatrices, level).copyFrom(m);
+    shifted.tx -= left;
+    shifted.ty -= top;
+    const outerWidth = this.targetWidth;
+    const outerHeight = this.targetHeight;
+    this.groupDepth = level + 1;
+    this.targetWidth = width;
+    this.targetHeight = height;
+    this.drawOwnAndChildren(inner, node, shifted, 1, 'source-over', depth);
+    this.groupDepth = level;
+    this.targetWidth = outerWidth;
+    this.targetHeight = outerHeight;
+
+    const filters = node.filters;
+    if (filters) {
+      for (const filter of filters) {
+        if (!(filter instanceof ColorFilter) || filter.isIdentity) continue;
+        inner.setTransform(1, 0, 0, 1, 0, 0);
+        const pixels = inner.getImageData(0, 0, width, height);
+        filter.applyTo(pixels.data);
+        inner.putImageData(pixels, 0, 0);
+      }
+    }
+
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.globalAlpha = alpha;
+    context.globalCompositeOperation = composite;
+    const picture = surface as unknown as CanvasImageSource;
+    if (filters) {
+      const scale = Math.hypot(m.a, m.b);
+      for (const filter of filters) {
+        if (!(filter instanceof GlowFilter)) continue;
+        context.shadowColor = filter.color;
+        context.shadowBlur = filter.blur * scale;
+        context.shadowOffsetX = FAR_AWAY + filter.offsetX * scale;
+        context.shadowOffsetY = filter.offsetY * scale;
+        context.drawImage(picture, 0, 0, width, height, left - FAR_AWAY, top, width, height);
+      }
+      context.shadowColor = 'rgba(0,0,0,0)';
+      context.shadowBlur = 0;
+      context.shadowOffsetX = 0;
+      context.shadowOffsetY = 0;
+    }
+    context.drawImage(picture, 0, 0, width, height, left, top, width, height);
+  }
+
+  /** Grows the bounds by what the node and its visible subtree may cover, in target pixels. */
+  private addSubtree(node: Sprite, m: Matrix, depth: number, isRoot: boolean): void {
+    if (!isRoot && (!node.visible || !node.active || node.destroyed)) return;
+    const width = node.width;
+    const height = node.height;
+    if (width > 0 && height > 0) this.addRectangle(m, 0, 0, width, height, 0);
+    const picture = drawablePicture(node.texture);
+    if (picture && (width <= 0 || height <= 0)) this.addRectangle(m, 0, 0, pictureWidth(picture), pictureHeight(picture), 0);
+    if (node.hasGraphics) {
+      const box = node.graphics.bounds(this.rectangle);
+      if (box) this.addRectangle(m, box.x, box.y, box.width, box.height, 1);
+    }
+    if (node instanceof Label) this.addText(m, width, node.textWidth, Math.max(height, node.textHeight), node.stroke);
+    else if (node instanceof Button) this.addText(m, width, node.caption.textWidth(null), Math.max(height, node.caption.textHeight(null)), node.caption.stroke);
+    else if (node instanceof FontClip) this.addRectangle(m, 0, 0, Math.max(width, node.contentWidth), Math.max(height, node.cellHeight), 0);
+    if (node.filters) {
+      const scale = Math.hypot(m.a, m.b);
+      for (const filter of node.filters) {
+        if (!(filter instanceof GlowFilter)) continue;
+        const reach = (filter.blur * 2 + Math.max(Math.abs(filter.offsetX), Math.abs(filter.offsetY))) * scale;
+        this.minX -= reach;
+        this.minY -= reach;
+        this.maxX += reach;
+        this.maxY += reach;
+      }
+    }
+    const children = node.childArray;
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i]!;
+      if (child instanceof Sprite) {
+        const childMatrix = child.localMatrix(this.matrixAt(this.matrices, depth + 1)).prepend(m);
+        this.addSubtree(child, childMatrix, depth + 1, false);
+      } else if (findNodeDrawer(child)) {
+        // What a foreign drawer covers is unknown: take the whole target.
+        this.addTargetArea();
+      }
+    }
+  }
+
+  /** Text may spill out of its box on either side; a generous box around it. */
+  private addText(m: Matrix, boxWidth: number, textWidth: number, textHeight: number, stroke: number): void {
+    const spill = Math.max(0, textWidth - boxWidth);
+    this.addRectangle(m, -spill, 0, Math.max(boxWidth, textWidth) + spill, textHeight, stroke + 2);
+  }
+
+  private addTargetArea(): void {
+    this.minX = Math.min(this.minX, 0);
+    this.minY = Math.min(this.minY, 0);
+    this.maxX = Math.max(this.maxX, this.targetWidth);
+    this.maxY = Math.max(this.maxY, this.targetHeight);
+  }
+
+  private addRectangle(m: Matrix, x: number, y: number, width: number, height: number, pad: number): void {
+    this.addPoint(m, x - pad, y - pad);
+    this.addPoint(m, x + width + pad, y - pad);
+    this.addPoint(m, x - pad, y + height + pad);
+    this.addPoint(m, x + width + pad, y + height + pad);
+  }
+
+  private addPoint(m: Matrix, x: number, y: number): void {
+    const px = m.transformX(x, y);
+    const py = m.transformY(x, y);
+    if (px < this.minX) this.minX = px;
+    if (py < this.minY) this.minY = py;
+    if (px > this.maxX) this.maxX = px;
+    if (py > this.maxY) this.maxY = py;
+  }
+
+  private matrixAt(list: Matrix[], index: number): Matrix {
+    while (list.length <= index) list.push(new Matrix());
+    return list[index]!;
+  }
+
+  /** A surface per nesting level, grown when needed and otherwise reused. */
+  private surfaceAt(level: number, width: number, height: number): DrawingSurface {
+    let surface = this.surfaces[level];
+    if (!surface) {
+      surface = this.createSurface(width, height);
+      this.surfaces[level] = surface;
+    } else if (surface.width < width || surface.height < height) {
+      surface.width = Math.max(surface.width, width);
+      surface.height = Math.max(surface.height, height);
+    }
+    return surface;
+  }
+}
+
+function hasActiveFilter(node: Sprite): boolean {
+  const filters = node.filters;
+  if (!filters) return false;
+  for (const filter of filters) {
+    if (filter instanceof GlowFilter) return true;
+    if (filter instanceof ColorFilter && !filter.isIdentity) return true;
+  }
+  return false;
+}

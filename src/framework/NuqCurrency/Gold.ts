@@ -1,0 +1,29 @@
+import { BaseCurrency } from './BaseCurrency';
+import { readCount, writeCount } from './storedCount';
+
+const KEY = 'Gold/num';
+
+/** Gold: no cap and no floor; callers check the count before they spend. */
+export class Gold extends BaseCurrency {
+  private static instance: Gold | null = null;
+  override viewNameByUI = 'GoldUI';
+  override adTip = '看广告才可以获得金币!';
+
+  static get ins(): Gold {
+    Gold.instance ??= new Gold();
+    return Gold.instance;
+  }
+
+  /** @internal for tests and boot: the next `ins` builds a new bar. */
+  static reset(): void {
+    Gold.instance = null;
+  }
+
+  override get num(): number {
+    return readCount(KEY, 0);
+  }
+
+  override set num(value: number) {
+    writeCount(KEY, value);
+  }
+}

@@ -1,0 +1,277 @@
+import { Event, Handler } from '../../engine/core';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
+import { engine } from '../../engine/runtime';
+import { showTips } from '../NuqDialogue/showTips';
+import { NuqScene } from '../NuqScene/NuqScene';
+import { SceneBase } from '../NuqScene/SceneBase';
+import { NuqSound } from '../NuqSound';
+import { GameLevels } from '../NuqTools/GameLevels';
+import { isRecord } from '../NuqTools/values';
+import { isEntry, loadKinds, type LoadKind, type PreLoadEntry, type PreLoadManifest } from './loadKinds';
+
+export type FillStep = ((entry: PreLoadEntry, result: unknown) => void) | undefined;
+
+/** A 2D skeleton template that the manifest supplies; it loads its own animation and reports by events. */
+interface SkeletonTemplet {
+  once(type: string, caller: unknown, listener: (...args: unknown[]) => void): unknown;
+  loadAni(url: string): void;
+}
+
+function isTemplet(value: unknown): value is SkeletonTemplet {
+  return isRecord(value) && typeof value['once'] === 'function' && typeof value['loadAni'] === 'function';
+}
+
+/** An item is tried this many times before loading stops and waits for a tap. */
+const ATTEMPTS = 3;
+export const LOAD_FAILED_TIP = '资源加载失败，请检查网络';
+const START_MUSIC = 'Game/Sound/audio_bgm01.wav';
+
+/**
+ * The base of a loading screen: loads a manifest one item at a time, kind by kind in a fixed order, writes each
+ * result into its entry, then opens "Start" with the music, or the cut-in's target. An item that still fails
+ * after its retries stops the loading on this screen until the player taps to try again.
+ */
+export class PreLoadScene extends SceneBase {
+  ImageArr: PreLoadEntry[] = [];
+  SoundArr: PreLoadEntry[] = [];
+  TextureArr: PreLoadEntry[] = [];
+  Prefab2DArr: PreLoadEntry[] = [];
+  PrefabViewArr: PreLoadEntry[] = [];
+  Scene2DArr: PreLoadEntry[] = [];
+  Prefab3DArr: PreLoadEntry[] = [];
+  Texture2DArr: PreLoadEntry[] = [];
+  EffectsTex2DArr: PreLoadEntry[] = [];
+  MaterialArr: PreLoadEntry[] = [];
+  Mesh3DArr: PreLoadEntry[] = [];
+  Scene3DArr: PreLoadEntry[] = [];
+  JsonArr: PreLoadEntry[] = [];
+  SkeletonArr: PreLoadEntry[] = [];
+  AtlasArr: PreLoadEntry[] = [];
+  loadRes: PreLoadEntry[][] = [
+    this.ImageArr,
+    this.SoundArr,
+    this.TextureArr,
+    this.Prefab2DArr,
+    this.PrefabViewArr,
+    this.Scene2DArr,
+    this.Prefab3DArr,
+    this.Texture2DArr,
+    this.EffectsTex2DArr,
+    this.MaterialArr,
+    this.Mesh3DArr,
+    this.Scene3DArr,
+    this.JsonArr,
+    this.SkeletonArr,
+    this.AtlasArr,
+  ];
+  loadOrderIndex = 0;
+  sumProgress = 0;
+  currentProgress = 0;
+  lodeLogShow = true;
+  private readonly kindOfList = new Map<PreLoadEntry[], LoadKind>(this.loadRes.map((list, i) => [list, loadKinds[i]!]));
+  private readonly listOfKind = new Map<string, PreLoadEntry[]>(this.loadRes.map((list, i) => [loadKinds[i]!.kind, list]));
+  private retryOnTap: (() => void) | null = null;
+
+  get lodePercent(): number {
+    return this.currentProgress / this.sumProgress;
+  }
+
+  lodeStepComplete(): void {}
+
+  /** The wait in ms before the next screen opens. */
+  lodeAllComplete(): number {
+    return 0;
+  }
+
+  /** True when the subclass has navigated itself. */
+  lodeAllCompleteAfter(): boolean {
+    return false;
+  }
+
+  lodeStart(manifest: PreLoadManifest): void {
+    console.log('开始加载！');
+    for (const [kind, group] of Object.entries(manifest)) {
+      const entries = isRecord(group) ? Object.values(group) : [];
+      const list = this.listOfKind.get(kind);
+      if (!list) {
+        if (entries.length > 0) console.error(`未知的加载类型 ${kind}，其中的 ${entries.length} 项不会加载`);
+        continue;
+      }
+      for (const entry of entries) {
+        if (isEntry(entry)) list.push(entry);
+        else console.error(`加载项格式不对（${kind}）：`, entry);
+      }
+    }
+    for (const list of this.loadRes) this.sumProgress += list.length;
+    this.loadRes = this.loadRes.filter((list) => list.length > 0);
+    const delay = this.nuqOpenAni();
+    engine().timer.once(typeof delay === 'number' ? delay : 0, this, this.lodeRules);
+  }
+
+  lodeRules(): void {
+    if (this.loadRes.length === 0) {
+      this.gatedLog('没有加载项');
+      this.allComplete();
+      return;
+    }
+    const list = this.loadRes[this.loadOrderIndex]!;
+    let before = 0;
+    for (let i = 0; i < this.loadOrderIndex; i++) before += this.loadRes[i]!.length;
+    this.loadItem(list, this.currentProgress - before, 1);
+  }
+
+  lodeLog(list: PreLoadEntry[], index: number, result: unknown, label: string, fill: FillStep): void {
+    const entry = list[index]!;
+    const url = entry.url;
+    if (Array.isArray(url)) {
+      this.gatedLog(label, list, '数组加载完成，其中的预制体可从资源缓存中逐个取出');
+    } else if (result === null || result === undefined) {
+      this.gatedLog('XXXXXXXXXXX' + label + ':' + url + '加载失败！不会停止加载进程！, 数组下标为：' + index + ", 'XXXXXXXXXXX");
+    } else {
+      this.gatedLog(label + ':' + url + '加载完成！, 数组下标为' + index);
+      fill?.(entry, result);
+    }
+    this.stepComplete();
+  }
+
+  stepComplete(): void {
+    this.currentProgress++;
+    this.gatedLog('当前进度条进度:', this.currentProgress / this.sumProgress);
+    if (this.currentProgress >= this.sumProgress) {
+      this.gatedLog('所有资源加载完成，可通过路径从资源缓存中取出');
+      this.allComplete();
+      return;
+    }
+    let through = 0;
+    for (let i = 0; i <= this.loadOrderIndex; i++) through += this.loadRes[i]!.length;
+    if (this.currentProgress === through) this.loadOrderIndex++;
+    this.lodeStepComplete();
+    this.lodeRules();
+  }
+
+  allComplete(): void {
+    const wait = this.lodeAllComplete();
+    console.log('lodeAllComplete 所有资源加载完成');
+    console.log('lodeAllComplete gameRes所有资源加载完成');
+    engine().timer.once(wait, this, this.loadComplete);
+  }
+
+  loadComplete(): void {
+    if (this.lodeAllCompleteAfter()) return;
+    if (this.owner?.name === 'PreLoadCutIn') {
+      this.openScene(NuqScene.preLoadInfo.openName);
+      return;
+    }
+    this.openScene('Start');
+    NuqSound.playMusic(START_MUSIC);
+  }
+
+  /** Loads the prefabs of a path list one after another; a missing one is logged and skipped. */
+  lodeSp3DArr(paths: string[], results: unknown[], done?: (() => void) | null): void {
+    const path = paths[0];
+    if (path === undefined) {
+      done?.();
+      return;
+    }
+    engine().loader.load(
+      path,
+      Handler.create(this, (prefab: unknown) => {
+        paths.shift();
+        if (prefab === null || prefab === undefined) console.log(path, '不存在！');
+        else {
+          results.push(prefab);
+          GameLevels.getMsgFromSprite3D(prefab instanceof Sprite3D ? prefab : null);
+        }
+        this.lodeSp3DArr(paths, results, done);
+      }),
+      null,
+      'prefab3d',
+    );
+  }
+
+  override onDisable(): void {
+    engine().stage.offAllCaller(this);
+    super.onDisable();
+  }
+
+  private loadItem(list: PreLoadEntry[], index: number, attempt: number): void {
+    const kind = this.kindOfList.get(list)!;
+    const entry = list[index]!;
+    const url = entry.url;
+    const retry = (next: number): void => this.loadItem(list, index, next);
+    if (kind.kind === 'Atlas') {
+      this.gatedLog(kind.label + ':' + String(url) + '没有加载器，跳过');
+      this.stepComplete();
+      return;
+    }
+    if (kind.kind === 'Skeleton') {
+      this.loadSkeleton(entry, index, attempt, retry);
+      return;
+    }
+    if (Array.isArray(url)) {
+      if (!Array.isArray(entry.prefab3DArr)) entry.prefab3DArr = [];
+      const results = entry.prefab3DArr as unknown[];
+      this.lodeSp3DArr(url, results, () => this.lodeLog(list, index, results, kind.label, kind.fill));
+      return;
+    }
+    const path = kind.path ? kind.path(url) : url;
+    engine().loader.load(
+      path,
+      Handler.create(this, (result: unknown) => {
+        if (result !== null && result !== undefined) this.lodeLog(list, index, result, kind.label, kind.fill);
+        else this.itemFailed(kind.label + ':' + url, index, attempt, retry);
+      }),
+      null,
+      kind.type ?? null,
+    );
+  }
+
+  private loadSkeleton(entry: PreLoadEntry, index: number, attempt: number, retry: (next: number) => void): void {
+    const templet = entry.templet;
+    const url = String(entry.url);
+    if (!isTemplet(templet)) {
+      console.error('骨骼动画', url, '没有模板 templet');
+      this.itemFailed('骨骼动画:' + url, index, ATTEMPTS, retry);
+      return;
+    }
+    let settled = false;
+    templet.once(Event.ERROR, this, () => {
+      if (settled) return;
+      settled = true;
+      console.log('XXXXXXXXXXX骨骼动画', entry, '加载失败！', '数组下标为：', index, 'XXXXXXXXXXX');
+      this.itemFailed('骨骼动画:' + url, index, attempt, retry);
+    });
+    templet.once(Event.COMPLETE, this, () => {
+      if (settled) return;
+      settled = true;
+      console.log('骨骼动画', url, '加载完成！', '数组下标为：', index);
+      this.stepComplete();
+    });
+    templet.loadAni(url);
+  }
+
+  /** Tries again, and after the last attempt stops here: a toast, and a tap on the screen starts over. */
+  private itemFailed(what: string, index: number, attempt: number, retry: (next: number) => void): void {
+    if (attempt < ATTEMPTS) {
+      this.gatedLog('XXXXXXXXXXX' + what + '加载失败！第' + attempt + '次，重试, 数组下标为：' + index);
+      retry(attempt + 1);
+      return;
+    }
+    console.error('XXXXXXXXXXX' + what + '加载失败！已尝试' + ATTEMPTS + '次，加载停止，点击屏幕重试, 数组下标为：' + index);
+    showTips(LOAD_FAILED_TIP);
+    this.retryOnTap = () => {
+      this.retryOnTap = null;
+      retry(1);
+    };
+    engine().stage.once(Event.MOUSE_DOWN, this, this.onTapToRetry);
+  }
+
+  onTapToRetry(): void {
+    this.retryOnTap?.();
+  }
+
+  private gatedLog(...parts: unknown[]): void {
+    if (this.lodeLogShow) console.log(...parts);
+  }
+}
+
