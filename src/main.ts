@@ -3,6 +3,7 @@ import { GAME_CODE, runStartupScript } from './framework/startupScript';
 import { installShell } from './shell';
 import { runTopLevel } from './topLevel';
 import { installTestProbe } from './probe/testProbe';
+import { installBrowserTools } from './browserTools';
 
 const container = document.getElementById('game');
 if (!container) throw new Error('the page has no #game element');
@@ -11,6 +12,7 @@ if (!container) throw new Error('the page has no #game element');
 installShell(container);
 const services = bootBrowserEngine({ container, designWidth: 576, designHeight: 1024 });
 installTestProbe(window.location.search, services.canvas);
+installBrowserTools();
 
 // The engine's libraries are bundled into the page; the game code is the top level.
 runStartupScript(globalThis as unknown as Record<string, unknown>, (path) => {

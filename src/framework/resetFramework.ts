@@ -8,6 +8,8 @@ import { NuqSet } from './NuqSet/NuqSet';
 import { NuqSound } from './NuqSound';
 import { NuqStorage } from './NuqStorage/NuqStorage';
 import { NuqTimer } from './NuqTimer';
+import { resetDraw } from './NuqTools/Draw';
+import { NuqScene } from './NuqScene/NuqScene';
 
 /** @internal for tests and boot: the statics of these namespaces as at load. Stored values are the engine's. */
 export function resetFramework(): void {
@@ -21,4 +23,6 @@ export function resetFramework(): void {
   NuqCommonBtn.reset();
   NuqCurrency.reset();
   NuqAdaptive.reset();
+  NuqScene.reset();
+  resetDraw();
 }
