@@ -1,5 +1,5 @@
 import { Sprite as EngineSprite } from '../../engine/display/Sprite';
-import { Box, Image as EngineImage } from '../standIns/DisplayStandIn';
+import { Box, Image as EngineImage } from '../../engine/display';
 import { NodeProperty } from './NodeProperty';
 
 /** The node property bag, and three node classes that add nothing to their bases. */

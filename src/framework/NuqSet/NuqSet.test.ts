@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessEngine } from '../../engine/runtime';
 import { bootFramework } from '../frameworkFixture';
 import { NuqSound } from '../NuqSound';
-import { openedScenes } from '../standIns/NuqSceneStandIn';
+import { NuqScene } from '../NuqScene/NuqScene';
 import { NuqSet } from './NuqSet';
 
 const GAME_MUSIC = 'Game/Sound/audio_bgm01.wav';
@@ -64,7 +64,7 @@ describe('NuqSet', () => {
   });
 
   it('the settings button opens "Set" and keeps the click from the nodes below', () => {
-    openedScenes.length = 0;
+    const opened = vi.spyOn(NuqScene, 'openScene').mockImplementation(() => {});
     const below = vi.fn();
     headless.stage.on('click', null, below);
     NuqSet.Button.ins.show();
@@ -73,7 +73,8 @@ describe('NuqSet', () => {
     // The floating view's default place is (4, 46).
     headless.stage.pointer('down', 10, 50);
     headless.stage.pointer('up', 10, 50);
-    expect(openedScenes).toEqual(['Set']);
+    expect(opened.mock.calls.map((c) => c[0])).toEqual(['Set']);
+    opened.mockRestore();
     expect(below).not.toHaveBeenCalled();
     expect(NuqSet.Button.ins).toBe(NuqSet.Button.ins);
   });

@@ -1,6 +1,6 @@
 import { Event } from '../../engine/core';
 import { ViewbBase } from '../NuqCommonBtn/ViewbBase';
-import { openScene } from '../standIns/NuqSceneStandIn';
+import { NuqScene } from '../NuqScene/NuqScene';
 
 /** The floating button that opens the framework's settings screen "Set". */
 export class SettingsButton extends ViewbBase {
@@ -23,6 +23,6 @@ export class SettingsButton extends ViewbBase {
 
   onView(event: Event): void {
     event.stopPropagation();
-    openScene('Set');
+    NuqScene.openScene('Set');
   }
 }

@@ -7,7 +7,7 @@ import { pools } from '../../engine/loader/Pool';
 import type { HeadlessEngine } from '../../engine/runtime';
 import type { NodeData } from '../../engine/scene';
 import { bootFramework } from '../frameworkFixture';
-import { Image } from '../standIns/DisplayStandIn';
+import { Image } from '../../engine/display/Image';
 import { Node } from './NodeTools';
 
 let headless: HeadlessEngine;

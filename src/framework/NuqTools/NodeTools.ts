@@ -6,7 +6,7 @@ import { engine } from '../../engine/runtime';
 import { buildNode, type NodeData } from '../../engine/scene';
 import type { Sprite3D } from '../../engine/d3';
 import { NuqNode } from '../NuqNode/NuqNode';
-import { Image } from '../standIns/DisplayStandIn';
+import { Image } from '../../engine/display/Image';
 import { Arr } from './Arr';
 import { ObjArray } from './ObjArray';
 import { equals, round } from './values';
@@ -83,6 +83,8 @@ export namespace Node {
   /** A detached copy of the picture and the transform only. */
   export function simpleCopyImg(image: Image): Image {
     const copy = new Image();
+    if (image.skin) copy.skin = image.skin;
+    else copy.source = image.source;
     copy.texture = image.texture;
     copy.width = image.width;
     copy.height = image.height;
