@@ -12,7 +12,9 @@ import { Init } from './script/Game/Scene/Base/Init';
 import { PreLoad } from './script/Game/Scene/Base/PreLoad';
 import { NuqAdaptive } from './framework/NuqAdaptive';
 import { Stamina } from './framework/NuqCurrency';
-import { GameConst, UserDataMgr } from './standIns/playerRecord';
+import { GameConst } from './race/GameConst';
+import { USER_INFO_KEY } from './race/UserDataMgr';
+import { UserInfo } from './race/UserInfo';
 import { runTopLevel } from './topLevel';
 
 const START = Date.UTC(2024, 4, 17, 9, 30, 0);
@@ -88,14 +90,14 @@ describe('the start scene', () => {
     const start = NuqInit._initScene;
     expect(start).toBeInstanceOf(Init);
     expect(start?.parent).toBe(Scene.root);
-    expect(start?.getChildByName('logo')).not.toBeNull();
+    expect(start?.getChildByName('companyLogoBox')).not.toBeNull();
     expect(services.stage.multiTouchEnabled).toBe(false);
     expect(NuqClick.EffectType).toBe('largen');
     expect(NuqAdaptive.Use.value).toEqual([576, 1024]);
     expect(NuqControl.Game.levelLoop).toBe(120);
     expect(Stamina.ins.maxNum).toBe(50);
-    expect(GameConst.constructed).toBe(1);
-    expect(UserDataMgr.Intance.loads).toBe(1);
+    expect(GameConst.userInfo).toBeInstanceOf(UserInfo);
+    expect(services.storageMap.getItem(USER_INFO_KEY)).toBe(JSON.stringify(new UserInfo()));
     expect(NuqControl.Platform.type).toBe(NuqControl.EmPlatformType.General);
     expect(Object.keys(NuqScene.sceneScript)).toEqual([
       'PreLoad', 'PreLoadCutIn', 'Guide', 'Start', 'Levels', 'Defeated', 'Victory', 'LuckyWheel', 'BeRewarded',
@@ -134,7 +136,6 @@ describe('the start scene', () => {
     expect(NuqClick.filter.value).toBe('all');
     expect(NuqScene.openSceneRecord).toEqual(['PreLoad']);
     expect(NuqInit._initScene?.parent).toBe(Scene.root);
-    const label = preLoad.getChildByName('loadingText') as unknown as { text?: unknown; fields: Record<string, unknown> };
-    expect(label.text ?? label.fields.text).toBe('加载中…');
+    expect(preLoad.getChildByName('proBox')).not.toBeNull();
   });
 });

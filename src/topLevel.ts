@@ -15,7 +15,8 @@ import { GameEvent } from './script/Game/GameEvent';
 import { NuqCommonBtn } from './framework/NuqCommonBtn';
 import { NuqAdaptive } from './framework/NuqAdaptive';
 import { NuqCurrency } from './framework/NuqCurrency';
-import { GameConst, UserDataMgr } from './standIns/playerRecord';
+import { GameConst } from './race/GameConst';
+import { UserDataMgr } from './race/UserDataMgr';
 
 export interface TopLevelStep {
   name: string;

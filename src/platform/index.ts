@@ -1,4 +1,4 @@
-// Platform services: the native bridge and what the game knows of the shell's names.
+// Platform services: the native bridge, the publisher's configuration and facade, and the mini-game ad wrappers.
 export { _Android, Android, createAndroid } from './Android';
 export {
   BRIDGE_CLASS_NAME,
@@ -9,3 +9,22 @@ export {
   type NativeClassFactory,
   type NativeObject,
 } from './nativeShell';
+export { publisherSettings, type PublisherSettings } from './publisherSettings';
+export { zelk_scene, zelk_saveKey, zelk_shareInfo_channel, zelk_followType } from './zelkEnums';
+export {
+  zelk,
+  type FollowConfig,
+  type MoreGameConfig,
+  type MoreGameRecord,
+  type PublisherSwitches,
+} from './zelk';
+export { zelk_Qov, getVideoAdOnRuntime, type ShareConfig, type VideoAdParams } from './zelk_Qov';
+export { VideoAD, InterstitialAd, BannerAD } from './adWrappers';
+export { declarePublisher } from './declarePublisher';
+export type {
+  MiniGameRuntime,
+  MiniGameSystemInfo,
+  RuntimeAd,
+  RuntimeBannerStyle,
+  RuntimeCloseReport,
+} from './miniGameRuntime';

@@ -1,6 +1,6 @@
 import { Component } from '../engine/core';
 
-/** Stand-ins for the scripts that scene files name, until the publisher's scripts and the hint dot exist. */
+/** Stand-ins for the scripts that scene files name, until the publisher's scripts exist. */
 function emptyScript(name: string): new () => Component {
   const cls = class extends Component {};
   Object.defineProperty(cls, 'name', { value: name });
@@ -12,7 +12,7 @@ export const followIcon = emptyScript('followIcon');
 export const zelk_mask = emptyScript('zelk_mask');
 export const zelk_moregame = emptyScript('zelk_moregame');
 export const zelk_share = emptyScript('zelk_share');
-export const RedDot = emptyScript('RedDot');
 export const guideButton = emptyScript('guideButton');
 export const shareball = emptyScript('shareball');
 export const moregame = emptyScript('moregame');
+export { RedDot } from '../script/Game/Prefab/Base/RedDot';

@@ -7,9 +7,6 @@ function emptyScreen(name: string): ScreenScriptClass {
   return cls;
 }
 
-export const PreLoadCutIn = emptyScreen('PreLoadCutIn');
-export const Guide = emptyScreen('Guide');
-export const Start = emptyScreen('Start');
 export const Levels = emptyScreen('Levels');
 export const Defeated = emptyScreen('Defeated');
 export const Victory = emptyScreen('Victory');

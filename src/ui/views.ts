@@ -8,6 +8,8 @@ export const ui = {
     Base: {
       InitUI: defineViewClass('Scene/Base/Init', Scene),
       PreLoadUI: defineViewClass('Scene/Base/PreLoad', Scene),
+      PreLoadCutInUI: defineViewClass('Scene/Base/PreLoadCutIn', Scene),
+      StartUI: defineViewClass('Scene/Base/Start', Scene),
       CommonDialogUI: defineViewClass('Scene/Base/CommonDialog', Scene),
     },
   },
@@ -20,6 +22,7 @@ export const ui = {
       ReturnBtnUI: defineViewClass('Prefab/Base/ReturnBtn', Box),
       GameManagerBtnUI: defineViewClass('Prefab/Base/GameManagerBtn', Box),
       FloatWordUI: defineViewClass('Prefab/Base/FloatWord', Box),
+      RedDotUI: defineViewClass('Prefab/Base/RedDot', Box),
     },
   },
 };
@@ -27,6 +30,8 @@ export const ui = {
 const viewPaths: ReadonlyArray<[string, Constructor]> = [
   ['Scene/Base/Init', ui.Scene.Base.InitUI],
   ['Scene/Base/PreLoad', ui.Scene.Base.PreLoadUI],
+  ['Scene/Base/PreLoadCutIn', ui.Scene.Base.PreLoadCutInUI],
+  ['Scene/Base/Start', ui.Scene.Base.StartUI],
   ['Scene/Base/CommonDialog', ui.Scene.Base.CommonDialogUI],
   ['Prefab/pre_noInternet', ui.Prefab.pre_noInternetUI],
   ['Prefab/Base/Gold', ui.Prefab.Base.GoldUI],
@@ -35,6 +40,7 @@ const viewPaths: ReadonlyArray<[string, Constructor]> = [
   ['Prefab/Base/ReturnBtn', ui.Prefab.Base.ReturnBtnUI],
   ['Prefab/Base/GameManagerBtn', ui.Prefab.Base.GameManagerBtnUI],
   ['Prefab/Base/FloatWord', ui.Prefab.Base.FloatWordUI],
+  ['Prefab/Base/RedDot', ui.Prefab.Base.RedDotUI],
 ];
 
 /** Registers every generated view class under its "ui." name: the first step of the top level. */

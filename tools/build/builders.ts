@@ -1,11 +1,14 @@
 import { dinosaurBuilder } from '../model/dinosaur';
-import { commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, glyphFontFile } from '../picture';
+import { effectBuilder } from '../model/effect';
+import { mainSceneBuilder } from '../model/stage';
+import { trackBuilder } from '../model/track';
+import { commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, glyphFontFile, startScreensBuilder } from '../picture';
 import type { AssetBuilder } from '../shared';
 import { gameSoundBuilder } from '../sound';
 import { createRequire } from 'node:module';
 
 /** Every builder of the package, in the order they run. */
-export const allBuilders: readonly AssetBuilder[] = [commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, gameSoundBuilder, dinosaurBuilder];
+export const allBuilders: readonly AssetBuilder[] = [commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, startScreensBuilder, gameSoundBuilder, dinosaurBuilder, trackBuilder, mainSceneBuilder, effectBuilder];
 
 /** Versions of the libraries that shape the output bytes, so upgrading one rebuilds. */
 export function libraryVersions(): string[] {

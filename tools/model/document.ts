@@ -7,11 +7,15 @@ export interface ModelMaterial {
   name: string;
   /** PNG bytes embedded as the base colour texture. */
   baseColorTexture?: Uint8Array;
-  /** Linear RGBA multiplier of the texture. */
+  /** Linear RGBA multiplier of the texture and of the vertex colours. */
   baseColor?: [number, number, number, number];
   roughness?: number;
   metallic?: number;
   doubleSided?: boolean;
+  /** Linear RGB light the surface gives off whatever the lighting (lava, glows). */
+  emissive?: [number, number, number];
+  /** Blends with what lies behind by the base colour's alpha (water). */
+  transparent?: boolean;
 }
 
 export interface ModelFile {
@@ -22,6 +26,16 @@ export interface ModelFile {
   animations?: readonly ModelAnimation[];
 }
 
+/** A file of several top-level nodes with scene extras: what the engine loads as a 3D scene. */
+export interface SceneFile {
+  name: string;
+  roots: readonly ModelNode[];
+  materials: readonly ModelMaterial[];
+  animations?: readonly ModelAnimation[];
+  /** glTF scene extras: `sky` {top, bottom}, `ambientColor`, `ambientIntensity`. */
+  extras?: Record<string, unknown>;
+}
+
 /**
  * Writes a model as binary glTF. Conventions the engine's loader reads:
  * - node `extras.collider`: `{ shape: "box", size: [x, y, z], center: [x, y, z], isTrigger: boolean }`, in the node's
@@ -30,16 +44,28 @@ export interface ModelFile {
  * - textures are embedded, so a prefab is one self-contained file.
  */
 export async function writeModel(model: ModelFile): Promise<Uint8Array> {
+  return writeScene({ name: model.name, roots: [model.root], materials: model.materials, animations: model.animations });
+}
+
+/**
+ * Writes several top-level nodes as one binary glTF scene. Besides the model conventions: a node whose extras hold
+ * `camera` {fieldOfView (vertical degrees), near, far} becomes a glTF perspective camera, which looks along its -z;
+ * meshes with colours carry them as COLOR_0. Nodes may share a name (a stone in every lane), except nodes an
+ * animation moves, which it finds by name.
+ */
+export async function writeScene(file: SceneFile): Promise<Uint8Array> {
   const document = new Document();
   const buffer = document.createBuffer();
   const materials = new Map<string, Material>();
-  for (const description of model.materials) {
+  for (const description of file.materials) {
     const material = document
       .createMaterial(description.name)
       .setBaseColorFactor(description.baseColor ?? [1, 1, 1, 1])
       .setRoughnessFactor(description.roughness ?? 0.85)
       .setMetallicFactor(description.metallic ?? 0)
       .setDoubleSided(description.doubleSided ?? false);
+    if (description.emissive) material.setEmissiveFactor(description.emissive);
+    if (description.transparent) material.setAlphaMode('BLEND');
     if (description.baseColorTexture) {
       const texture = document.createTexture(`${description.name}_albedo`).setImage(description.baseColorTexture).setMimeType('image/png');
       material.setBaseColorTexture(texture);
@@ -47,19 +73,31 @@ export async function writeModel(model: ModelFile): Promise<Uint8Array> {
     materials.set(description.name, material);
   }
 
-  const nodes = new Map<string, Node>();
+  const nodes = new Map<string, Node[]>();
   const build = (description: ModelNode): Node => {
-    if (nodes.has(description.name)) throw new Error(`two nodes named ${description.name} in ${model.name}`);
     const node = document.createNode(description.name);
-    nodes.set(description.name, node);
+    nodes.set(description.name, [...(nodes.get(description.name) ?? []), node]);
     if (description.translation) node.setTranslation(description.translation);
     if (description.rotation) node.setRotation(quaternionFromEuler(description.rotation));
     if (description.scale) node.setScale(description.scale);
-    if (description.extras) node.setExtras(description.extras);
+    if (description.extras) {
+      node.setExtras(description.extras);
+      const camera = cameraOf(description.extras.camera);
+      if (camera) {
+        node.setCamera(
+          document
+            .createCamera(description.name)
+            .setType('perspective')
+            .setYFov((camera.fieldOfView * Math.PI) / 180)
+            .setZNear(camera.near)
+            .setZFar(camera.far),
+        );
+      }
+    }
     if (description.mesh) {
       const material = description.material ? materials.get(description.material) : undefined;
       if (!material) throw new Error(`node ${description.name} has a mesh but no known material`);
-      const { positions, normals, uvs, indices } = description.mesh;
+      const { positions, normals, uvs, indices, colors } = description.mesh;
       if (positions.length / 3 > 65535) throw new Error(`mesh ${description.name} has too many vertices for 16-bit indices`);
       const primitive = document
         .createPrimitive()
@@ -68,18 +106,26 @@ export async function writeModel(model: ModelFile): Promise<Uint8Array> {
         .setAttribute('TEXCOORD_0', document.createAccessor().setType('VEC2').setArray(new Float32Array(uvs)).setBuffer(buffer))
         .setIndices(document.createAccessor().setType('SCALAR').setArray(new Uint16Array(indices)).setBuffer(buffer))
         .setMaterial(material);
+      if (colors) {
+        if (colors.length / 3 !== positions.length / 3) throw new Error(`mesh ${description.name} has a colour count unlike its vertex count`);
+        primitive.setAttribute('COLOR_0', document.createAccessor().setType('VEC4').setArray(colorBytes(colors)).setNormalized(true).setBuffer(buffer));
+      }
       node.setMesh(document.createMesh(description.name).addPrimitive(primitive));
     }
     for (const child of description.children ?? []) node.addChild(build(child));
     return node;
   };
-  document.createScene('Scene').addChild(build(model.root));
+  const scene = document.createScene('Scene');
+  for (const root of file.roots) scene.addChild(build(root));
+  if (file.extras) scene.setExtras(file.extras);
 
-  for (const description of model.animations ?? []) {
+  for (const description of file.animations ?? []) {
     const animation = document.createAnimation(description.name).setExtras({ loop: description.loop });
     for (const track of description.tracks) {
-      const target = nodes.get(track.node);
-      if (!target) throw new Error(`animation ${description.name} targets a missing node ${track.node}`);
+      const targets = nodes.get(track.node) ?? [];
+      if (targets.length === 0) throw new Error(`animation ${description.name} targets a missing node ${track.node}`);
+      if (targets.length > 1) throw new Error(`animation ${description.name} targets ${track.node}, a name ${targets.length} nodes of ${file.name} share`);
+      const target = targets[0];
       const sampler = document
         .createAnimationSampler()
         .setInput(document.createAccessor().setType('SCALAR').setArray(new Float32Array(track.times)).setBuffer(buffer))
@@ -96,4 +142,23 @@ export async function writeModel(model: ModelFile): Promise<Uint8Array> {
     }
   }
   return new NodeIO().writeBinary(document);
+}
+
+function cameraOf(value: unknown): { fieldOfView: number; near: number; far: number } | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { fieldOfView, near, far } = value as Record<string, unknown>;
+  if (typeof fieldOfView !== 'number' || typeof near !== 'number' || typeof far !== 'number') return undefined;
+  return { fieldOfView, near, far };
+}
+
+/** Linear RGB floats as normalised RGBA bytes, opaque. */
+function colorBytes(colors: readonly number[]): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array((colors.length / 3) * 4);
+  for (let vertex = 0; vertex < colors.length / 3; vertex += 1) {
+    for (let channel = 0; channel < 3; channel += 1) {
+      bytes[vertex * 4 + channel] = Math.round(Math.min(1, Math.max(0, colors[vertex * 3 + channel])) * 255);
+    }
+    bytes[vertex * 4 + 3] = 255;
+  }
+  return bytes;
 }

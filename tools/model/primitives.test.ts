@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blob, box, cylinder, ellipsoid, fin, merge, meshBounds, place, tube, type MeshData } from './primitives';
+import { blob, box, cylinder, ellipsoid, fin, merge, meshBounds, paint, place, tube, type MeshData } from './primitives';
 
 function faceNormal(mesh: MeshData, triangle: number): number[] {
   const corner = (k: number) => mesh.indices[triangle * 3 + k] * 3;
@@ -65,4 +65,13 @@ it('merge offsets the indices of later meshes', () => {
   expect(merged.positions.length).toBe(2 * 24 * 3);
   expect(Math.max(...merged.indices)).toBe(47);
   expect(meshBounds(merged).max[0]).toBeCloseTo(5.5);
+});
+
+it('keeps vertex colours through placing and merging, taking uncoloured meshes as white', () => {
+  const red = place(paint(box([1, 1, 1]), [1, 0, 0]), { translate: [2, 0, 0], scale: [-1, 1, 1] });
+  const merged = merge(red, box([1, 1, 1]));
+  expect(merged.colors).toHaveLength(merged.positions.length);
+  expect(merged.colors!.slice(0, 3)).toEqual([1, 0, 0]);
+  expect(merged.colors!.slice(-3)).toEqual([1, 1, 1]);
+  expect(merge(box([1, 1, 1])).colors).toBeUndefined();
 });

@@ -1,11 +1,12 @@
 import { extendBounds, emptyBounds, quaternionFromEuler, rotateVector, type Bounds, type Quaternion, type Vector3 } from './math';
 
-/** Triangle mesh data in plain arrays: three floats a position and a normal, two a UV. */
+/** Triangle mesh data in plain arrays: three floats a position and a normal, two a UV, and optionally three a linear RGB colour. */
 export interface MeshData {
   positions: number[];
   normals: number[];
   uvs: number[];
   indices: number[];
+  colors?: number[];
 }
 
 /** The part of the texture a primitive's surface maps onto, in UV units (v grows downwards, as in the picture). */
@@ -175,6 +176,7 @@ export function place(mesh: MeshData, placement: Placement): MeshData {
 
 function transform(mesh: MeshData, rotation: Quaternion, [sx, sy, sz]: readonly number[], [tx, ty, tz]: readonly number[]): MeshData {
   const result: MeshData = { positions: [], normals: [], uvs: [...mesh.uvs], indices: [...mesh.indices] };
+  if (mesh.colors) result.colors = [...mesh.colors];
   for (let index = 0; index < mesh.positions.length; index += 3) {
     const [x, y, z] = rotateVector(rotation, [mesh.positions[index] * sx, mesh.positions[index + 1] * sy, mesh.positions[index + 2] * sz]);
     result.positions.push(x + tx, y + ty, z + tz);
@@ -192,16 +194,31 @@ function transform(mesh: MeshData, rotation: Quaternion, [sx, sy, sz]: readonly 
   return result;
 }
 
+/** Joins meshes into one; when any carries colours, the others are taken as white. */
 export function merge(...meshes: readonly MeshData[]): MeshData {
   const result = emptyMesh();
+  const coloured = meshes.some((mesh) => mesh.colors);
+  if (coloured) result.colors = [];
   for (const mesh of meshes) {
     const offset = result.positions.length / 3;
-    result.positions.push(...mesh.positions);
-    result.normals.push(...mesh.normals);
-    result.uvs.push(...mesh.uvs);
+    // Spread pushes overflow the call stack on large meshes, so copy element by element.
+    for (const value of mesh.positions) result.positions.push(value);
+    for (const value of mesh.normals) result.normals.push(value);
+    for (const value of mesh.uvs) result.uvs.push(value);
     for (const index of mesh.indices) result.indices.push(index + offset);
+    if (result.colors) {
+      if (mesh.colors) for (const value of mesh.colors) result.colors.push(value);
+      else for (let vertex = 0; vertex < mesh.positions.length / 3; vertex += 1) result.colors.push(1, 1, 1);
+    }
   }
   return result;
+}
+
+/** A copy of the mesh with every vertex in one linear RGB colour. */
+export function paint(mesh: MeshData, [red, green, blue]: readonly [number, number, number]): MeshData {
+  const colors: number[] = [];
+  for (let vertex = 0; vertex < mesh.positions.length / 3; vertex += 1) colors.push(red, green, blue);
+  return { ...mesh, colors };
 }
 
 export function meshBounds(mesh: MeshData): Bounds {

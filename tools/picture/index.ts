@@ -1,4 +1,4 @@
-// Picture helpers on Canvas 2D: PNG pictures, panels and nine-slice borders, icons, gradients and digit sheets.
+// Picture helpers on Canvas 2D: PNG pictures, panels and nine-slice borders, icons, gradients and digit sheets, and the pictures' builders.
 export { createPicture, type Draw, type DrawContext } from './picture';
 export { mixColour, lighten, darken, withAlpha } from './colour';
 export { verticalGradient, radialGradient, type Gradient, type GradientStop } from './gradient';
@@ -10,3 +10,4 @@ export { digitSheet, type DigitSheet, type GlyphStyle } from './digitSheet';
 export { commonUiBuilder, commonSliceCorners } from './commonUi';
 export { fontSheetBuilder } from './fontSheets';
 export { frameworkUiBuilder, frameworkSliceCorners } from './frameworkUi';
+export { startScreensBuilder } from './startScreens';

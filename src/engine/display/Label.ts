@@ -1,4 +1,3 @@
-import type { Event } from '../core/Event';
 import { TextBlock, type TextAlign, type TextVerticalAlign } from './TextBlock';
 import { UIComponent } from './UIComponent';
 
@@ -11,9 +10,8 @@ export type TextOverflow = 'visible' | 'hidden' | 'scroll';
 export class Label extends UIComponent {
   readonly block = new TextBlock();
   private ownOverflow: TextOverflow = 'visible';
-  /** How far the text is scrolled up, for overflow "scroll". */
+  private ownScrollX = 0;
   private ownScrollY = 0;
-  private dragFromY: number | null = null;
 
   get text(): string { return this.block.text; }
   set text(value: string) { this.setStyle('text', value === null || value === undefined ? '' : String(value)); }
@@ -50,33 +48,43 @@ export class Label extends UIComponent {
     this.measuredSizeChanged();
   }
 
+  /** "hidden" clips the text to the box; "scroll" clips it too and lets `scrollX` and `scrollY` move it. */
   get overflow(): TextOverflow {
     return this.ownOverflow;
   }
 
   set overflow(value: TextOverflow) {
     this.ownOverflow = value;
-    const scrolls = value === 'scroll';
-    if (scrolls) {
-      this.on('mousedown', this, this.dragStart);
-      this.on('mousemove', this, this.dragMove);
-      this.on('mouseup', this, this.dragEnd);
-      this.on('mouseout', this, this.dragEnd);
-    } else {
-      this.off('mousedown', this, this.dragStart);
-      this.off('mousemove', this, this.dragMove);
-      this.off('mouseup', this, this.dragEnd);
-      this.off('mouseout', this, this.dragEnd);
+    if (value !== 'scroll') {
+      this.ownScrollX = 0;
       this.ownScrollY = 0;
     }
   }
 
+  /** How far the text is scrolled left, for overflow "scroll"; kept within the text's width. */
+  get scrollX(): number {
+    return Math.min(this.ownScrollX, this.maxScrollX);
+  }
+
+  set scrollX(value: number) {
+    if (this.ownOverflow !== 'scroll') return;
+    this.ownScrollX = Math.max(0, Math.min(this.maxScrollX, Number(value) || 0));
+  }
+
+  /** How far the text is scrolled up, for overflow "scroll"; kept within the text's height. */
   get scrollY(): number {
-    return this.ownScrollY;
+    return Math.min(this.ownScrollY, this.maxScrollY);
   }
 
   set scrollY(value: number) {
-    this.ownScrollY = Math.max(0, Math.min(this.maxScrollY, value));
+    if (this.ownOverflow !== 'scroll') return;
+    this.ownScrollY = Math.max(0, Math.min(this.maxScrollY, Number(value) || 0));
+  }
+
+  /** How far the text can scroll before its widest line's end reaches the right edge. */
+  get maxScrollX(): number {
+    const inner = this.width - this.block.padding[1] - this.block.padding[3];
+    return Math.max(0, this.textWidth - inner);
   }
 
   /** How far the text can scroll before its last line reaches the bottom. */
@@ -121,19 +129,5 @@ export class Label extends UIComponent {
     if (this.block[key] === value) return;
     this.block[key] = value;
     this.measuredSizeChanged();
-  }
-
-  private dragStart(e: Event): void {
-    this.dragFromY = e.stageY;
-  }
-
-  private dragMove(e: Event): void {
-    if (this.dragFromY === null) return;
-    this.scrollY = this.ownScrollY + (this.dragFromY - e.stageY);
-    this.dragFromY = e.stageY;
-  }
-
-  private dragEnd(): void {
-    this.dragFromY = null;
   }
 }

@@ -1,4 +1,4 @@
-// Display: 2D node kinds (sprite, image, label, font clip, clip, box, button, check box, progress bar, panel), graphics commands, colour filters, text layout, picture source.
+// Display: 2D node kinds (sprite, image, label, text area, font clip, clip, box, button, check box, progress bar, panel, list), graphics commands, colour filters, text layout, picture source.
 export { Sprite } from './Sprite';
 export { Graphics, type GraphicsCommand, type PathPoint } from './Graphics';
 export { Matrix } from './Matrix';
@@ -15,6 +15,9 @@ export { Button, type ButtonState } from './Button';
 export { CheckBox } from './CheckBox';
 export { ProgressBar, barSkinOf } from './ProgressBar';
 export { Panel } from './Panel';
+export { List, type CellCallback, type ListRenderHandler, type ListSelectHandler, type ListMouseHandler } from './List';
+export { ScrollBar } from './ScrollBar';
+export { TextArea } from './TextArea';
 export { CustomDrawNode } from './CustomDrawNode';
 export { Filter } from './Filter';
 export { ColorFilter } from './ColorFilter';

@@ -6,10 +6,12 @@ import { Clip } from './Clip';
 import { FontClip } from './FontClip';
 import { Image } from './Image';
 import { Label } from './Label';
+import { List } from './List';
 import { Panel } from './Panel';
 import { ProgressBar } from './ProgressBar';
 import { Sprite } from './Sprite';
 import { Text } from './Text';
+import { TextArea } from './TextArea';
 
 /** The display kinds under the names scene files use, handed to the scene registry's `register`. */
 export function registerDisplayKinds(register: (kind: string, cls: new () => Node) => void): void {
@@ -24,4 +26,6 @@ export function registerDisplayKinds(register: (kind: string, cls: new () => Nod
   register('CheckBox', CheckBox);
   register('ProgressBar', ProgressBar);
   register('Panel', Panel);
+  register('List', List);
+  register('TextArea', TextArea);
 }

@@ -13,12 +13,13 @@ export class BrowserSource implements ResourceSource {
   async read(path: string): Promise<Uint8Array> {
     const response = await fetch(this.locate(path));
     if (!response.ok) throw new Error(`HTTP ${response.status} for "${path}"`);
+    if (isPageFallback(response, path)) throw new Error(`"${path}" is not on the server`);
     return new Uint8Array(await response.arrayBuffer());
   }
 
   async exists(path: string): Promise<boolean> {
     const response = await fetch(this.locate(path), { method: 'HEAD' });
-    return response.ok;
+    return response.ok && !isPageFallback(response, path);
   }
 
   /** An image element rather than an image bitmap, so textures made from it keep the usual vertical flip. */
@@ -38,6 +39,12 @@ export class BrowserSource implements ResourceSource {
   private locate(path: string): string {
     const problem = packagePathProblem(path);
     if (problem) throw new Error(`"${path}" is refused: ${problem}`);
-    return this.base + path.split('/').map(encodeURIComponent).join('/');
+    // "+" is a plain character in a path; some servers do not decode its escaped form.
+    return this.base + path.split('/').map((part) => encodeURIComponent(part).replace(/%2B/g, '+')).join('/');
   }
+}
+
+/** Development servers answer a missing file with the app's page; that is no package file. */
+function isPageFallback(response: Response, path: string): boolean {
+  return (response.headers.get('content-type') ?? '').includes('text/html') && !/\.html?$/i.test(path);
 }

@@ -7,6 +7,10 @@ import { Loader } from './Loader';
 import { NodeFileSource } from './NodeFileSource';
 import type { Picture, ResourceSource } from './ResourceSource';
 import { jpegHeader, pngHeader } from './pictureFixtures';
+import { Texture } from 'three';
+import { dinoPrefabGlb } from '../d3/fixtureGlb';
+import { Sprite3D } from '../d3/Sprite3D';
+import { bootHeadlessEngine } from '../runtime/headless';
 
 const files: Record<string, string | Uint8Array> = {
   'GameData/Json/level.json': '{"RECORDS":[{"level":"1"}]}',
@@ -264,5 +268,28 @@ describe('Loader cache', () => {
     loader.clearResByGroup('Skin');
     expect(loader.getRes('Prefab/Base/Gold.json')).toBeNull();
     expect(loader.getRes('notes/readme.txt')).toBe('plain text');
+  });
+});
+
+describe('Loader batches', () => {
+  it('completes once, always later, with the results in order and null for a failed item', async () => {
+    mkdirSync(join(root, 'Game3D/Prefab3D'), { recursive: true });
+    writeFileSync(join(root, 'Game3D/Prefab3D/Dino.glb'), new Uint8Array(await dinoPrefabGlb()));
+    const engine = bootHeadlessEngine({ root });
+    const got: unknown[][] = [];
+    const batch = ['Game3D/Prefab3D/Dino.glb', { url: 'Game/Icon/coin.png', type: 'texture' }, 'Game3D/Prefab3D/missing.glb'];
+    engine.loader.create(batch, Handler.create(null, (results: unknown[]) => got.push(results)));
+    await engine.loader.whenIdle();
+    expect(got).toEqual([]);
+    engine.frames.stepFrames(1);
+    expect(got).toHaveLength(1);
+    const [prefab, texture, missing] = got[0]!;
+    expect([prefab instanceof Sprite3D, texture instanceof Texture, missing]).toEqual([true, true, null]);
+    expect(errors.join()).toContain('missing.glb');
+
+    engine.loader.create('Game3D/Prefab3D/Dino.glb', Handler.create(null, (one: unknown) => got.push([one])));
+    expect(got).toHaveLength(1);
+    engine.frames.stepFrames(1);
+    expect(got[1]![0]).toBe(prefab);
   });
 });

@@ -28,6 +28,8 @@ const textDecoder = new TextDecoder('utf-8');
  */
 export class Loader {
   readonly cache = new ResourceCache();
+  /** The type `create` gives an item that names none, by its path; the boot sets it to the 3D kinds. */
+  createTypeOf: (url: string) => string | null = () => null;
   private readonly source: ResourceSource;
   private readonly kinds = new Map<string, ResourceKind>();
   private readonly kindByExtension = new Map<string, ResourceKind>();
@@ -83,6 +85,37 @@ export class Loader {
         if (finished === total && complete) this.queue(complete, allLoaded);
       });
     }
+  }
+
+  /**
+   * Loads a batch of resources, typically 3D scenes, prefabs and textures, and completes once, always in a
+   * later callback: with the resource for a single path, or with the results in order, null where one failed.
+   */
+  create(
+    url: string | readonly LoadItem[],
+    complete: Handler | null = null,
+    progress: Handler | null = null,
+    type: string | null = null,
+  ): void {
+    const onProgress = progress ? new Handler(progress.caller, progress.method, progress.args, false) : null;
+    const items = typeof url === 'string' ? [url] : url;
+    const total = items.length;
+    const results: unknown[] = new Array<unknown>(total).fill(null);
+    if (total === 0) {
+      if (complete) this.queue(complete, results);
+      return;
+    }
+    let finished = 0;
+    items.forEach((item, i) => {
+      const path = typeof item === 'string' ? item : item.url;
+      const itemType = (typeof item === 'string' ? null : item.type) ?? type ?? this.createTypeOf(path);
+      this.request(path, itemType, true, (ok, value) => {
+        results[i] = ok ? value : null;
+        finished++;
+        if (onProgress) this.queue(onProgress, finished / total);
+        if (finished === total && complete) this.queue(complete, typeof url === 'string' ? results[0] : results);
+      });
+    });
   }
 
   /** Runs the completions that finished since the last call; ones queued meanwhile wait for the next call. */

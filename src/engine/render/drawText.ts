@@ -3,7 +3,7 @@ import type { DrawingContext } from './DrawingContext';
 
 /**
  * Draws a text block in a box of (width, height) at the local origin: lines aligned inside the padding,
- * the outline under the fill. `clip` keeps the text inside the box; `scrollY` moves it up.
+ * the outline under the fill. `clip` keeps the text inside the box; `scrollX` and `scrollY` move it left and up.
  */
 export function drawTextBlock(
   context: DrawingContext,
@@ -13,6 +13,7 @@ export function drawTextBlock(
   height: number,
   clip: boolean,
   scrollY: number,
+  scrollX = 0,
 ): void {
   if (block.text === '') return;
   const laidOut = block.layout(wrapWidth);
@@ -28,7 +29,7 @@ export function drawTextBlock(
   if (block.valign === 'middle') top += (innerHeight - textHeight) / 2;
   else if (block.valign === 'bottom') top += innerHeight - textHeight;
   top -= scrollY;
-  let x = padLeft;
+  let x = padLeft - scrollX;
   if (block.align === 'center') x += innerWidth / 2;
   else if (block.align === 'right') x += innerWidth;
 

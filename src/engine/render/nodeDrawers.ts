@@ -76,7 +76,8 @@ function drawImage(context: DrawingContext, node: Image, info: DrawInfo): void {
 function drawLabel(context: DrawingContext, node: Label, info: DrawInfo): void {
   if (node.hasGraphics) drawGraphics(context, node.graphics, info.alpha);
   const clip = node.overflow !== 'visible';
-  drawTextBlock(context, node.block, node.wrapWidth(), node.width, node.height, clip, node.overflow === 'scroll' ? node.scrollY : 0);
+  const scrolls = node.overflow === 'scroll';
+  drawTextBlock(context, node.block, node.wrapWidth(), node.width, node.height, clip, scrolls ? node.scrollY : 0, scrolls ? node.scrollX : 0);
 }
 
 function drawFontClip(context: DrawingContext, node: FontClip, info: DrawInfo): void {

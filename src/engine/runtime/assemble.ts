@@ -14,7 +14,7 @@ import type { KeyValueStore } from '../storage/KeyValueStore';
 import { Scene } from '../scene/Scene';
 import { ViewFiles } from '../scene/ViewFiles';
 import { registerBuiltInKinds } from '../scene/builtInKinds';
-import { resource3DKinds } from '../d3/register3DKinds';
+import { resource3DKinds, resource3DTypeOf } from '../d3/register3DKinds';
 import { update3D, world3D } from '../d3/World3D';
 import { GAME_FRAME_MS } from '../time/FrameDriver';
 import { Pictures, type Picture } from '../display/PictureSource';
@@ -47,6 +47,7 @@ export function assembleEngine(parts: EngineParts): EngineServices {
   loader.registerKind('scene3d', resource3DKinds.scene3d.extensions, resource3DKinds.scene3d.parse);
   loader.registerKind('prefab3d', resource3DKinds.prefab3d.extensions, resource3DKinds.prefab3d.parse);
   loader.registerKind('texture', [], resource3DKinds.texture.parse);
+  loader.createTypeOf = resource3DTypeOf;
   const frames = new FrameDriver({ timer, clock: parts.clockFollowingFrames });
   frames.addFrameHook(() => loader.deliver(), -10, 'loader delivery');
   frames.addFrameHook(() => tweens.update(timer.currTimer), 0, 'tweens');

@@ -8,6 +8,8 @@ import { ClassRegistry } from './ClassRegistry';
 import { buildInto } from './SceneBuilder';
 import { checkNodeData, sceneFileUrl, viewClassName, type NodeData } from './SceneFile';
 import { builtViews } from './View';
+import { animationOf } from './Timelines';
+import type { Timeline } from './Timeline';
 
 /**
  * A scene: the root node of a scene file. Closing removes it from its parent without destroying it, which
@@ -95,6 +97,11 @@ export class Scene extends Box {
     this.removeSelf();
     if (wasOpen) this.onClosed();
     if (this.autoDestroyAtClosed) this.destroy();
+  }
+
+  /** The player of one of the scene file's timeline animations, or null. */
+  getAnimation(name: string): Timeline | null {
+    return animationOf(this, name);
   }
 
   onOpened(_param: unknown): void {}

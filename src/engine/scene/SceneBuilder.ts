@@ -3,9 +3,20 @@ import { Component } from '../core/Component';
 import { ClassRegistry } from './ClassRegistry';
 import { NodeKinds } from './NodeKinds';
 import type { NodeData } from './SceneFile';
+import { attachTimelines } from './Timelines';
 
 /** Where a built node's `var` names land: the view that owns the file. */
 type VarHolder = Record<string, unknown>;
+
+/** A kind that builds some of its file children itself, such as a list keeping its first child as the cell template. */
+export interface ChildDataTaker {
+  /** Receives the file's children and returns the ones the builder should add as nodes. */
+  takeChildData(children: readonly NodeData[]): readonly NodeData[];
+}
+
+function takesChildData(node: Node): node is Node & ChildDataTaker {
+  return typeof (node as Partial<ChildDataTaker>).takeChildData === 'function';
+}
 
 /** Builds a detached node tree from file data; `view` receives every `var` node as a field. */
 export function buildNode(data: NodeData, view: object | null): Node {
@@ -40,7 +51,9 @@ function fillNode(node: Node, data: NodeData, view: object): void {
   if (data.name !== undefined) node.name = data.name;
   if (data.props) applyProps(node, data.props);
   if (data.var) (view as VarHolder)[data.var] = node;
-  for (const child of data.children ?? []) node.addChild(buildNode(child, view));
+  const children = data.children ?? [];
+  for (const child of takesChildData(node) ? node.takeChildData(children) : children) node.addChild(buildNode(child, view));
+  if (data.animations !== undefined) attachTimelines(node, data.animations, view);
   for (const script of data.scripts ?? []) addScript(node, script.runtime, script.props);
 }
 

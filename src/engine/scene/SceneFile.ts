@@ -11,7 +11,7 @@ export interface NodeData {
   props?: Record<string, unknown>;
   scripts?: ScriptData[];
   children?: NodeData[];
-  /** Timeline animations, on the root only. */
+  /** Timeline animations of the view, in the form `readTimeline` checks; on the root only. */
   animations?: unknown[];
 }
 

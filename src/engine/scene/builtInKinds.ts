@@ -4,6 +4,7 @@ import { Box } from '../display/Box';
 import { registerDisplayKinds } from '../display/registerDisplayKinds';
 import { NodeKinds } from './NodeKinds';
 import { Scene } from './Scene';
+import { SkeletonPlayer } from '../skeleton/SkeletonPlayer';
 
 /** The node kinds every scene file may use. */
 export function registerBuiltInKinds(): void {
@@ -13,4 +14,5 @@ export function registerBuiltInKinds(): void {
   register('UIComponent', UIComponent);
   register('View', Box);
   register('Scene', Scene);
+  register('Skeleton', SkeletonPlayer);
 }

@@ -1,11 +1,13 @@
-import type { Node } from '../../engine/core';
+import type { ListRenderHandler, ListSelectHandler } from '../../engine/display/List';
 
 /** What an entity table needs of the list widget it drives. */
 export interface ListWidget<T = Record<string, unknown>> {
   /** The records shown, one per cell. */
   array: T[];
-  renderHandler: ((cell: Node, index: number) => void) | null;
-  selectHandler: ((index: number) => void) | null;
+  /** A callback record or a function, given (cell, index). */
+  renderHandler: ListRenderHandler;
+  /** A callback record or a function, given the index. */
+  selectHandler: ListSelectHandler;
   /** The list's own selection. */
   selectEnable: boolean;
   /** The vertical scroll bar's picture; setting it (even empty) gives the list the bar. */

@@ -31,7 +31,6 @@ export { D3, type AxisBounds, type StagePoint } from './D3';
 export { Draw, resetDraw, type MaskCircle, type MaskRoundRect } from './Draw';
 export { GameLevels, LEVEL_EXPORT_FILE, type LevelGroupRecord, type LevelObjectRecord } from './GameLevels';
 export { Skeleton, type SkeletonPlayer } from './Skeleton';
-export { SkeletonPlayerStandIn } from './SkeletonPlayerStandIn';
 export type { PointLike, EmptyPoint } from './Point';
 export { useNodePictureDrawer, type NodePictureDrawer, type NodePictureArea } from './NodePicture';
 export { useTextFileSaver, type TextFileSaver } from './TextFileSaver';

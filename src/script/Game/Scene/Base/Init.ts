@@ -4,8 +4,9 @@ import { NuqClick } from '../../../../framework/NuqClick';
 import { NuqControl } from '../../../../framework/NuqControl';
 import { NuqScene } from '../../../../framework/NuqScene';
 import { NuqAdaptive } from '../../../../framework/NuqAdaptive';
-import { GameConst, UserDataMgr } from '../../../../standIns/playerRecord';
 import { Stamina } from '../../../../framework/NuqCurrency';
+import { GameConst } from '../../../../race/GameConst';
+import { UserDataMgr } from '../../../../race/UserDataMgr';
 import {
   BeRewarded,
   CheckIn,
@@ -13,17 +14,17 @@ import {
   Defeated,
   FreeUseSkin,
   GoldDialog,
-  Guide,
   Levels,
   LuckyWheel,
   Lottery,
   PowerDialog,
-  PreLoadCutIn,
   Skin,
-  Start,
   Victory,
 } from '../../../../standIns/screenScripts';
+import { Guide } from './Guide';
 import { PreLoad } from './PreLoad';
+import { PreLoadCutIn } from './PreLoadCutIn';
+import { Start } from './Start';
 
 /**
  * The start scene's script. It asks for "PreLoad" before it fills the screen table; the load completes in a

@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { Screenshot, type Rect } from './pixels';
+
+const available = findChromium() !== null;
+
+interface RaceDemo {
+  ready: boolean;
+  result: string;
+  autopilot: boolean;
+  frames(): number;
+  modelName(): string;
+  kind(): number;
+  switchKind(kind: number): void;
+  racerPoints(): { x: number; y: number }[];
+  showRacers(visible: boolean): void;
+  start(): void;
+}
+
+const WIDTH = 432;
+const HEIGHT = 768;
+const grass = (r: number, g: number, b: number): boolean => g > 100 && g > r + 20 && g > b + 20;
+const sky = (r: number, g: number, b: number): boolean => b > 170 && b >= g && g >= r - 10;
+
+describe.runIf(available || browserRequired())('a level-1 race in the browser', () => {
+  let session: BrowserSession;
+  let page: Page;
+  let errors: string[];
+  const run = <T>(fn: string): Promise<T> => page.evaluate(`(${fn})(window.raceDemo)`) as Promise<T>;
+  const waitFrames = async (n: number): Promise<void> => {
+    const start = await run<number>('(d) => d.frames()');
+    await page.waitForFunction((s) => (window as unknown as { raceDemo: RaceDemo }).raceDemo.frames() > s, start + n, { timeout: 60_000 });
+  };
+
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
+    errors = watchErrors(page);
+    await page.goto(`${session.baseUrl}/e2e/pages/race-demo.html`);
+    await page.waitForFunction(() => (window as unknown as { raceDemo: RaceDemo }).raceDemo.ready, null, { timeout: 90_000 });
+    await waitFrames(10);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('draws the track and the three dinosaurs', async () => {
+    const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/race-start.png' }));
+    expect(shot.share({ x: 0, y: HEIGHT * 0.75, width: WIDTH, height: HEIGHT * 0.25 }, grass)).toBeGreaterThan(0.3);
+    expect(shot.share({ x: 0, y: 0, width: WIDTH, height: 40 }, sky)).toBeGreaterThan(0.5);
+
+    const points = await run<{ x: number; y: number }[]>('(d) => d.racerPoints()');
+    await run('(d) => d.showRacers(false)');
+    await waitFrames(3);
+    const empty = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/race-empty.png' }));
+    console.log(JSON.stringify(points));
+    await run('(d) => d.showRacers(true)');
+    await waitFrames(3);
+    for (const point of points) {
+      expect(point.x).toBeGreaterThan(0);
+      expect(point.x).toBeLessThan(WIDTH);
+      const around: Rect = { x: point.x - 12, y: point.y - 12, width: 24, height: 24 };
+      const changed = shot.share(around, () => true) > 0 ? differingShare(shot, empty, around) : 0;
+      expect(changed).toBeGreaterThan(0.3);
+    }
+  });
+
+  it('changes the model on a kind switch, then reaches the finish', async () => {
+    const before = await run<string>('(d) => d.modelName()');
+    await run('(d) => d.switchKind(2)');
+    await page.waitForFunction((name) => {
+      const d = (window as unknown as { raceDemo: RaceDemo }).raceDemo;
+      return d.modelName() !== '' && d.modelName() !== name;
+    }, before, { timeout: 30_000 });
+    expect(await run<number>('(d) => d.kind()')).toBe(2);
+
+    await run('(d) => { d.autopilot = true; d.start(); }');
+    await waitFrames(120);
+    await page.screenshot({ path: 'e2e/screenshots/race-running.png' });
+    await page.waitForFunction(() => (window as unknown as { raceDemo: RaceDemo }).raceDemo.result !== '', null, { timeout: 240_000 });
+    expect(await run<string>('(d) => d.result')).toBe('Victory');
+    expect(errors).toEqual([]);
+  });
+});
+
+function differingShare(a: Screenshot, b: Screenshot, rect: Rect): number {
+  let differing = 0;
+  let total = 0;
+  for (let y = Math.max(0, Math.floor(rect.y)); y < Math.min(a.height, rect.y + rect.height); y++) {
+    for (let x = Math.max(0, Math.floor(rect.x)); x < Math.min(a.width, rect.x + rect.width); x++) {
+      const [r1, g1, b1] = a.pixel(x, y);
+      const [r2, g2, b2] = b.pixel(x, y);
+      total++;
+      if (Math.abs(r1 - r2) + Math.abs(g1 - g2) + Math.abs(b1 - b2) > 40) differing++;
+    }
+  }
+  return total === 0 ? 0 : differing / total;
+}

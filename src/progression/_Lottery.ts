@@ -1,0 +1,46 @@
+import { ItmeTable } from '../framework/NuqData/ItmeTable';
+import { NuqStorage } from '../framework/NuqStorage/NuqStorage';
+import { ObjArray } from '../framework/NuqTools/ObjArray';
+import { GameData } from './GameData';
+import type { ItemRecord, RewardRecord } from './records';
+import { rewardOfEntry, standbyItem } from './rewardItems';
+import { FIRST_SKIN_ID } from './skinGroups';
+
+export const CHEST_KEY_NUM = '_Lottery/chestKeyNum';
+/** At most this many chest keys are held. */
+export const MAX_KEYS = 3;
+const CHEST_REWARD = 10015;
+const BEST_PRIZE_GROUP = 999;
+
+/** The chest lottery: the chest keys held and the chests' prizes. */
+export class _Lottery extends ItmeTable<RewardRecord> {
+  /** The keys held. Only the top is bounded: the lottery screen may write any count below it. */
+  get KeyNum(): number {
+    return NuqStorage.num(CHEST_KEY_NUM).value;
+  }
+
+  set KeyNum(value: number) {
+    NuqStorage.num(CHEST_KEY_NUM).value = value > MAX_KEYS ? MAX_KEYS : value;
+  }
+
+  /** One chest's prize, a copy of its own. */
+  get ranReward(): ItemRecord | undefined {
+    const drawn = this.ranSuperpositionWeight(CHEST_REWARD);
+    return rewardOfEntry(drawn.item, drawn.number);
+  }
+
+  /** The best prize: skin 113, then 114, then the standby reward. A skin carries no amount. */
+  get getSkinReward(): ItemRecord | undefined {
+    const ID = GameData.Skin.getCanIDByGroup(BEST_PRIZE_GROUP);
+    if (ID < FIRST_SKIN_ID) return standbyItem();
+    const record = GameData.Item.getObjByID(ID);
+    return record ? ObjArray.objCopy(record) : undefined;
+  }
+
+  /** The last entry of the chests' record as a prize. */
+  get endReward(): ItemRecord | undefined {
+    const { itemArr, numberArr } = this.getItemArrObjByID(CHEST_REWARD);
+    const last = itemArr.length - 1;
+    return rewardOfEntry(itemArr[last], numberArr[last]);
+  }
+}

@@ -1,0 +1,30 @@
+import { GameRes } from './GameRes';
+import { isRecord } from '../framework/NuqTools/values';
+import { hasTexts, isNumberList, tableRecords } from './tableRecords';
+
+/** Road ids: 1 grass, 2 lava, 3 slope, 4 pool, 5 obstacle (stones), 6 grass with keys. */
+export type RoadId = 1 | 2 | 3 | 4 | 5 | 6;
+
+/** One level of "GameData/Json/level.json": record level − 1. */
+export interface LevelRecord {
+  level: string;
+  type: string;
+  /** The road ids of the track, in order. */
+  data1: number[];
+  /** One height per road; the race world computes the same heights itself. */
+  data2: number[];
+  /** Robot-table ids of the first and the second AI racer. */
+  ai: [number, number];
+}
+
+export function isLevelRecord(row: unknown): row is LevelRecord {
+  if (!isRecord(row) || !hasTexts(row, ['level', 'type'])) return false;
+  return isNumberList(row.data1) && isNumberList(row.data2) && isNumberList(row.ai) && row.ai.length === 2;
+}
+
+/** The level table, one record per level; empty until the preload has loaded it. */
+export class Cfg_level {
+  static get records(): LevelRecord[] {
+    return tableRecords('Cfg_level', GameRes.Json.Cfg_level.dataArr, isLevelRecord);
+  }
+}

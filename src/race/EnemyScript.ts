@@ -1,0 +1,4 @@
+import { AiRacerScript } from './AiRacerScript';
+
+/** AI racer 1's trigger script. */
+export class EnemyScript extends AiRacerScript {}

@@ -1,0 +1,26 @@
+// Race: the resource manifest and 3D prefab paths, the race tables, the player record, the race world and its racers.
+export { GameRes, resetGameRes, type GameResKinds, type CachedEntry, type PrefabViewEntry, type Prefab3DEntry, type Scene3DEntry, type JsonEntry } from './GameRes';
+export { GameAResUrl, type PrefabPath } from './GameAResUrl';
+export { exportFolders } from './exportFolders';
+export { tableRecords } from './tableRecords';
+export { Cfg_level, isLevelRecord, type LevelRecord, type RoadId } from './Cfg_level';
+export { Cfg_robot, isRobotRecord, type RobotRecord } from './Cfg_robot';
+export { Cfg_speed, isSpeedRecord, type SpeedRecord, type KindDigit } from './Cfg_speed';
+export { Cfg_type, isTypeRecord, type TypeRecord } from './Cfg_type';
+export { Cfg_run, Cfg_swim, Cfg_collision, Cfg_fly, Cfg_steady, kindTables, isKindRecord, type KindRecord } from './Cfg_kind';
+export { UserInfo, storedFieldChecks, type ComposeDino, type VideoCount, type UserInfoField } from './UserInfo';
+export { GameConst } from './GameConst';
+export { UserDataMgr, USER_INFO_KEY, UNREADABLE_USER_INFO_KEY } from './UserDataMgr';
+export { userDataUtil } from './userDataUtil';
+export { Game3D, type RoadKind, type RobotData, type RankEntry } from './Game3D';
+export { PlayerControl } from './PlayerControl';
+export { PlayerScript } from './PlayerScript';
+export { EnemyControl } from './EnemyControl';
+export { EnemyControl2 } from './EnemyControl2';
+export { EnemyScript } from './EnemyScript';
+export { EnemyScript2 } from './EnemyScript2';
+export { SawControl } from './SawControl';
+export { SawScript } from './SawScript';
+export { Connector } from './Connector';
+export { EmSawAniType } from './EmSawAniType';
+export { EmCutObjType } from './EmCutObjType';

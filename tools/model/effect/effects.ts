@@ -1,0 +1,114 @@
+// The effect prefabs: each root is named after its file and holds point emitters (extras.particles).
+//   effect_run_01        └─ Particle System      grass dust kicked up behind the feet, looping
+//   effect_run_02        └─ Particle System      lava sparks rising, looping
+//   effect_run_03        └─ Particle System      grit and dust sliding down the ramp, looping
+//   effect_run_04        └─ Particle System      water spray, looping
+//   effect_eat           ├─ Particle System (1)  a burst of golden sparkles (the race activates this one)
+//                        └─ Glint                white glints rising
+//   effect_bianshen      ├─ Particle System (2)  a white and cyan burst all round (the race activates this one)
+//                        └─ Stars                violet stars rising around the new dinosaur
+//   effect_zhangai01     ├─ Particle System      grey stone chunks thrown up and falling back
+//                        └─ Dust                 a slow pale dust cloud
+import type { Vector3 } from '../math';
+import type { ModelNode } from '../scene';
+
+/** An emitter as the engine reads it; colours are sRGB with alpha. */
+export interface Emitter {
+  rate: number;
+  burst: number;
+  lifetime: number;
+  speed: number;
+  /** Half-angle around the node's +y, in degrees. */
+  spread: number;
+  size: number;
+  color: [number, number, number, number];
+  gravity: number;
+  maxParticles: number;
+  duration: number;
+  loop: boolean;
+}
+
+function emitter(name: string, particles: Emitter, translation: Vector3 = [0, 0, 0], rotation?: Vector3): ModelNode {
+  return { name, translation, rotation, extras: { particles } };
+}
+
+/** Run effects hang behind the dinosaur; tilting +y backwards sends their particles up and away behind it. */
+const trailing: Vector3 = [-35, 0, 0];
+
+export function effectPrefabs(): ModelNode[] {
+  return [
+    {
+      name: 'effect_run_01',
+      children: [
+        emitter(
+          'Particle System',
+          { rate: 16, burst: 0, lifetime: 0.6, speed: 1.8, spread: 50, size: 0.38, color: [0.86, 0.78, 0.58, 0.85], gravity: 2.5, maxParticles: 16, duration: 1, loop: true },
+          [0, 0.1, 0],
+          trailing,
+        ),
+      ],
+    },
+    {
+      name: 'effect_run_02',
+      children: [
+        emitter(
+          'Particle System',
+          { rate: 18, burst: 0, lifetime: 0.8, speed: 2.6, spread: 30, size: 0.28, color: [1, 0.5, 0.1, 1], gravity: 1.5, maxParticles: 18, duration: 1, loop: true },
+          [0, 0.1, 0],
+          trailing,
+        ),
+      ],
+    },
+    {
+      name: 'effect_run_03',
+      children: [
+        emitter(
+          'Particle System',
+          { rate: 14, burst: 0, lifetime: 0.7, speed: 1.5, spread: 45, size: 0.3, color: [0.72, 0.55, 0.36, 0.9], gravity: 4, maxParticles: 14, duration: 1, loop: true },
+          [0, 0.1, 0],
+          [-60, 0, 0],
+        ),
+      ],
+    },
+    {
+      name: 'effect_run_04',
+      children: [
+        emitter(
+          'Particle System',
+          { rate: 22, burst: 0, lifetime: 0.55, speed: 3.2, spread: 40, size: 0.3, color: [0.82, 0.94, 1, 0.85], gravity: 9, maxParticles: 20, duration: 1, loop: true },
+          [0, 0.1, 0],
+          [-20, 0, 0],
+        ),
+      ],
+    },
+    {
+      name: 'effect_eat',
+      children: [
+        emitter('Particle System (1)', { rate: 0, burst: 30, lifetime: 0.6, speed: 4, spread: 180, size: 0.32, color: [1, 0.82, 0.2, 1], gravity: 2, maxParticles: 30, duration: 0.3, loop: false }),
+        emitter('Glint', { rate: 20, burst: 6, lifetime: 0.5, speed: 2, spread: 25, size: 0.22, color: [1, 1, 0.9, 1], gravity: 0, maxParticles: 14, duration: 0.4, loop: false }),
+      ],
+    },
+    {
+      name: 'effect_bianshen',
+      children: [
+        emitter(
+          'Particle System (2)',
+          { rate: 0, burst: 40, lifetime: 0.7, speed: 5, spread: 180, size: 0.4, color: [0.8, 0.97, 1, 1], gravity: 0, maxParticles: 40, duration: 0.3, loop: false },
+          [0, 1.2, 0],
+        ),
+        emitter('Stars', { rate: 30, burst: 0, lifetime: 0.8, speed: 2.5, spread: 35, size: 0.26, color: [0.78, 0.55, 1, 1], gravity: -1, maxParticles: 24, duration: 0.6, loop: false }),
+      ],
+    },
+    {
+      name: 'effect_zhangai01',
+      children: [
+        emitter(
+          'Particle System',
+          { rate: 0, burst: 26, lifetime: 0.9, speed: 6, spread: 60, size: 0.45, color: [0.55, 0.57, 0.6, 1], gravity: 12, maxParticles: 26, duration: 0.2, loop: false },
+          [0, 1, 0],
+        ),
+        emitter('Dust', { rate: 14, burst: 8, lifetime: 1, speed: 1.2, spread: 80, size: 0.8, color: [0.85, 0.8, 0.72, 0.6], gravity: 0, maxParticles: 16, duration: 0.4, loop: false }, [0, 0.5, 0]),
+      ],
+    },
+  ];
+}
