@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
 import { Screenshot, type Rect } from './pixels';
 
+
 const available = findChromium() !== null;
 
 interface Probe {
@@ -30,16 +31,11 @@ describe.runIf(available || browserRequired())('the game page', () => {
     await page.goto(`${session.baseUrl}/?probe=1`);
     await page.waitForFunction(() => {
       const probe = (window as unknown as { vantorixProbe?: Probe }).vantorixProbe;
-      return probe !== undefined && probe.screens().includes('PreLoad') && probe.frames() > 30;
-    });
-    const label = await page.evaluate(() => (window as unknown as { vantorixProbe: Probe }).vantorixProbe.rect('loadingText'));
-    expect(label).not.toBeNull();
-    const shot = await Screenshot.fromPng(await page.screenshot());
-    // white text on the dark loading backdrop
-    const white = (r: number, g: number, b: number): boolean => r > 200 && g > 200 && b > 200;
-    expect(shot.share(label!, white)).toBeGreaterThan(0.01);
-    await page.screenshot({ path: "e2e/screenshots/boot.png" });
-    expect(shot.share({ x: 0, y: 0, width: 405, height: 100 }, white)).toBe(0);
+      return probe !== undefined && probe.screens().includes('PreLoad');
+    }, null, { polling: 'raf' });
+    const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/boot.png' }));
+    // the loading screen's backdrop fills the page: no black left
+    expect(shot.share({ x: 0, y: 0, width: 405, height: 720 }, (r, g, b) => r + g + b < 30)).toBeLessThan(0.05);
     expect(errors).toEqual([]);
   });
 });

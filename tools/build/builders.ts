@@ -1,14 +1,21 @@
+import { composeSceneBuilder } from '../model/compose';
 import { dinosaurBuilder } from '../model/dinosaur';
 import { effectBuilder } from '../model/effect';
+import { showSceneBuilder } from '../model/show';
 import { mainSceneBuilder } from '../model/stage';
+import { skinSceneBuilder } from '../model/skinShop';
 import { trackBuilder } from '../model/track';
-import { commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, glyphFontFile, startScreensBuilder } from '../picture';
+import { composeScreenBuilder } from '../picture/composeScreen';
+import { commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, glyphFontFile, rewardDialogsBuilder, startScreensBuilder } from '../picture';
+import { rewardCellsBuilder } from '../picture/rewardCells';
+import { dinoPortraitBuilder } from '../picture/dinoPortraits';
+import { skinShopBuilder } from '../picture/skinShop';
 import type { AssetBuilder } from '../shared';
 import { gameSoundBuilder } from '../sound';
 import { createRequire } from 'node:module';
 
 /** Every builder of the package, in the order they run. */
-export const allBuilders: readonly AssetBuilder[] = [commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, startScreensBuilder, gameSoundBuilder, dinosaurBuilder, trackBuilder, mainSceneBuilder, effectBuilder];
+export const allBuilders: readonly AssetBuilder[] = [commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, startScreensBuilder, rewardCellsBuilder, rewardDialogsBuilder, gameSoundBuilder, dinosaurBuilder, trackBuilder, mainSceneBuilder, skinSceneBuilder, skinShopBuilder, dinoPortraitBuilder, showSceneBuilder, effectBuilder, composeSceneBuilder, composeScreenBuilder];
 
 /** Versions of the libraries that shape the output bytes, so upgrading one rebuilds. */
 export function libraryVersions(): string[] {

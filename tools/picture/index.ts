@@ -11,3 +11,5 @@ export { commonUiBuilder, commonSliceCorners } from './commonUi';
 export { fontSheetBuilder } from './fontSheets';
 export { frameworkUiBuilder, frameworkSliceCorners } from './frameworkUi';
 export { startScreensBuilder } from './startScreens';
+export { rewardDialogsBuilder } from './rewardDialogs';
+export { composeScreenBuilder } from './composeScreen';

@@ -1,6 +1,7 @@
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { createOutputContext, type OutputContext } from '../shared';
 import { gameSoundBuilder, soundSampleRate } from './gameSounds';
@@ -22,10 +23,38 @@ function samplesOf(path: string): Int16Array {
   return new Int16Array(bytes.buffer.slice(bytes.byteOffset + 44, bytes.byteOffset + 44 + dataBytes));
 }
 
-it('writes the clips the game plays, short effects and a small package', () => {
-  expect(output.written).toEqual(
-    expect.arrayContaining(['Game/Sound/audio_chick.wav', 'Game/Sound/audio_win.wav', 'Game/Sound/audio_lose.wav', 'Game/Sound/audio_bgm01.wav', 'Nuq/Sound/btn.wav', 'Nuq/Sound/getMoney.wav']),
-  );
+const projectDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** Clip paths written out in the game's code, test files aside (their names are made up). */
+function clipsNamedInCode(): string[] {
+  const sourceDir = join(projectDir, 'src');
+  const clips = new Set<string>();
+  for (const file of readdirSync(sourceDir, { recursive: true, encoding: 'utf8' })) {
+    if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
+    for (const match of readFileSync(join(sourceDir, file), 'utf8').matchAll(/['"`]((?:Game|Nuq)\/Sound\/[\w-]+\.wav)['"`]/g)) clips.add(match[1]);
+  }
+  return [...clips];
+}
+
+/** The sound table's clips, each under "Game/Sound/" as the game builds its paths. */
+function clipsOfSoundTable(): string[] {
+  const table: unknown = JSON.parse(readFileSync(join(projectDir, 'public', 'GameData', 'Sound.json'), 'utf8'));
+  const rows = typeof table === 'object' && table !== null && 'RECORDS' in table && Array.isArray(table.RECORDS) ? table.RECORDS : [];
+  expect(rows.length).toBeGreaterThan(0);
+  return rows.map((row: unknown) => {
+    const name = typeof row === 'object' && row !== null && 'name' in row ? row.name : undefined;
+    expect(typeof name).toBe('string');
+    return `Game/Sound/${String(name)}`;
+  });
+}
+
+it('writes every clip the game code and the sound table name', () => {
+  const named = [...clipsNamedInCode(), ...clipsOfSoundTable()];
+  expect(named).toEqual(expect.arrayContaining(['Game/Sound/audio_konglong.wav', 'Nuq/Sound/bgm.wav', 'Game/Sound/audio_cut01.wav']));
+  expect(named.filter((clip) => !output.written.includes(clip))).toEqual([]);
+});
+
+it('keeps effects short and the package small', () => {
   for (const path of output.written.filter((written) => !written.includes('bgm'))) {
     const seconds = samplesOf(path).length / soundSampleRate;
     expect(seconds, path).toBeGreaterThan(0.03);

@@ -8,19 +8,19 @@ import { Stamina } from '../../../../framework/NuqCurrency';
 import { GameConst } from '../../../../race/GameConst';
 import { UserDataMgr } from '../../../../race/UserDataMgr';
 import {
-  BeRewarded,
   CheckIn,
-  Compose,
   Defeated,
   FreeUseSkin,
-  GoldDialog,
   Levels,
   LuckyWheel,
   Lottery,
-  PowerDialog,
-  Skin,
   Victory,
 } from '../../../../standIns/screenScripts';
+import { BeRewarded } from '../BeRewarded';
+import { GoldDialog } from '../GoldDialog';
+import { PowerDialog } from '../PowerDialog';
+import { Compose } from '../Compose';
+import { Skin } from '../Skin';
 import { Guide } from './Guide';
 import { PreLoad } from './PreLoad';
 import { PreLoadCutIn } from './PreLoadCutIn';

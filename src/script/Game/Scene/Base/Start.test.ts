@@ -68,10 +68,8 @@ describe('the start button', () => {
     expect(asked(game, 'Scene/PowerDialog.json')).toBe(1);
     expect(Game3D.ins.inits).toBe(0);
     expect(Stamina.ins.num).toBe(4);
-    // The missing dialog gives input back: the menu still answers.
-    tapNode(game, 'btnCompose');
-    game.services.frames.stepFrames(2);
-    expect(asked(game, 'Scene/Compose.json')).toBe(1);
+    game.services.frames.stepMs(200);
+    expect(isOpen('PowerDialog')).toBe(true);
   });
 });
 
@@ -180,7 +178,8 @@ describe('the hand-over after a race', () => {
     expect([isOpen('Skin'), isOpen('Start'), isOpen('PreLoadCutIn')]).toEqual([true, false, false]);
     const later = game.requested.slice(requestsBefore);
     expect(later.filter((url) => /CheckIn|LuckyWheel|Lottery/.test(url))).toEqual([]);
-    expect(game.nativeCalls.slice(callsBefore)).toEqual([]);
+    // The menu asks for no ads; the shop asks for its own banner, then its interstitial.
+    expect(game.nativeCalls.slice(callsBefore)).toEqual(['showBannerAd', 'showInterstitialAd']);
     expect(zelk.indexScene).toBe(previous);
   });
 });

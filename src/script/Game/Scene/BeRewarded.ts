@@ -1,0 +1,285 @@
+import type { Texture } from 'three';
+import { Event } from '../../../engine/core';
+import { Vector3, type Scene3D, type Sprite3D } from '../../../engine/d3';
+import { Image } from '../../../engine/display/Image';
+import type { Label } from '../../../engine/display/Label';
+import type { Sprite } from '../../../engine/display/Sprite';
+import { UIComponent } from '../../../engine/display/UIComponent';
+import { NuqClick } from '../../../framework/NuqClick';
+import { showTips } from '../../../framework/NuqDialogue/showTips';
+import { NuqPath } from '../../../framework/NuqPath';
+import { SceneBase } from '../../../framework/NuqScene/SceneBase';
+import { NuqSound } from '../../../framework/NuqSound';
+import { Format } from '../../../framework/NuqTools/Format';
+import { isRecord, readNumber } from '../../../framework/NuqTools/values';
+import { zelk_Qov } from '../../../platform/zelk_Qov';
+import { GameAni2D } from '../../../progression/GameAni2D';
+import { GameData } from '../../../progression/GameData';
+import { isSkinItem } from '../../../progression/skinGroups';
+import { Game3D } from '../../../race/Game3D';
+import { GameConst } from '../../../race/GameConst';
+import { userDataUtil } from '../../../race/userDataUtil';
+import { GameEvent } from '../GameEvent';
+import { nodeByName } from '../sceneNodes';
+import { PreviewLoads, mountPreviewScene, placePreviewModel, previewModelUrl, previewTextureUrl } from './previewStage';
+import { setWordPicture } from './wordPictures';
+
+/** The item the popup shows, as the openers hand it over. */
+export interface RewardItemData {
+  ID?: number;
+  number?: number;
+  /** The dinosaur model name of a skin. */
+  model: string;
+  /** The skin's texture name. */
+  pic: string;
+  /** Set by an opener that has granted the dinosaur itself. */
+  sceneName?: string;
+  [field: string]: unknown;
+}
+
+/** The open record every opener of the popup fills. */
+export interface RewardOpenData {
+  colseBanner: boolean;
+  rewardId: number;
+  rewardNum: number;
+  whereFrom?: string;
+  itemData: RewardItemData;
+}
+
+export const SHOW_SCENE_URL = NuqPath.SCENE3D + 'show.glb';
+export const NEW_SKIN_TIP = '获得新皮肤！';
+const BUTTON_PICTURE = 'Game/UI/Sgin/btn_ty_01.png';
+const CLAIM_WORD = 'Game/UI/Sgin/img_btn_text_lijilingqu.png';
+const TRIPLE_WORD = 'Game/UI/Victory/img_btn_text_3beilingqu.png';
+const CLICK_SOUND = 'Game/Sound/audio_chick.wav';
+const OPEN_SOUND_ID = 6;
+const TRIPLE = 3;
+const LABEL_STEP = 20;
+const T_REX = 'Dino004';
+// Run, collision and steady: the kinds that hold the T-rex grades.
+const T_REX_KINDS = [1, 3, 5];
+const MODEL_POSITION = new Vector3(0, -3, 0);
+const FLYER_POSITION = new Vector3(0, -2, 0);
+const MODEL_SCALES: Readonly<Record<string, number>> = { Dino001: 0.8, Dino004: 1, Dino006: 1.2, Dino003: 1.2, Dino005: 1.2, Dino002: 1.2 };
+
+/** The open record, checked: it comes from five openers as an untyped value. */
+export function readRewardOpenData(value: unknown): RewardOpenData | null {
+  if (!isRecord(value) || !isRecord(value.itemData)) return null;
+  const item = value.itemData;
+  return {
+    colseBanner: value.colseBanner === true,
+    rewardId: readNumber(value.rewardId),
+    rewardNum: readNumber(value.rewardNum),
+    whereFrom: typeof value.whereFrom === 'string' ? value.whereFrom : undefined,
+    itemData: {
+      ...item,
+      model: typeof item.model === 'string' ? item.model : '',
+      pic: typeof item.pic === 'string' ? item.pic : '',
+      sceneName: typeof item.sceneName === 'string' && item.sceneName !== '' ? item.sceneName : undefined,
+    },
+  };
+}
+
+/**
+ * The reward popup: shows one reward and pays it. Currency pays once, or three times after a rewarded video;
+ * a skin turns on a small 3D stage and is granted by the one claim button. It closes itself once claimed.
+ */
+export class BeRewarded extends SceneBase {
+  scene3D: Scene3D | null = null;
+  InstrumentPoint: Sprite3D | null = null;
+  model: Sprite3D | null = null;
+  private data: RewardOpenData | null = null;
+  private readonly loads = new PreviewLoads();
+  // Once a payout or a grant has begun, neither button pays again.
+  private claimed = false;
+  private closing = false;
+
+  override nuqOnAwake(): void {
+    const data = readRewardOpenData(this.openData);
+    if (!data) {
+      console.error('奖励领取页面：打开数据不对', this.openData);
+      return;
+    }
+    this.data = data;
+    const item = GameData.Item.getObjByID(data.rewardId);
+    this.setText('rewardNum', String(data.rewardNum));
+    this.setSkin('rewardBigPic', item?.picBigSkin ?? '');
+    this.setSkin('rewardIcon', item?.iconSkin ?? '');
+    NuqClick.filter.value = 'all';
+    const claim = this.node('btnThreeGet1');
+    if (claim) GameAni2D.breatheBtnHint(claim, this);
+    const skin = this.isSkin();
+    for (const name of ['rewardIcon', 'rewardNum', 'btnDirect', 'rewardBigPic']) this.show(name, !skin);
+    const word = this.node('imgBtnWord');
+    if (claim) claim.x = skin ? 274 : 144;
+    setWordPicture(word, skin ? CLAIM_WORD : TRIPLE_WORD);
+    if (word instanceof UIComponent) word.centerX = skin ? 0 : 27;
+    this.show('img_video', !skin);
+    this.setSkin('btnThreeGet1', BUTTON_PICTURE);
+    if (skin) this.createScene();
+    if (data.whereFrom === 'LuckyWheel') this.evNotify(GameEvent.updateKeLuckyWheelBtn);
+    NuqSound.playSound(GameData.Sound.getUrlByID(OPEN_SOUND_ID));
+  }
+
+  /** Straight on the node: the claim answers from now on, the open transition and the input filter aside. */
+  override nuqOnEnable(): void {
+    const claim = this.node('btnThreeGet1');
+    if (!claim) return;
+    claim.off(Event.MOUSE_UP, this, this.click);
+    claim.on(Event.MOUSE_UP, this, this.click);
+  }
+
+  override nuqOpenAniAfter(): void {
+    zelk_Qov.showBannerAd();
+    zelk_Qov.showInterstitialAd();
+  }
+
+  override nuqButton(): void {
+    const direct = this.node('btnDirect');
+    if (direct) this.btnOnceUp(direct, () => this.directClaim());
+  }
+
+  override nuqOnDisable(): void {
+    this.loads.close();
+    this.model?.destroy();
+    this.model = null;
+    zelk_Qov.closeBanner();
+    this.InstrumentPoint?.destroy();
+    this.InstrumentPoint = null;
+    this.scene3D?.destroy();
+    this.scene3D = null;
+  }
+
+  click(): void {
+    NuqSound.playSound(CLICK_SOUND);
+    const data = this.data;
+    if (!data || this.claimed) return;
+    if (this.isSkin()) {
+      this.startClaim();
+      if (!data.itemData.sceneName) this.grantSkin(data);
+      showTips(NEW_SKIN_TIP);
+      this.closePopup();
+      return;
+    }
+    zelk_Qov.getVideoAd({
+      callback: () => {
+        if (this.claimed) return;
+        console.error('奖励领取页面3倍领取，广告');
+        this.getRewardAni(TRIPLE);
+      },
+    });
+  }
+
+  /** Pays the amount times the multiple; the label climbs with each coin and the popup closes once credited. */
+  getRewardAni(multiple = 1): void {
+    const data = this.data;
+    if (!data || this.claimed) return;
+    this.startClaim();
+    const label = this.node('rewardNum') as Label | null;
+    GameAni2D.getRewardAni(
+      data.rewardId,
+      data.rewardNum * multiple,
+      () => {
+        if (label) label.text = Format.strAddNum(label.text, LABEL_STEP);
+      },
+      () => {
+        if (label) label.text = '0';
+        this.closePopup();
+      },
+    );
+  }
+
+  /** Loads the prefab and the texture together, then places the model; only the latest request counts. */
+  createModel(modelUrl: string, textureUrl: string): void {
+    const item = this.data?.itemData;
+    if (!item) return;
+    this.loads.loadModel(item, (prefab, texture) => this.showModel(modelUrl, textureUrl, prefab, texture));
+  }
+
+  showModel(_modelUrl: string, _textureUrl: string, prefab?: Sprite3D, texture?: Texture | null): void {
+    const anchor = this.InstrumentPoint;
+    const item = this.data?.itemData;
+    if (!anchor || anchor.destroyed || !prefab || !item) return;
+    this.model?.destroy();
+    const position = item.model === 'Dino002' ? FLYER_POSITION : MODEL_POSITION;
+    this.model = placePreviewModel(prefab, anchor, texture ?? null, position, MODEL_SCALES[item.model] ?? 1);
+  }
+
+  private createScene(): void {
+    this.loads.loadScene(SHOW_SCENE_URL, (scene) => {
+      const owner = this.owner;
+      if (!owner || owner.destroyed) {
+        scene.destroy();
+        return;
+      }
+      this.scene3D = scene;
+      this.InstrumentPoint = mountPreviewScene(owner, scene, 1);
+      const item = this.data?.itemData;
+      if (item) this.createModel(previewModelUrl(item.model), previewTextureUrl(item.pic));
+    });
+  }
+
+  private directClaim(): void {
+    if (this.claimed) return;
+    this.getRewardAni(1);
+    this.closePopup();
+  }
+
+  /** Appends the skin's grades to the owned lists, each only when not owned yet, and marks the item owned. */
+  private grantSkin(data: RewardOpenData): void {
+    const { model, pic } = data.itemData;
+    const world = Game3D.ins;
+    const owned = GameConst.userInfo.AllTypeSkinId;
+    const kinds = model === T_REX ? T_REX_KINDS : [world?.DinoModelType[model] ?? 0];
+    for (const kind of kinds) {
+      const table = world?.AllTypeData[kind - 1] ?? [];
+      const list = owned[kind - 1];
+      if (!list) continue;
+      const grades: number[] = [];
+      table.forEach((record, position) => {
+        if (record.chartlet === pic) grades.push(position + 1);
+      });
+      for (const grade of model === T_REX ? grades.slice(0, 1) : grades) if (!list.includes(grade)) list.push(grade);
+    }
+    userDataUtil.UpdateSkinData();
+    GameData.Skin.setObjCompeletByID(data.rewardId);
+  }
+
+  private startClaim(): void {
+    this.claimed = true;
+    for (const name of ['btnThreeGet1', 'btnDirect']) {
+      const button = this.node(name);
+      if (button instanceof UIComponent) button.disabled = true;
+      else if (button) button.mouseEnabled = false;
+    }
+  }
+
+  private closePopup(): void {
+    if (this.closing || this.loads.closed) return;
+    this.closing = true;
+    this.closeScene();
+  }
+
+  private isSkin(): boolean {
+    return this.data !== null && isSkinItem(this.data.rewardId);
+  }
+
+  private setText(name: string, text: string): void {
+    const label = this.node(name) as Label | null;
+    if (label) label.text = text;
+  }
+
+  private setSkin(name: string, skin: string): void {
+    const image = this.node(name);
+    if (image instanceof Image) image.skin = skin;
+  }
+
+  private show(name: string, visible: boolean): void {
+    const node = this.node(name);
+    if (node) node.visible = visible;
+  }
+
+  private node(name: string): Sprite | null {
+    return nodeByName(this.owner, name);
+  }
+}
