@@ -16,6 +16,8 @@ export interface TestProbe {
   screens(): string[];
   /** The on-page rectangle of the first node of that name, searched from the top screen down. */
   rect(name: string): PageRect | null;
+  /** Every visible node of that name, in draw order, as on-page rectangles (list cells share names). */
+  rects(name: string): PageRect[];
   /** Game frames run so far. */
   frames(): number;
 }
@@ -28,22 +30,38 @@ export function installTestProbe(search: string, canvas: HTMLCanvasElement): Tes
     screens: () => [...NuqScene.sceneControl.entries()].filter(([, scene]) => scene.displayedInStage).map(([name]) => name),
     rect(name) {
       const node = findVisibleByName(engine().stage, name);
-      if (!node) return null;
-      const scale = engine().stage.clientScale;
-      const page = canvas.getBoundingClientRect();
-      const topLeft = node.localToGlobal(new Point(0, 0), true);
-      const bottomRight = node.localToGlobal(new Point(node.width, node.height), true);
-      return {
-        x: page.left + Math.min(topLeft.x, bottomRight.x) * scale,
-        y: page.top + Math.min(topLeft.y, bottomRight.y) * scale,
-        width: Math.abs(bottomRight.x - topLeft.x) * scale,
-        height: Math.abs(bottomRight.y - topLeft.y) * scale,
-      };
+      return node ? pageRect(node, canvas) : null;
+    },
+    rects(name) {
+      const found: Sprite[] = [];
+      collectVisibleByName(engine().stage, name, found);
+      return found.map((node) => pageRect(node, canvas));
     },
     frames: () => engine().frames.frameCount,
   };
   (window as unknown as { vantorixProbe: TestProbe }).vantorixProbe = probe;
   return probe;
+}
+
+function pageRect(node: Sprite, canvas: HTMLCanvasElement): PageRect {
+  const scale = engine().stage.clientScale;
+  const page = canvas.getBoundingClientRect();
+  const topLeft = node.localToGlobal(new Point(0, 0), true);
+  const bottomRight = node.localToGlobal(new Point(node.width, node.height), true);
+  return {
+    x: page.left + Math.min(topLeft.x, bottomRight.x) * scale,
+    y: page.top + Math.min(topLeft.y, bottomRight.y) * scale,
+    width: Math.abs(bottomRight.x - topLeft.x) * scale,
+    height: Math.abs(bottomRight.y - topLeft.y) * scale,
+  };
+}
+
+function collectVisibleByName(node: Sprite, name: string, found: Sprite[]): void {
+  for (const child of node.spriteChildren()) {
+    if (!child.visible || !child.displayedInStage) continue;
+    if (child.name === name) found.push(child);
+    collectVisibleByName(child, name, found);
+  }
 }
 
 /** Topmost first: later children draw over earlier ones. */
