@@ -1,16 +1,8 @@
 import { ClassRegistry, type Constructor } from '../engine/scene';
+import { guideButton } from '../dy_zelk/guideButton';
 import { Init } from '../script/Game/Scene/Base/Init';
-import {
-  followIcon,
-  guideButton,
-  moregame,
-  RedDot,
-  shareball,
-  zelk_follow,
-  zelk_mask,
-  zelk_moregame,
-  zelk_share,
-} from '../standIns/sceneScripts';
+import { moregame, shareball, zelk_mask } from '../dy_zelk';
+import { followIcon, RedDot, zelk_follow, zelk_moregame, zelk_share } from '../standIns/sceneScripts';
 
 /** The script paths that scene files name, in registration order. */
 const scriptPaths: ReadonlyArray<[string, Constructor]> = [

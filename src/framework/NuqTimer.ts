@@ -7,6 +7,25 @@ export type TimedMethod = () => unknown;
 
 type Args = unknown[] | null | undefined;
 
+/** The engine timer's operations, in frames or in milliseconds: one helper below drives both of a kind. */
+type LoopOperation = 'frameLoop' | 'loop';
+type OnceOperation = 'frameOnce' | 'once';
+
+type LoopTail = [immediately?: boolean, args?: Args, coverBefore?: boolean];
+type LoopParams = [delay: number, caller: unknown, method: TimedMethod, ...tail: LoopTail];
+type RandomLoopParams = [delay1: number, delay2: number, caller: unknown, method: TimedMethod, ...tail: LoopTail];
+type NumLoopParams = [delay: number, num: number, caller: unknown, method: TimedMethod, compeletMethod?: TimedMethod | null, ...tail: LoopTail];
+type NumRandomLoopParams = [
+  delay1: number,
+  delay2: number,
+  num: number,
+  caller: unknown,
+  method: TimedMethod,
+  compeletMethod?: TimedMethod | null,
+  ...tail: LoopTail,
+];
+type OnceParams = [delay: number, caller: unknown, afterMethod: TimedMethod, beforeMethod?: TimedMethod | null, args?: Args, coverBefore?: boolean];
+
 function call(caller: unknown, method: TimedMethod | null | undefined): void {
   if (method) method.call(caller);
 }
@@ -19,97 +38,34 @@ function call(caller: unknown, method: TimedMethod | null | undefined): void {
 export class NuqTimer {
   static onOff = true;
 
-  static frameLoop(delay: number, caller: unknown, method: TimedMethod, immediately = false, args?: Args, coverBefore?: boolean): void {
-    if (immediately && NuqTimer.onOff) call(caller, method);
-    const tick = (): void => {
-      if (NuqTimer.onOff) call(caller, method);
-    };
-    engine().timer.frameLoop(delay, caller, tick, args ?? null, coverBefore);
+  static frameLoop(...params: LoopParams): void {
+    gatedLoop('frameLoop', ...params);
   }
 
   /** Ends for good at the first due tick that finds the gate off. */
-  static frameRandomLoop(
-    delay1: number,
-    delay2: number,
-    caller: unknown,
-    method: TimedMethod,
-    immediately = false,
-    args?: Args,
-    coverBefore?: boolean,
-  ): void {
-    if (immediately && NuqTimer.onOff) call(caller, method);
-    randomChain(true, delay1, delay2, null, caller, method, null, args, coverBefore);
+  static frameRandomLoop(...[delay1, delay2, caller, method, immediately, args, coverBefore]: RandomLoopParams): void {
+    randomLoop('frameOnce', delay1, delay2, null, caller, method, null, immediately, args, coverBefore);
   }
 
   /** The num-th gated tick (the first when num is 1 or less) also calls compeletMethod and ends the loop. */
-  static frameNumLoop(
-    delay: number,
-    num: number,
-    caller: unknown,
-    method: TimedMethod,
-    compeletMethod?: TimedMethod | null,
-    immediately = false,
-    args?: Args,
-    coverBefore?: boolean,
-  ): void {
-    if (immediately && NuqTimer.onOff) call(caller, method);
-    let count = 0;
-    const tick = (): void => {
-      if (!NuqTimer.onOff) return;
-      count++;
-      call(caller, method);
-      if (count >= num) {
-        call(caller, compeletMethod);
-        engine().timer.clear(caller, tick);
-      }
-    };
-    engine().timer.frameLoop(delay, caller, tick, args ?? null, coverBefore);
+  static frameNumLoop(...params: NumLoopParams): void {
+    countedLoop('frameLoop', ...params);
   }
 
   static frameNumRandomLoop(
-    delay1: number,
-    delay2: number,
-    num: number,
-    caller: unknown,
-    method: TimedMethod,
-    compeletMethod?: TimedMethod | null,
-    immediately = false,
-    args?: Args,
-    coverBefore?: boolean,
+    ...[delay1, delay2, num, caller, method, compeletMethod, immediately, args, coverBefore]: NumRandomLoopParams
   ): void {
-    if (immediately && NuqTimer.onOff) call(caller, method);
-    randomChain(true, delay1, delay2, num, caller, method, compeletMethod, args, coverBefore);
+    randomLoop('frameOnce', delay1, delay2, num, caller, method, compeletMethod, immediately, args, coverBefore);
   }
 
   /** Counts frames, exactly as `frameNumRandomLoop`. */
-  static numRandomLoop(
-    delay1: number,
-    delay2: number,
-    num: number,
-    caller: unknown,
-    method: TimedMethod,
-    compeletMethod?: TimedMethod | null,
-    immediately = false,
-    args?: Args,
-    coverBefore?: boolean,
-  ): void {
-    NuqTimer.frameNumRandomLoop(delay1, delay2, num, caller, method, compeletMethod, immediately, args, coverBefore);
+  static numRandomLoop(...params: NumRandomLoopParams): void {
+    NuqTimer.frameNumRandomLoop(...params);
   }
 
   /** beforeMethod runs at once whatever the gate; afterMethod is dropped when its frame finds the gate off. */
-  static frameOnce(
-    delay: number,
-    caller: unknown,
-    afterMethod: TimedMethod,
-    beforeMethod?: TimedMethod | null,
-    args?: Args,
-    coverBefore?: boolean,
-  ): void {
-    call(caller, beforeMethod);
-    const fire = (): void => {
-      if (NuqTimer.onOff) call(caller, afterMethod);
-    };
-    engine().timer.frameOnce(delay, caller, fire, args ?? null, coverBefore);
+  static frameOnce(...params: OnceParams): void {
+    oneShot('frameOnce', ...params);
   }
 
   /** num one-shots due in the same frame, each preceded by one call of beforeMethod now. */
@@ -125,66 +81,22 @@ export class NuqTimer {
     for (let i = 0; i < num; i++) NuqTimer.frameOnce(delay, caller, afterMethod, beforeMethod, args, coverBefore);
   }
 
-  static loop(delay: number, caller: unknown, method: TimedMethod, immediately = false, args?: Args, coverBefore?: boolean): void {
-    if (immediately && NuqTimer.onOff) call(caller, method);
-    const tick = (): void => {
-      if (NuqTimer.onOff) call(caller, method);
-    };
-    engine().timer.loop(delay, caller, tick, args ?? null, coverBefore);
+  static loop(...params: LoopParams): void {
+    gatedLoop('loop', ...params);
   }
 
-  static randomLoop(
-    delay1: number,
-    delay2: number,
-    caller: unknown,
-    method: TimedMethod,
-    immediately = false,
-    args?: Args,
-    coverBefore?: boolean,
-  ): void {
-    if (immediately && NuqTimer.onOff) call(caller, method);
-    randomChain(false, delay1, delay2, null, caller, method, null, args, coverBefore);
+  static randomLoop(...[delay1, delay2, caller, method, immediately, args, coverBefore]: RandomLoopParams): void {
+    randomLoop('once', delay1, delay2, null, caller, method, null, immediately, args, coverBefore);
   }
 
   /** Unlike `frameNumLoop`, method runs on num + 1 gated ticks, and the immediate call ignores the gate. */
-  static numLoop(
-    delay: number,
-    num: number,
-    caller: unknown,
-    method: TimedMethod,
-    compeletMethod?: TimedMethod | null,
-    immediately = false,
-    args?: Args,
-    coverBefore?: boolean,
-  ): void {
-    if (immediately) call(caller, method);
-    let count = 0;
-    const tick = (): void => {
-      if (!NuqTimer.onOff) return;
-      count++;
-      call(caller, method);
-      if (count > num) {
-        call(caller, compeletMethod);
-        engine().timer.clear(caller, tick);
-      }
-    };
-    engine().timer.loop(delay, caller, tick, args ?? null, coverBefore);
+  static numLoop(...params: NumLoopParams): void {
+    countedLoop('loop', ...params);
   }
 
   /** Not gated: afterMethod always runs. */
-  static once(
-    delay: number,
-    caller: unknown,
-    afterMethod: TimedMethod,
-    beforeMethod?: TimedMethod | null,
-    args?: Args,
-    coverBefore?: boolean,
-  ): void {
-    call(caller, beforeMethod);
-    const fire = (): void => {
-      call(caller, afterMethod);
-    };
-    engine().timer.once(delay, caller, fire, args ?? null, coverBefore);
+  static once(...params: OnceParams): void {
+    oneShot('once', ...params);
   }
 
   /** Every timer of the caller, the wrappers' and any other engine timer it owns. */
@@ -203,23 +115,67 @@ export class NuqTimer {
   }
 }
 
+function callIfOn(immediately: boolean | undefined, caller: unknown, method: TimedMethod): void {
+  if (immediately && NuqTimer.onOff) call(caller, method);
+}
+
+function gatedLoop(operation: LoopOperation, ...[delay, caller, method, immediately, args, coverBefore]: LoopParams): void {
+  callIfOn(immediately, caller, method);
+  const tick = (): void => {
+    if (NuqTimer.onOff) call(caller, method);
+  };
+  engine().timer[operation](delay, caller, tick, args ?? null, coverBefore);
+}
+
+// The millisecond loop has always counted one tick more and called at once whatever the gate; callers rely on both.
+function countedLoop(
+  operation: LoopOperation,
+  ...[delay, num, caller, method, compeletMethod, immediately, args, coverBefore]: NumLoopParams
+): void {
+  const inMilliseconds = operation === 'loop';
+  if (inMilliseconds && immediately) call(caller, method);
+  else callIfOn(immediately, caller, method);
+  let count = 0;
+  const tick = (): void => {
+    if (!NuqTimer.onOff) return;
+    count++;
+    call(caller, method);
+    if (inMilliseconds ? count > num : count >= num) {
+      call(caller, compeletMethod);
+      engine().timer.clear(caller, tick);
+    }
+  };
+  engine().timer[operation](delay, caller, tick, args ?? null, coverBefore);
+}
+
+// Only the frame one-shot is gated; the millisecond one always fires.
+function oneShot(operation: OnceOperation, ...[delay, caller, afterMethod, beforeMethod, args, coverBefore]: OnceParams): void {
+  call(caller, beforeMethod);
+  const gated = operation === 'frameOnce';
+  const fire = (): void => {
+    if (!gated || NuqTimer.onOff) call(caller, afterMethod);
+  };
+  engine().timer[operation](delay, caller, fire, args ?? null, coverBefore);
+}
+
 /** A one-shot re-armed with a fresh random delay after each call; endless when num is null. */
-function randomChain(
-  inFrames: boolean,
+function randomLoop(
+  operation: OnceOperation,
   delay1: number,
   delay2: number,
   num: number | null,
   caller: unknown,
   method: TimedMethod,
   compeletMethod: TimedMethod | null | undefined,
+  immediately: boolean | undefined,
   args: Args,
   coverBefore: boolean | undefined,
 ): void {
+  callIfOn(immediately, caller, method);
   let count = 0;
   const arm = (): void => {
     const delay = Num.randomOneInt(delay1, delay2);
-    if (inFrames) engine().timer.frameOnce(delay, caller, fire, args ?? null, coverBefore);
-    else engine().timer.once(delay, caller, fire, args ?? null, coverBefore);
+    engine().timer[operation](delay, caller, fire, args ?? null, coverBefore);
   };
   const fire = (): void => {
     if (!NuqTimer.onOff) return;

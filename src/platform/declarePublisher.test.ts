@@ -105,7 +105,7 @@ describe('declarePublisher', () => {
     zelk.eggAutoJump = true;
     zelk.followCloseCallback = () => {};
     zelk.followConfig.type = 2;
-    zelk_Qov.btnSpace['Victory'] = {};
+    zelk_Qov.btnSpace['Victory'] = { status: true, funAd: () => {}, fun: () => {} };
     zelk_Qov.maskShow = 2;
     VideoAD._adUnitId = 'unit';
     declarePublisher({ ...publisherSettings, gameid: 42 });

@@ -1,24 +1,39 @@
 import { Vector3 } from 'three';
-import { Animator, Sprite3D, instantiate, type Texture } from '../engine/d3';
+import { Animator, Sprite3D, type Texture } from '../engine/d3';
 import { engine } from '../engine/runtime';
 import { Num } from '../framework/NuqTools';
-import { Cfg_speed, type SpeedRecord } from './Cfg_speed';
+import type { SpeedRecord } from './Cfg_speed';
 import { Cfg_type } from './Cfg_type';
 import { GameConst } from './GameConst';
-import { GameRes } from './GameRes';
 import type { RobotData } from './Game3D';
 import { raceWorld } from './raceWorld';
 import { AiRacerScript } from './AiRacerScript';
-import { dinoPaths, loadDino, prefabOf, putDinoTexture } from './dinoModel';
-import { ROAD_RULES, TREX_MODEL, roadSpeed, slopeClimb, type RoadRule } from './roadRules';
+import { dinoPaths, loadDino } from './dinoModel';
+import { ROAD_RULES, type RoadRule } from './roadRules';
+import {
+  changeEffect,
+  cloneRunEffect,
+  dropRunEffect,
+  finishRebuild,
+  followRoad,
+  loadSpeedRecords,
+  meetOnce,
+  mountModel,
+  repose,
+  rideOver,
+  settleModel,
+  showEffect,
+  showRunEffect,
+  stoneBreakEffect,
+  takeRoad,
+} from './racerMotion';
 
 /** AI racers climb 7.9 for every 10 forward. */
 const CLIMB_RUN = 10;
 const EFFECT_RANGE = 50;
 const LAVA = 2;
-const runEffects = [GameRes.Prefab3D.Effect_Run1, GameRes.Prefab3D.Effect_Run2, GameRes.Prefab3D.Effect_Run3, GameRes.Prefab3D.Effect_Run4];
+const TILT = -14;
 const scratchPosition = new Vector3();
-const scratchEuler = new Vector3();
 
 /**
  * One computer racer: the player's road rules on its own lane, and its own kind choice: on a road that does
@@ -80,12 +95,7 @@ export abstract class AiRacerControl {
     this.isNeedChange = false;
     this.isPlayEffect = true;
     this.moveHieght = enemyParent.transform.getWorldPosition(scratchPosition).y;
-    const speeds = Cfg_speed.records;
-    this.dinoSpeed1 = speeds[0];
-    this.dinoSpeed2 = speeds[1];
-    this.dinoSpeed3 = speeds[2];
-    this.dinoSpeed4 = speeds[3];
-    this.dinoSpeed5 = speeds[4];
+    loadSpeedRecords(this);
     const world = raceWorld();
     const drawn = enemyParent.name.includes('1') ? world.EnemyAI_1 : enemyParent.name.includes('2') ? world.EnemyAI_2 : null;
     if (drawn) this.robotData = { changeTime: drawn.changeTime, rateFail: drawn.rateFail, level: drawn.level };
@@ -159,34 +169,15 @@ export abstract class AiRacerControl {
   createNewDino(texture: Texture | null, prefab: Sprite3D): void {
     const node = this.racerNode;
     if (!node) return;
-    const model = instantiate(prefab);
-    model.transform.localPosition = new Vector3(0, 0, 0);
-    this.retiringModel?.destroy();
+    const model = mountModel(node, prefab, this.retiringModel);
     this.retiringModel = null;
-    node.addChild(model);
     this.bindModel(model);
-    putDinoTexture(model, texture);
-    this.setRoadType(this.roadType);
-    this.setDinoPosAngle();
+    settleModel(this, model, texture);
     engine().timer.frameOnce(1, this, this.afterRebuild);
   }
 
   setRoadType(road: number): void {
-    this.roadType = road;
-    switch (road) {
-      case 1:
-        return this.roadType1();
-      case 2:
-        return this.roadType2();
-      case 3:
-        return this.roadType3();
-      case 4:
-        return this.roadType4();
-      case 5:
-        return this.roadType5();
-      case 6:
-        return this.roadType6();
-    }
+    takeRoad(this, road);
   }
 
   roadType1(): void {
@@ -218,66 +209,33 @@ export abstract class AiRacerControl {
   }
 
   setFlyHeight(_flag: boolean, trigger: Sprite3D, record: number): void {
-    const groundY = trigger.transform.getWorldPosition(scratchPosition).y;
-    this.moveHieght = groundY + Number(this.speedRecord(record)?.[heightField(this.dinoType)]);
-    this.curGroundY = groundY;
-    const model = this.shownModel();
-    this.placeY(model, this.moveHieght);
-    if (record === 3) {
-      if (model) model.transform.rotationEuler = scratchEuler.set(-14, 0, 0);
-      return;
-    }
-    if (model) model.transform.rotationEuler = scratchEuler.set(0, 0, 0);
-    this.placeY(this.racerNode, groundY);
-    this.placeY(model, this.moveHieght);
+    // AI racers keep their own lane's x.
+    rideOver(this, this.shownModel(), this.racerNode, trigger, record, TILT, null);
   }
 
   setDinoPosAngle(): void {
-    const model = this.shownModel();
-    if (this.roadType === 2 || this.roadType === 4) {
-      this.moveHieght = this.curGroundY + Number(this.speedRecord(this.roadType)?.[heightField(this.dinoType)]);
-      this.placeY(model, this.moveHieght);
-    }
-    if (this.roadType === 3) {
-      if (model) model.transform.rotationEuler = scratchEuler.set(-14, 0, 0);
-      return;
-    }
-    if (model) model.transform.rotationEuler = scratchEuler.set(0, 0, 0);
-    this.placeY(this.racerNode, this.curGroundY);
-    this.placeY(model, this.moveHieght);
+    repose(this, this.shownModel(), this.racerNode, TILT, null);
   }
 
   PlayRunEft(number: number): void {
+    // Out of the player's sight an AI racer shows no run effect.
     if (!this.isPlayEffect) {
-      this.dropRunEffect();
+      dropRunEffect(this);
       return;
     }
-    if (this.curRunEft !== number) {
-      this.dropRunEffect();
-      this.curRunEft = number;
-      this.effect_run1 = this.cloneRunEffect(number);
-    }
-    const effect = this.effect_run1;
-    if (!effect) return;
-    effect.active = true;
-    const particles = effect.getChildByName('Particle System');
-    if (particles) particles.active = true;
-    if (this.dinoType === 4 && this.roadType === LAVA) effect.active = false;
+    showRunEffect(this, number);
   }
 
   createEffectRun(): void {
     if (!this.isPlayEffect) return;
-    this.dropRunEffect();
-    this.effect_run1 = this.cloneRunEffect(this.curRunEft);
+    dropRunEffect(this);
+    this.effect_run1 = cloneRunEffect(this.curRunEft, this.effectPos);
   }
 
   PlayEffect_Change(): void {
-    const prefab = prefabOf(GameRes.Prefab3D.Effect_Change);
-    if (!this.isPlayEffect || !prefab || !this.effectPos) return;
-    const effect = instantiate(prefab, this.effectPos, false);
-    effect.active = false;
-    const particles = effect.getChildByName('Particle System (2)');
-    if (particles) particles.active = false;
+    if (!this.isPlayEffect || !this.effectPos) return;
+    const effect = changeEffect(this.effectPos);
+    if (!effect) return;
     const timer = engine().timer;
     timer.frameOnce(1, this, this.showEffect, [effect, 'Particle System (2)'], false);
     timer.once(1000, this, this.removeNodes, [effect, null], false);
@@ -292,15 +250,7 @@ export abstract class AiRacerControl {
     const stone = group.getChildByName('stone01');
     if (!stone) return;
     stone.active = false;
-    const prefab = prefabOf(GameRes.Prefab3D.Effect_ZhangAi);
-    let effect: Sprite3D | null = null;
-    if (prefab) {
-      effect = instantiate(prefab, group, false);
-      effect.transform.localPosition = new Vector3(0, 0, 0);
-      effect.active = false;
-      const particles = effect.getChildByName('Particle System');
-      if (particles) particles.active = false;
-    }
+    const effect = stoneBreakEffect(group);
     this.stoneHinder = false;
     const timer = engine().timer;
     if (effect) timer.frameOnce(1, this, this.showEffect, [effect, 'Particle System'], false);
@@ -313,7 +263,7 @@ export abstract class AiRacerControl {
     this.moveSpeedV.set(0, 0, 0);
     this.canMove = false;
     this.enemyScript?.SetMove(false);
-    this.dropRunEffect();
+    dropRunEffect(this);
   }
 
   reset(): void {
@@ -366,9 +316,7 @@ export abstract class AiRacerControl {
 
   /** @internal The trigger script's check that a trigger node is met for the first time by this racer. */
   firstMeeting(trigger: Sprite3D): boolean {
-    if (this.metTriggers.has(trigger)) return false;
-    this.metTriggers.add(trigger);
-    return true;
+    return meetOnce(this.metTriggers, trigger);
   }
 
   /** The highest kind a wrong choice may take, by the kinds the player's level has unlocked. */
@@ -382,7 +330,7 @@ export abstract class AiRacerControl {
   }
 
   private rebuild(): void {
-    this.dropRunEffect();
+    dropRunEffect(this);
     if (this.enemy) {
       this.retiringModel?.destroy();
       this.retiringModel = this.enemy;
@@ -401,35 +349,7 @@ export abstract class AiRacerControl {
   }
 
   private applyRoadRule(rule: RoadRule): void {
-    const record = this.speedRecord(rule.record);
-    const isTrex = this.playIndex === TREX_MODEL;
-    const trexRule = isTrex && rule.trexSpeed !== null;
-    let v = roadSpeed(record, this.dinoType, rule, trexRule, this.curAddSpeed);
-    if (rule.stones && this.stoneHinder) {
-      if (this.dinoType === 3 || isTrex) this.stone();
-      else v = 0;
-    }
-    if (trexRule) this.playAction();
-    else this.changeAction(rule.runKind);
-    if (rule.groundEffect) this.placeRunEffectOnGround();
-    if (rule.slope) this.speedY = slopeClimb(v, CLIMB_RUN);
-    this.moveSpeedV.set(0, rule.slope ? this.speedY : 0, this.moveSpeedZ * v);
-  }
-
-  private speedRecord(record: number): SpeedRecord | undefined {
-    switch (record) {
-      case 1:
-        return this.dinoSpeed1;
-      case 2:
-        return this.dinoSpeed2;
-      case 3:
-        return this.dinoSpeed3;
-      case 4:
-        return this.dinoSpeed4;
-      case 5:
-        return this.dinoSpeed5;
-    }
-    return undefined;
+    followRoad(this, rule, this.moveSpeedV, this.moveSpeedZ, CLIMB_RUN);
   }
 
   private bindModel(model: Sprite3D): void {
@@ -445,56 +365,17 @@ export abstract class AiRacerControl {
     return this.enemy ?? this.retiringModel;
   }
 
-  private placeY(node: Sprite3D | null, y: number): void {
-    if (!node) return;
-    const at = node.transform.getWorldPosition(scratchPosition);
-    node.transform.setWorldPosition(at.x, y, at.z);
-  }
-
-  private placeRunEffectOnGround(): void {
-    const effect = this.effect_run1;
-    const anchor = this.effectPos;
-    if (!effect || !anchor) return;
-    const at = anchor.transform.getWorldPosition(scratchPosition);
-    effect.transform.setWorldPosition(at.x, this.curGroundY, at.z);
-  }
-
-  private cloneRunEffect(number: number): Sprite3D | null {
-    const entry = runEffects[number - 1];
-    const prefab = entry ? prefabOf(entry) : null;
-    if (!prefab || !this.effectPos) return null;
-    const effect = instantiate(prefab, this.effectPos, false);
-    effect.active = false;
-    return effect;
-  }
-
-  private dropRunEffect(): void {
-    if (this.effect_run1 && !this.effect_run1.destroyed) this.effect_run1.destroy();
-    this.effect_run1 = null;
-  }
-
   private playState(state: string): void {
     this.ActionState = state;
     this.EnemyAni?.play(this.playIndex + '_' + state);
   }
 
   private afterRebuild(): void {
-    this.createEffectRun();
-    this.PlayRunEft(this.curRunEft);
-    this.PlayEffect_Change();
-    this.EnemyAni?.play(this.playIndex + '_' + this.ActionState);
-    const effect = this.effect_run1;
-    const anchor = this.effectPos;
-    if (!effect || !anchor) return;
-    if (this.roadType === 2 || this.roadType === 4) this.placeRunEffectOnGround();
-    else effect.transform.position = anchor.transform.position;
+    finishRebuild(this, this.EnemyAni, this.ActionState);
   }
 
   private showEffect(effect: Sprite3D, particlesName: string): void {
-    if (effect.destroyed) return;
-    effect.active = true;
-    const particles = effect.getChildByName(particlesName);
-    if (particles) particles.active = true;
+    showEffect(effect, particlesName);
   }
 
   private removeNodes(effect: Sprite3D | null, group: Sprite3D | null): void {
@@ -503,6 +384,3 @@ export abstract class AiRacerControl {
   }
 }
 
-function heightField(kind: number): `height${1 | 2 | 3 | 4 | 5}` {
-  return `height${kind}` as `height${1 | 2 | 3 | 4 | 5}`;
-}

@@ -1,5 +1,5 @@
 import { Vector3 } from 'three';
-import { Animator, Sprite3D, instantiate, type Texture } from '../engine/d3';
+import { Animator, Sprite3D, type Texture } from '../engine/d3';
 import { engine } from '../engine/runtime';
 import { NuqClick } from '../framework/NuqClick';
 import { Login } from '../framework/NuqControl/Login';
@@ -7,13 +7,29 @@ import { NuqEvent } from '../framework/NuqEvent';
 import { NuqScene } from '../framework/NuqScene/NuqScene';
 import { NuqSound } from '../framework/NuqSound';
 import { GameEvent } from '../script/Game/GameEvent';
-import { Cfg_speed, type SpeedRecord } from './Cfg_speed';
+import type { SpeedRecord } from './Cfg_speed';
 import { GameConst } from './GameConst';
-import { GameRes } from './GameRes';
 import { Game3D } from './Game3D';
 import { PlayerScript } from './PlayerScript';
-import { dinoPaths, loadDino, prefabOf, putDinoTexture } from './dinoModel';
-import { ROAD_RULES, TREX_MODEL, roadSpeed, slopeClimb, type RoadRule } from './roadRules';
+import { dinoPaths, loadDino, putDinoTexture } from './dinoModel';
+import { ROAD_RULES, type RoadRule } from './roadRules';
+import {
+  changeEffect,
+  cloneRunEffect,
+  dropRunEffect,
+  finishRebuild,
+  followRoad,
+  loadSpeedRecords,
+  meetOnce,
+  mountModel,
+  repose,
+  rideOver,
+  settleModel,
+  showEffect,
+  showRunEffect,
+  stoneBreakEffect,
+  takeRoad,
+} from './racerMotion';
 import { GameSceneName, NuqWX } from './standIns';
 import { userDataUtil } from './userDataUtil';
 
@@ -27,9 +43,9 @@ const LOOK_AHEAD_ROADS = 3;
 const CLIMB_RUN = 12;
 const POOL_GUIDE = 1;
 const GRASS_GUIDE = 3;
-const runEffects = [GameRes.Prefab3D.Effect_Run1, GameRes.Prefab3D.Effect_Run2, GameRes.Prefab3D.Effect_Run3, GameRes.Prefab3D.Effect_Run4];
+/** The player's step per unit of road speed. */
+const FORWARD = 0.2;
 const scratchPosition = new Vector3();
-const scratchEuler = new Vector3();
 
 /**
  * The player's racer: moves its node one fixed step per frame, applies each road's rule for the current kind,
@@ -91,18 +107,13 @@ export class PlayerControl {
     this.retiringModel = null;
     this.bindModel(node.getChildByName(grade?.pic ?? ''));
     this.moveSpeed.set(0, 0, this.speedZ);
-    const speeds = Cfg_speed.records;
-    this.dinoSpeed1 = speeds[0];
-    this.dinoSpeed2 = speeds[1];
-    this.dinoSpeed3 = speeds[2];
-    this.dinoSpeed4 = speeds[3];
-    this.dinoSpeed5 = speeds[4];
+    loadSpeedRecords(this);
     this.playIndex = grade?.pic ?? this.playIndex;
     this.tiltAngle = -14;
     this.curRunEft = 1;
     this.curAddSpeed = Number(grade?.addition);
     this.moveHieght = node.transform.getWorldPosition(scratchPosition).y;
-    this.dropRunEffect();
+    dropRunEffect(this);
     this.createEffectRun();
     this.roadWidth = Game3D.ins.RoadWidth;
     this.roadIndex = 0;
@@ -145,7 +156,7 @@ export class PlayerControl {
       return;
     }
     this.dinoType = kind;
-    this.dropRunEffect();
+    dropRunEffect(this);
     this.dropChangeEffect();
     this.retireModel();
     const grade = this.gradeOf(kind);
@@ -165,36 +176,17 @@ export class PlayerControl {
   createModel(texture: Texture | null, prefab: Sprite3D): void {
     const node = this.player;
     if (!node) return;
-    const model = instantiate(prefab);
-    model.transform.localPosition = new Vector3(0, 0, 0);
-    this.retiringModel?.destroy();
+    const model = mountModel(node, prefab, this.retiringModel);
     this.retiringModel = null;
-    node.addChild(model);
     this.bindModel(model);
-    putDinoTexture(model, texture);
-    this.setRoadType(this.roadType);
-    this.setDinoPosAngle();
+    settleModel(this, model, texture);
     engine().timer.callLater(this, this.afterRebuild);
     engine().timer.once(200, this, this.switchFeedback);
     this.releaseGuide();
   }
 
   setRoadType(road: number): void {
-    this.roadType = road;
-    switch (road) {
-      case 1:
-        return this.roadType1();
-      case 2:
-        return this.roadType2();
-      case 3:
-        return this.roadType3();
-      case 4:
-        return this.roadType4();
-      case 5:
-        return this.roadType5();
-      case 6:
-        return this.roadType6();
-    }
+    takeRoad(this, road);
   }
 
   roadType1(): void {
@@ -222,61 +214,26 @@ export class PlayerControl {
   }
 
   setFlyHeight(trigger: Sprite3D, record: number): void {
-    const groundY = trigger.transform.getWorldPosition(scratchPosition).y;
-    this.moveHieght = groundY + Number(this.speedRecord(record)?.[heightField(this.dinoType)]);
-    this.curGroundY = groundY;
-    const model = this.shownModel();
-    this.placeModelY(model);
-    if (record === 3) {
-      if (model) model.transform.rotationEuler = scratchEuler.set(this.tiltAngle, 0, 0);
-      return;
-    }
-    if (model) model.transform.rotationEuler = scratchEuler.set(0, 0, 0);
-    this.placeNodeOnGround();
-    this.placeModelY(model);
+    // The player's node and model stay on its lane.
+    rideOver(this, this.shownModel(), this.player, trigger, record, this.tiltAngle, LANE_X);
   }
 
   setDinoPosAngle(): void {
-    const model = this.shownModel();
-    if (this.roadType === 2 || this.roadType === 4) {
-      this.moveHieght = this.curGroundY + Number(this.speedRecord(this.roadType)?.[heightField(this.dinoType)]);
-      this.placeModelY(model);
-    }
-    if (this.roadType === 3) {
-      if (model) model.transform.rotationEuler = scratchEuler.set(this.tiltAngle, 0, 0);
-      return;
-    }
-    if (model) model.transform.rotationEuler = scratchEuler.set(0, 0, 0);
-    this.placeNodeOnGround();
-    this.placeModelY(model);
+    repose(this, this.shownModel(), this.player, this.tiltAngle, LANE_X);
   }
 
   PlayRunEft(number: number): void {
-    if (this.curRunEft !== number) {
-      this.dropRunEffect();
-      this.curRunEft = number;
-      this.effect_run1 = this.cloneRunEffect(number);
-    }
-    const effect = this.effect_run1;
-    if (effect) {
-      effect.active = true;
-      const particles = effect.getChildByName('Particle System');
-      if (particles) particles.active = true;
-      if (this.dinoType === 4 && this.roadType === 2) effect.active = false;
-    }
+    showRunEffect(this, number);
   }
 
   createEffectRun(): void {
-    if (!this.effect_run1) this.effect_run1 = this.cloneRunEffect(this.curRunEft);
+    if (!this.effect_run1) this.effect_run1 = cloneRunEffect(this.curRunEft, this.effectPos);
   }
 
   PlayEffect_Change(): void {
-    const prefab = prefabOf(GameRes.Prefab3D.Effect_Change);
-    if (!prefab || !this.effectPos) return;
-    const effect = instantiate(prefab, this.effectPos, false);
-    effect.active = false;
-    const particles = effect.getChildByName('Particle System (2)');
-    if (particles) particles.active = false;
+    if (!this.effectPos) return;
+    const effect = changeEffect(this.effectPos);
+    if (!effect) return;
     this.Effect_change = effect;
     engine().timer.callLater(this, this.showChangeEffect, [effect]);
     engine().timer.once(1000, this, this.removeChangeEffect, [effect], false);
@@ -308,22 +265,14 @@ export class PlayerControl {
     if (!group) return;
     const stone = group.getChildByName('stone01');
     if (stone) stone.active = false;
-    const prefab = prefabOf(GameRes.Prefab3D.Effect_ZhangAi);
-    let effect: Sprite3D | null = null;
-    if (prefab) {
-      effect = instantiate(prefab, group, false);
-      effect.transform.localPosition = new Vector3(0, 0, 0);
-      effect.active = false;
-      const particles = effect.getChildByName('Particle System');
-      if (particles) particles.active = false;
-    }
+    const effect = stoneBreakEffect(group);
     this.stoneHinder = false;
     engine().timer.callLater(this, this.showStoneBreak, [effect, group]);
   }
 
   stopMove(): void {
     if (this.AniState !== 'Idle') this.PlayIdle();
-    this.dropRunEffect();
+    dropRunEffect(this);
     this.dropChangeEffect();
     this.moveSpeed.set(0, 0, 0);
     this.canMove = false;
@@ -382,9 +331,7 @@ export class PlayerControl {
 
   /** @internal The trigger script's check that a trigger node is met for the first time by this racer. */
   firstMeeting(trigger: Sprite3D): boolean {
-    if (this.metTriggers.has(trigger)) return false;
-    this.metTriggers.add(trigger);
-    return true;
+    return meetOnce(this.metTriggers, trigger);
   }
 
   createEffectC(): void {}
@@ -401,34 +348,7 @@ export class PlayerControl {
   }
 
   private applyRoadRule(rule: RoadRule): void {
-    const record = this.speedRecord(rule.record);
-    const trex = this.playIndex === TREX_MODEL && rule.trexSpeed !== null;
-    let v = roadSpeed(record, this.dinoType, rule, trex, this.curAddSpeed);
-    if (rule.stones && this.stoneHinder) {
-      if (this.dinoType === 3 || this.playIndex === TREX_MODEL) this.stone();
-      else v = 0;
-    }
-    if (trex) this.playAction();
-    else this.changeAction(rule.runKind);
-    if (rule.groundEffect) this.placeRunEffectOnGround();
-    this.speedY = rule.slope ? slopeClimb(v, CLIMB_RUN) : this.speedY;
-    this.moveSpeed.set(0, rule.slope ? this.speedY : 0, 0.2 * v);
-  }
-
-  private speedRecord(record: number): SpeedRecord | undefined {
-    switch (record) {
-      case 1:
-        return this.dinoSpeed1;
-      case 2:
-        return this.dinoSpeed2;
-      case 3:
-        return this.dinoSpeed3;
-      case 4:
-        return this.dinoSpeed4;
-      case 5:
-        return this.dinoSpeed5;
-    }
-    return undefined;
+    followRoad(this, rule, this.moveSpeed, FORWARD, CLIMB_RUN);
   }
 
   private gradeOf(kind: number) {
@@ -464,41 +384,6 @@ export class PlayerControl {
     return this.playerModel ?? this.retiringModel;
   }
 
-  private placeModelY(model: Sprite3D | null): void {
-    if (!model) return;
-    const at = model.transform.getWorldPosition(scratchPosition);
-    model.transform.setWorldPosition(LANE_X, this.moveHieght, at.z);
-  }
-
-  private placeNodeOnGround(): void {
-    const node = this.player;
-    if (!node) return;
-    const at = node.transform.getWorldPosition(scratchPosition);
-    node.transform.setWorldPosition(LANE_X, this.curGroundY, at.z);
-  }
-
-  private placeRunEffectOnGround(): void {
-    const effect = this.effect_run1;
-    const anchor = this.effectPos;
-    if (!effect || !anchor) return;
-    const at = anchor.transform.getWorldPosition(scratchPosition);
-    effect.transform.setWorldPosition(at.x, this.curGroundY, at.z);
-  }
-
-  private cloneRunEffect(number: number): Sprite3D | null {
-    const entry = runEffects[number - 1];
-    const prefab = entry ? prefabOf(entry) : null;
-    if (!prefab || !this.effectPos) return null;
-    const effect = instantiate(prefab, this.effectPos, false);
-    effect.active = false;
-    return effect;
-  }
-
-  private dropRunEffect(): void {
-    if (this.effect_run1 && !this.effect_run1.destroyed) this.effect_run1.destroy();
-    this.effect_run1 = null;
-  }
-
   private dropChangeEffect(): void {
     if (this.Effect_change && !this.Effect_change.destroyed) this.Effect_change.destroy();
     this.Effect_change = null;
@@ -511,15 +396,7 @@ export class PlayerControl {
   }
 
   private afterRebuild(): void {
-    this.createEffectRun();
-    this.PlayRunEft(this.curRunEft);
-    this.PlayEffect_Change();
-    this.playerAni?.play(this.playIndex + '_' + this.AniState);
-    const effect = this.effect_run1;
-    const anchor = this.effectPos;
-    if (!effect || !anchor) return;
-    if (this.roadType === 2 || this.roadType === 4) this.placeRunEffectOnGround();
-    else effect.transform.position = anchor.transform.position;
+    finishRebuild(this, this.playerAni, this.AniState);
   }
 
   private switchFeedback(): void {
@@ -551,10 +428,7 @@ export class PlayerControl {
   }
 
   private showChangeEffect(effect: Sprite3D): void {
-    if (effect.destroyed) return;
-    effect.active = true;
-    const particles = effect.getChildByName('Particle System (2)');
-    if (particles) particles.active = true;
+    showEffect(effect, 'Particle System (2)');
   }
 
   private removeChangeEffect(effect: Sprite3D): void {
@@ -563,11 +437,7 @@ export class PlayerControl {
   }
 
   private showStoneBreak(effect: Sprite3D | null, group: Sprite3D): void {
-    if (effect && !effect.destroyed) {
-      effect.active = true;
-      const particles = effect.getChildByName('Particle System');
-      if (particles) particles.active = true;
-    }
+    if (effect) showEffect(effect, 'Particle System');
     NuqSound.playSound('Game/Sound/audio_posui.wav');
     NuqWX.shakeShort();
     engine().timer.once(1000, this, this.removeStone, [effect, group], false);
@@ -593,9 +463,5 @@ export class PlayerControl {
       NuqScene.openScene(GameSceneName.Defeated);
     }
   }
-}
-
-function heightField(kind: number): `height${1 | 2 | 3 | 4 | 5}` {
-  return `height${kind}` as `height${1 | 2 | 3 | 4 | 5}`;
 }
 

@@ -9,10 +9,6 @@ function emptyScript(name: string): new () => Component {
 
 export const zelk_follow = emptyScript('zelk_follow');
 export const followIcon = emptyScript('followIcon');
-export const zelk_mask = emptyScript('zelk_mask');
 export const zelk_moregame = emptyScript('zelk_moregame');
 export const zelk_share = emptyScript('zelk_share');
-export const guideButton = emptyScript('guideButton');
-export const shareball = emptyScript('shareball');
-export const moregame = emptyScript('moregame');
 export { RedDot } from '../script/Game/Prefab/Base/RedDot';

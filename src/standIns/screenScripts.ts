@@ -7,10 +7,6 @@ function emptyScreen(name: string): ScreenScriptClass {
   return cls;
 }
 
-export const Levels = emptyScreen('Levels');
-export const Defeated = emptyScreen('Defeated');
-export const Victory = emptyScreen('Victory');
 export const LuckyWheel = emptyScreen('LuckyWheel');
 export const CheckIn = emptyScreen('CheckIn');
 export const Lottery = emptyScreen('Lottery');
-export const FreeUseSkin = emptyScreen('FreeUseSkin');

@@ -44,6 +44,15 @@ function pickup(): Float32Array {
   );
 }
 
+/** The combo chime: each further combo climbs one step higher and rings one note longer. */
+function comboStar(level: number): Float32Array {
+  const steps = [79, 83, 86, 91].slice(0, level);
+  return sequence(
+    steps.map((midi, index) => ({ at: index * 0.06, tone: note('triangle', midi + level * 2, 0.08, bell, 0.7) })),
+    soundSampleRate,
+  );
+}
+
 function winJingle(): Float32Array {
   const arpeggio = [72, 76, 79, 84];
   const parts = arpeggio.map((midi, index) => ({ at: index * 0.12, tone: note('square', midi, 0.1, bell, 0.35) }));
@@ -278,6 +287,7 @@ export const gameSoundBuilder: AssetBuilder = {
     writeOutput(output, 'Game/Sound/audio_konglong.wav', wav(dinosaurRoar()));
     writeOutput(output, 'Game/Sound/audio_posui.wav', wav(stoneBreak()));
     writeOutput(output, 'Game/Sound/audio_yihan.wav', wav(soClose()));
+    for (let level = 1; level <= 4; level++) writeOutput(output, `Game/Sound/audio_star${level}.wav`, wav(comboStar(level)));
     writeOutput(output, 'Game/Sound/audio_bgm01.wav', music(8));
     // The framework's fallback track: half the game's loop keeps the package small.
     writeOutput(output, 'Nuq/Sound/bgm.wav', music(4));

@@ -41,3 +41,15 @@ describe('EventDispatcher', () => {
     expect(String(errors[0])).toContain('boom');
   });
 });
+
+describe('Handler', () => {
+  it('runs a one-shot record on its caller, then never again', async () => {
+    const { Handler } = await import('./Handler');
+    const owner = { hits: 0, hit(this: { hits: number }, extra = 1) { this.hits += extra; } };
+    const once = Handler.create(owner, owner.hit);
+    once.run();
+    once.run();
+    Handler.create(owner, owner.hit, [5]).runWith(undefined);
+    expect(owner.hits).toBe(6);
+  });
+});

@@ -30,19 +30,19 @@ export class Handler {
   run(): unknown {
     const method = this.method as AnyMethod | null;
     if (!method) return undefined;
-    const args = this.args;
+    const { caller, args } = this;
     if (this.once) this.clear();
-    return args ? method.apply(this.caller, args) : method.call(this.caller);
+    return args ? method.apply(caller, args) : method.call(caller);
   }
 
   /** Runs with the record's own arguments followed by `data` (an array is spread). */
   runWith(data: unknown): unknown {
     const method = this.method as AnyMethod | null;
     if (!method) return undefined;
-    const own = this.args;
+    const { caller, args: own } = this;
     if (this.once) this.clear();
     const extra = data === undefined ? [] : Array.isArray(data) ? data : [data];
-    return method.apply(this.caller, own ? own.concat(extra) : extra);
+    return method.apply(caller, own ? own.concat(extra) : extra);
   }
 
   matches(caller: unknown, method: Method | null): boolean {

@@ -11,6 +11,18 @@ export interface TweenProps {
 
 type Fields = Record<string, unknown>;
 
+/** What `to` and `from` take: the target, its props and the duration, then the optional rest. */
+type TweenStart = [
+  target: object,
+  props: TweenProps,
+  duration: number,
+  ease?: EaseFunction | null,
+  complete?: Handler | null,
+  delay?: number,
+  coverBefore?: boolean,
+  autoRecover?: boolean,
+];
+
 // Float sums of the 60 Hz frame time fall a hair short of round times, which must still count.
 const TIME_TOLERANCE = 1e-6;
 
@@ -84,33 +96,18 @@ export class Tween {
   }
 
   /** Tweens the target's fields to the given values; `autoRecover` is accepted for callers, tweens are never reused. */
-  static to(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease: EaseFunction | null = null,
-    complete: Handler | null = null,
-    delay = 0,
-    coverBefore = false,
-    _autoRecover = true,
-  ): Tween {
-    if (coverBefore) TweenManager.current.clearAll(target);
-    return new Tween(TweenManager.current, target, props, duration, ease, complete, delay, false);
+  static to(...start: TweenStart): Tween {
+    return Tween.create(false, ...start);
   }
 
   /** At start sets the fields to the given values and tweens them back to what they were at that moment. */
-  static from(
-    target: object,
-    props: TweenProps,
-    duration: number,
-    ease: EaseFunction | null = null,
-    complete: Handler | null = null,
-    delay = 0,
-    coverBefore = false,
-    _autoRecover = true,
-  ): Tween {
+  static from(...start: TweenStart): Tween {
+    return Tween.create(true, ...start);
+  }
+
+  private static create(isFrom: boolean, ...[target, props, duration, ease, complete, delay, coverBefore]: TweenStart): Tween {
     if (coverBefore) TweenManager.current.clearAll(target);
-    return new Tween(TweenManager.current, target, props, duration, ease, complete, delay, true);
+    return new Tween(TweenManager.current, target, props, duration, ease, complete, delay, isFrom);
   }
 
   static useManager(manager: TweenManager): void {

@@ -12,6 +12,18 @@ export type PressHandler = Method;
 /** Extra arguments for the down, move, up and out handlers, in that order. */
 export type PressArgs = ReadonlyArray<unknown[] | null | undefined>;
 
+/** effect, target and caller, then the down, move, up and out handlers. */
+type PressRemoval = [
+  effect: string | null | undefined,
+  target: Sprite,
+  caller: unknown,
+  down?: PressHandler | null,
+  move?: PressHandler | null,
+  up?: PressHandler | null,
+  out?: PressHandler | null,
+];
+type PressRegistration = [...removal: PressRemoval, args?: PressArgs | null];
+
 const POINTER_TYPES = [Event.MOUSE_DOWN, Event.MOUSE_MOVE, Event.MOUSE_UP, Event.MOUSE_OUT] as const;
 const before = new Matrix();
 const after = new Matrix();
@@ -63,6 +75,12 @@ function register(target: Sprite, caller: unknown, handlers: ReadonlyArray<Metho
     if (once) target.once(type, caller, handler, extra);
     else target.on(type, caller, handler, extra);
   }
+}
+
+function registerPress([effect, target, caller, down, move, up, out, args]: PressRegistration, once: boolean): void {
+  const chosen = resolveEffect(effect, target);
+  register(target, caller, [down, move, up, out], args ?? null, once);
+  register(target, caller, effectHandlers(chosen), null, once);
 }
 
 function unregister(target: Sprite, caller: unknown, handlers: ReadonlyArray<Method | null | undefined>): void {
@@ -124,47 +142,17 @@ export class NuqClick {
   }
 
   /** Lasting registrations: the node's own handler of each event runs before the effect's. */
-  static on(
-    effect: string | null | undefined,
-    target: Sprite,
-    caller: unknown,
-    down?: PressHandler | null,
-    move?: PressHandler | null,
-    up?: PressHandler | null,
-    out?: PressHandler | null,
-    args?: PressArgs | null,
-  ): void {
-    const chosen = resolveEffect(effect, target);
-    register(target, caller, [down, move, up, out], args ?? null, false);
-    register(target, caller, effectHandlers(chosen), null, false);
+  static on(...registration: PressRegistration): void {
+    registerPress(registration, false);
   }
 
   /** One-shot registrations, the effect's handlers included. */
-  static once(
-    effect: string | null | undefined,
-    target: Sprite,
-    caller: unknown,
-    down?: PressHandler | null,
-    move?: PressHandler | null,
-    up?: PressHandler | null,
-    out?: PressHandler | null,
-    args?: PressArgs | null,
-  ): void {
-    const chosen = resolveEffect(effect, target);
-    register(target, caller, [down, move, up, out], args ?? null, true);
-    register(target, caller, effectHandlers(chosen), null, true);
+  static once(...registration: PressRegistration): void {
+    registerPress(registration, true);
   }
 
   /** Removes the caller's four handlers (an absent one: all of that event) and then the effect's. */
-  static off(
-    effect: string | null | undefined,
-    target: Sprite,
-    caller: unknown,
-    down?: PressHandler | null,
-    move?: PressHandler | null,
-    up?: PressHandler | null,
-    out?: PressHandler | null,
-  ): void {
+  static off(...[effect, target, caller, down, move, up, out]: PressRemoval): void {
     const chosen = resolveEffect(effect, target);
     unregister(target, caller, [down, move, up, out]);
     unregister(target, caller, effectHandlers(chosen));

@@ -2,3 +2,6 @@
 export { zelk_Qov, type ShareConfig } from './zelk_Qov';
 export type { VideoAdParams } from './VideoAdParams';
 export { getVideoAdOnRuntime } from './getVideoAdOnRuntime';
+export type { ShareSteps } from './shareAppMessage';
+export type { ShortVideoRuntime, RuntimeRecorder, RecorderStopReport, RuntimeRequestSteps } from './shortVideoRuntime';
+export { morePictureAddress } from './morePicture';

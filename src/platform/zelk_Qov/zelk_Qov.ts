@@ -1,12 +1,25 @@
+import type { Handler } from '../../engine/core';
+import type { Sprite } from '../../engine/display/Sprite';
 import { Android } from '../Android';
 import { BannerAD } from '../adWrappers/BannerAD';
 import { runtimeGlobal } from '../miniGameRuntime';
 import { getVideoAd } from './getVideoAd';
+import { btnClickGuide, changeBtn, changeBtnClick, type PairRegistry, type PairStep } from './doubleRewardPair';
+import { getDiffDayByUnixTimeStamp, getNowFormatDate, getUnixTimeStamp, getUnixTimeStampBig } from './dates';
+import { jump2Video } from './jump2Video';
+import { loadSubpackage } from './loadSubpackage';
 import { clearStorage, getStorage, removeStorage, setStorage } from './publisherStorage';
+import { setUpRecorder, startRecording, stopRecording } from './recorder';
+import { shareAppMessage, type ShareSteps } from './shareAppMessage';
+import { shuffle } from './shuffle';
 import { Tips } from './Tips';
 import { deepClone, in_array, randmonNum } from './utilities';
 import type { VideoAdParams } from './VideoAdParams';
 import { videoError, videoExit } from './videoNotices';
+import { closeMask, closeZelkDialog, openZelkDialog, showMask, startGamePrize } from './zelkDialogs';
+
+// Screen recording is switched off in this build: the recorder operations return before their bodies.
+const RECORDING_SWITCHED_ON = false;
 
 /** One share configuration of the publisher's service; the game reads none of its fields. */
 export type ShareConfig = Record<string, unknown>;
@@ -24,7 +37,7 @@ export class zelk_Qov {
   static maskShow: number;
   static shareConfig: ShareConfig[] | null;
   /** The double-reward button pairs by pair key. */
-  static btnSpace: Record<string, unknown>;
+  static btnSpace: PairRegistry;
   static recordering: boolean;
   static navigateing: boolean;
   static mediaRecorder: unknown;
@@ -33,6 +46,19 @@ export class zelk_Qov {
 
   static getVideoAd(params?: VideoAdParams): void {
     getVideoAd(params);
+  }
+
+  /** Shows a double-reward pair and answers the button that now carries the video mark. */
+  static changeBtn(screen: object, first: Sprite, second: Sprite, videoAmount: number, plainAmount: number, videoStep: PairStep, plainStep: PairStep): Sprite {
+    return changeBtn(zelk_Qov.btnSpace, screen, first, second, videoAmount, plainAmount, videoStep, plainStep);
+  }
+
+  static changeBtnClick(screen: object, key: string, isFirst: boolean): void {
+    changeBtnClick(zelk_Qov.btnSpace, screen, key, isFirst);
+  }
+
+  static btnClickGuide(button: Sprite): void {
+    btnClickGuide(button);
   }
 
   static videoError(): void {
@@ -99,11 +125,74 @@ export class zelk_Qov {
   /** The SDK's dialogs report their events here; nothing receives them. */
   static point(_event: string, _parameters: Record<string, unknown> = {}): void {}
 
-  /** Screen recording is a short-video runtime service: this build never starts one. */
-  static startRecorder(): void {}
+  static openZelkDialog(name: string, closeOther = false, param?: unknown, complete: Handler | null = null, progress: Handler | null = null): void {
+    openZelkDialog(name, closeOther, param, complete, progress);
+  }
 
-  /** No recording ever runs, so there is nothing to stop and the step is not run. */
-  static stopRecorder(_step?: () => void): void {}
+  static closeZelkDialog(name: string, sceneName?: string): void {
+    closeZelkDialog(name, sceneName);
+  }
+
+  static showMask(): void {
+    showMask();
+  }
+
+  static closeMask(): void {
+    closeMask();
+  }
+
+  static startGamePrize(step: () => void): void {
+    startGamePrize(step);
+  }
+
+  static initRecorderManager(): void {
+    if (!RECORDING_SWITCHED_ON) return;
+    setUpRecorder();
+  }
+
+  /** The race calls this on every start; it relies on nothing happening. */
+  static startRecorder(): void {
+    if (!RECORDING_SWITCHED_ON) return;
+    startRecording();
+  }
+
+  /** Returns before the step can run: callers that wait for a recording keep waiting. */
+  static stopRecorder(step: (() => void) | null = null): void {
+    if (!RECORDING_SWITCHED_ON) return;
+    stopRecording(step);
+  }
+
+  static shareAppMessage(steps: ShareSteps = {}): void {
+    shareAppMessage(steps);
+  }
+
+  static jump2Video(videoId: string, gameName: string): void {
+    jump2Video(videoId, gameName);
+  }
+
+  static loadSubpackage(name: string, step: () => void): void {
+    loadSubpackage(name, step);
+  }
+
+  static shuffle<T>(list: readonly T[]): T[] {
+    return shuffle(list);
+  }
+
+  static getNowFormatDate(unixSeconds?: number): string {
+    return getNowFormatDate(unixSeconds);
+  }
+
+  static getUnixTimeStampBig(date?: Date): number {
+    return getUnixTimeStampBig(date);
+  }
+
+  static getUnixTimeStamp(date?: Date): number {
+    return getUnixTimeStamp(date);
+  }
+
+  static getDiffDayByUnixTimeStamp(first: number, second: number): number {
+    return getDiffDayByUnixTimeStamp(first, second);
+  }
 
   static reset(): void {
     zelk_Qov.bannerAd = [];

@@ -9,14 +9,14 @@ import { GameConst } from '../../../../race/GameConst';
 import { UserDataMgr } from '../../../../race/UserDataMgr';
 import {
   CheckIn,
-  Defeated,
-  FreeUseSkin,
-  Levels,
   LuckyWheel,
   Lottery,
-  Victory,
 } from '../../../../standIns/screenScripts';
 import { BeRewarded } from '../BeRewarded';
+import { Defeated } from '../Defeated';
+import { Victory } from '../Victory';
+import { FreeUseSkin } from '../FreeUseSkin';
+import { Levels } from '../Levels';
 import { GoldDialog } from '../GoldDialog';
 import { PowerDialog } from '../PowerDialog';
 import { Compose } from '../Compose';

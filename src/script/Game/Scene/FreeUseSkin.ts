@@ -1,0 +1,227 @@
+import type { Texture } from 'three';
+import { Vector3, type Scene3D, type Sprite3D } from '../../../engine/d3';
+import type { Label } from '../../../engine/display/Label';
+import type { Sprite } from '../../../engine/display/Sprite';
+import { engine } from '../../../engine/runtime';
+import { NuqPath } from '../../../framework/NuqPath';
+import { SceneBase } from '../../../framework/NuqScene/SceneBase';
+import { Num } from '../../../framework/NuqTools/Num';
+import { zelk_Qov } from '../../../platform/zelk_Qov';
+import { GameAni2D } from '../../../progression/GameAni2D';
+import type { KindRecord } from '../../../race/Cfg_kind';
+import { Cfg_type } from '../../../race/Cfg_type';
+import { Game3D } from '../../../race/Game3D';
+import { GameConst } from '../../../race/GameConst';
+import type { ComposeDino } from '../../../race/UserInfo';
+import { isActive, isInTrial } from './composeTrials';
+import { PreviewLoads, mountPreviewScene, placePreviewModel, previewModelUrl, previewTextureUrl } from './previewStage';
+import { nodeByName } from '../sceneNodes';
+
+export const TRIAL_SCENE_URL = NuqPath.SCENE3D + 'show.glb';
+export const KIND_WORDS = ['奔跑', '游泳', '冲撞', '飞行', '稳健'];
+export const T_REX_MARK = '霸王龙';
+export const TRIAL_VIDEO_LABEL = '皮肤试用，试用皮肤广告';
+const SWIM = 1;
+// Run, collision and steady: the kinds that hold the T-rex grades.
+const T_REX_KINDS = [0, 2, 4];
+// The table rows whose `num` opens collision, fly and steady.
+const OPENING_ROWS = [2, 3, 4];
+const MODEL_POSITION = new Vector3(0, -3, 0);
+const MODEL_SCALES: Readonly<Record<string, number>> = { Dino001: 0.8, Dino004: 0.9, Dino002: 1.2, Dino003: 1.2, Dino005: 1.2, Dino006: 1.2 };
+
+export function isTRex(record: KindRecord): boolean {
+  return record.name.includes(T_REX_MARK);
+}
+
+/** The highest kind index the level has opened: a kind opens once the level passes its row's `num`. */
+export function highestOpenKind(level: number): number {
+  const rows = Cfg_type.records;
+  const [collision, fly, steady] = OPENING_ROWS.map((row) => Number(rows[row]?.num));
+  if (level > (steady ?? NaN)) return 4;
+  if (level > (fly ?? NaN)) return 3;
+  if (level > (collision ?? NaN)) return 2;
+  return 1;
+}
+
+export interface TrialOffer {
+  kind: number;
+  record: KindRecord;
+}
+
+/**
+ * A grade above the player's best of the kind (never the gold grade 2), or the top grade once that is owned; a
+ * grade whose texture is on an active composed-dinosaur trial gives way to the swim kind's top grade.
+ */
+export function drawGrade(kind: number, tables: readonly KindRecord[][], owned: readonly number[], trials: readonly ComposeDino[], now: number): TrialOffer | null {
+  const records = tables[kind] ?? [];
+  const last = records[records.length - 1];
+  if (!last) return null;
+  let best = Math.max(1, ...owned);
+  if (best === 1) best = 2;
+  if (best >= last.id) return { kind, record: last };
+  const count = records.length;
+  const grade = Num.randomOneInt(Math.min(best + 1, count), count);
+  const record = records[grade - 1];
+  if (!record) return null;
+  const clash = trials.some((entry) => isActive(entry, now) && isInTrial(entry) && entry.chartlet === record.chartlet);
+  if (clash) {
+    const swim = tables[SWIM] ?? [];
+    const top = swim[swim.length - 1];
+    if (top) return { kind: SWIM, record: top };
+  }
+  return { kind, record };
+}
+
+/**
+ * The trial offer before a race from level 2 on: one better grade of a random open kind, shown as a still model,
+ * for this race only after a rewarded video. Either button closes it and starts the race, once.
+ */
+export class FreeUseSkin extends SceneBase {
+  randomType = 0;
+  useDinoData: KindRecord | null = null;
+  scene3D: Scene3D | null = null;
+  InstrumentPoint: Sprite3D | null = null;
+  model: Sprite3D | null = null;
+  private readonly loads = new PreviewLoads();
+  // A video report after the race has started, by either button, starts nothing again.
+  private raceStarted = false;
+
+  override nuqOnAwake(): void {
+    const use = this.node('btnUse');
+    if (use) GameAni2D.breatheBtnHint(use, this);
+    this.drawOffer();
+    if (this.useDinoData) this.createScene();
+  }
+
+  override nuqOnStart(): void {
+    const record = this.useDinoData;
+    if (!record) return;
+    this.setText('txtSpeed', '+' + Math.round(Number(record.addition) * 100) + '%速度');
+    this.show('imgDino', false);
+    if (isTRex(record)) {
+      ['奔跑', '冲撞', '稳健'].forEach((word, index) => {
+        this.show('imgAtt' + (index + 1), true);
+        this.setText('txtAtt' + (index + 1), word);
+      });
+      return;
+    }
+    this.show('imgAtt1', true);
+    this.setText('txtAtt1', KIND_WORDS[this.randomType] ?? '');
+  }
+
+  override nuqOpenAniAfter(): void {
+    zelk_Qov.showInterstitialAd();
+  }
+
+  override nuqButton(): void {
+    const decline = this.node('btn_no');
+    if (decline) {
+      this.btnOnceUp(decline, () => {
+        this.closeScene();
+        this.startRace(() => Game3D.ins.start());
+      });
+    }
+    const use = this.node('btnUse');
+    if (use) {
+      this.btnOnUp(use, () => {
+        zelk_Qov.getVideoAd({
+          callback: () => {
+            if (this.raceStarted) return;
+            this.closeScene();
+            this.useSkin();
+            console.error(TRIAL_VIDEO_LABEL);
+          },
+        });
+      });
+    }
+  }
+
+  override nuqOnDisable(): void {
+    this.loads.close();
+    this.model?.destroy();
+    this.model = null;
+    this.InstrumentPoint?.destroy();
+    this.InstrumentPoint = null;
+    this.scene3D?.destroy();
+    this.scene3D = null;
+  }
+
+  createScene(): void {
+    this.loads.loadScene(TRIAL_SCENE_URL, (scene) => {
+      const owner = this.owner;
+      if (!owner || owner.destroyed) {
+        scene.destroy();
+        return;
+      }
+      this.scene3D = scene;
+      this.InstrumentPoint = mountPreviewScene(owner, scene, -1);
+      const record = this.useDinoData;
+      if (record) this.createModel(previewModelUrl(record.pic), previewTextureUrl(record.chartlet));
+    });
+  }
+
+  /** Only the latest request of an open overlay is placed; one that ends after closing is dropped. */
+  createModel(modelUrl: string, textureUrl: string): void {
+    const record = this.useDinoData;
+    if (!record) return;
+    this.loads.loadModel({ model: record.pic, pic: record.chartlet }, (prefab, texture) => this.showModel(modelUrl, textureUrl, prefab, texture));
+  }
+
+  showModel(_modelUrl: string, _textureUrl: string, prefab?: Sprite3D, texture?: Texture | null): void {
+    const anchor = this.InstrumentPoint;
+    const record = this.useDinoData;
+    if (!anchor || anchor.destroyed || !prefab || !record || this.loads.closed) return;
+    this.model?.destroy();
+    this.model = placePreviewModel(prefab, anchor, texture ?? null, MODEL_POSITION, MODEL_SCALES[record.pic] ?? 1);
+  }
+
+  /** The trial goes into the coming race's grades only; the player record keeps its grades in use. */
+  useSkin(): void {
+    const record = this.useDinoData;
+    if (!record) return;
+    const grades = Game3D.GameUseSkinId;
+    if (isTRex(record)) {
+      for (const kind of T_REX_KINDS) {
+        const match = Game3D.ins.AllTypeData[kind]?.find((row) => row.chartlet === record.chartlet);
+        if (match) grades[kind] = match.id;
+      }
+    } else {
+      grades[this.randomType] = record.id;
+    }
+    // Only a run trial shows on the model the race was prepared with.
+    if (this.randomType === 0) this.startRace(() => Game3D.ins.changePlayer());
+    else this.startRace(() => Game3D.ins.start());
+  }
+
+  private drawOffer(): void {
+    const info = GameConst.userInfo;
+    this.randomType = Num.randomOneInt(0, highestOpenKind(info.curLvl));
+    const offer = drawGrade(this.randomType, Game3D.ins.AllTypeData, info.AllTypeSkinId[this.randomType] ?? [], info.composeDino, engine().clock.now());
+    if (!offer) {
+      console.error('皮肤试用：没有可试用的恐龙', this.randomType);
+      return;
+    }
+    this.randomType = offer.kind;
+    this.useDinoData = offer.record;
+  }
+
+  private startRace(start: () => void): void {
+    if (this.raceStarted) return;
+    this.raceStarted = true;
+    start();
+  }
+
+  private setText(name: string, text: string): void {
+    const label = this.node(name) as Label | null;
+    if (label) label.text = text;
+  }
+
+  private show(name: string, visible: boolean): void {
+    const node = this.node(name);
+    if (node) node.visible = visible;
+  }
+
+  private node(name: string): Sprite | null {
+    return nodeByName(this.owner, name);
+  }
+}
