@@ -12,7 +12,7 @@ interface Probe {
 }
 
 /** Screens of later issues: opening one logs that its scene is missing, and the menu stays usable. */
-const notBuiltYet = ['CheckIn', 'LuckyWheel', 'Lottery', 'Levels'];
+const notBuiltYet = ['CheckIn', 'LuckyWheel', 'Lottery'];
 const isMissingScreen = (line: string): boolean =>
   notBuiltYet.some((name) => line.includes(`Scene/${name}.json`) || line.includes(`场景${name}加载失败`));
 
@@ -59,10 +59,8 @@ describe.runIf(available || browserRequired())('from boot to the main menu', () 
   it('takes 5 of a new player\'s 50 stamina on start and asks for the race screen through the cut-in', async () => {
     const start = (await probe<Rect>('(p) => p.rect("BtnStart")'))!;
     await page.mouse.click(start.x + start.width / 2, start.y + start.height / 2);
-    await page.waitForFunction(() => localStorage.getItem('Stamina/num') !== null);
-    await page.waitForTimeout(1500);
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe: Probe }).vantorixProbe.screens().includes('Levels'), null, { timeout: 30_000 });
     expect(await page.evaluate(() => localStorage.getItem('Stamina/num'))).toBe('45');
-    expect(errors.some((line) => line.includes('Scene/Levels.json'))).toBe(true);
     expect(errors.filter((line) => !isMissingScreen(line))).toEqual([]);
   });
 });

@@ -15,7 +15,7 @@ interface Probe {
 const WIDTH = 405;
 const HEIGHT = 720;
 /** Screens of later issues: opening one logs that its scene is missing, and the game goes on. */
-const notBuiltYet = ['CheckIn', 'LuckyWheel', 'Lottery', 'Levels', 'FreeUseSkin'];
+const notBuiltYet = ['CheckIn', 'LuckyWheel', 'Lottery'];
 const isMissingScreen = (line: string): boolean =>
   notBuiltYet.some((name) => line.includes(`Scene/${name}.json`) || line.includes(`场景${name}加载失败`));
 

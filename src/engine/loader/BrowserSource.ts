@@ -39,8 +39,8 @@ export class BrowserSource implements ResourceSource {
   private locate(path: string): string {
     const problem = packagePathProblem(path);
     if (problem) throw new Error(`"${path}" is refused: ${problem}`);
-    // "+" is a plain character in a path; some servers do not decode its escaped form.
-    return this.base + path.split('/').map((part) => encodeURIComponent(part).replace(/%2B/g, '+')).join('/');
+    // Sub-delimiters such as "+" and "$" are plain characters in a path; some servers do not decode them escaped.
+    return this.base + path.split('/').map((part) => encodeURIComponent(part).replace(/%(24|26|2B|2C|3B|3D|40)/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)))).join('/');
   }
 }
 
