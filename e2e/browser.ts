@@ -33,7 +33,8 @@ export interface BrowserSession {
 export async function startBrowserSession(): Promise<BrowserSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found on PATH (set CHROMIUM_PATH)');
-  const server = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
+  // No hot reload: an edit elsewhere in the tree must not reload a page under test.
+  const server = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null }, logLevel: 'error' });
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('dev server has no port');

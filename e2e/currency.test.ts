@@ -30,7 +30,7 @@ describe.runIf(available || browserRequired())('currency bars, payouts and toast
     session = await startBrowserSession();
     page = await session.browser.newPage({ viewport: { width: 432, height: 768 }, deviceScaleFactor: 1 });
     errors = watchErrors(page);
-    await page.goto(`${session.baseUrl}/e2e/pages/currency-demo.html`);
+    await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=currency`);
     await page.waitForFunction(() => (window as unknown as { currencyDemo?: CurrencyDemo }).currencyDemo?.ready === true);
     await page.waitForTimeout(400);
   });

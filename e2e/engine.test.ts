@@ -15,7 +15,7 @@ describe.runIf(available || browserRequired())('the engine in the browser', () =
     session = await startBrowserSession();
     page = await session.browser.newPage({ viewport: { width: 432, height: 768 }, deviceScaleFactor: 1 });
     errors = watchErrors(page);
-    await page.goto(`${session.baseUrl}/e2e/pages/engine-demo.html`);
+    await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=engine`);
     await page.waitForFunction(() => (window as unknown as { demoProbe?: { ready: boolean } }).demoProbe?.ready === true);
     await settle(page);
   });

@@ -2,19 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
 import { Screenshot, type Rect } from './pixels';
+import { isMissingScreen, type Probe } from './game';
 
 const available = findChromium() !== null;
-
-interface Probe {
-  screens(): string[];
-  rect(name: string): Rect | null;
-  frames(): number;
-}
-
-/** Screens of later issues: opening one logs that its scene is missing, and the menu stays usable. */
-const notBuiltYet = ['CheckIn', 'LuckyWheel', 'Lottery'];
-const isMissingScreen = (line: string): boolean =>
-  notBuiltYet.some((name) => line.includes(`Scene/${name}.json`) || line.includes(`场景${name}加载失败`));
 
 describe.runIf(available || browserRequired())('from boot to the main menu', () => {
   let session: BrowserSession;

@@ -37,8 +37,8 @@ describe.runIf(available || browserRequired())('a level-1 race in the browser', 
     session = await startBrowserSession();
     page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
     errors = watchErrors(page);
-    await page.goto(`${session.baseUrl}/e2e/pages/race-demo.html`);
-    await page.waitForFunction(() => (window as unknown as { raceDemo: RaceDemo }).raceDemo.ready, null, { timeout: 90_000 });
+    await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=race`);
+    await page.waitForFunction(() => (window as unknown as { raceDemo?: RaceDemo }).raceDemo?.ready === true, null, { timeout: 90_000 });
     await waitFrames(10);
   });
 

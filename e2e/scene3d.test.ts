@@ -35,7 +35,7 @@ describe.runIf(available || browserRequired())('3D scenes in the 2D display tree
   async function open(mode: string): Promise<{ page: Page; errors: string[]; demo: () => Promise<Demo> }> {
     const page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
     const errors = watchErrors(page);
-    await page.goto(`${session.baseUrl}/e2e/pages/scene3d-demo.html?mode=${mode}`);
+    await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=scene3d&mode=${mode}`);
     await page.waitForFunction(() => (window as unknown as { scene3dDemo?: Demo }).scene3dDemo?.ready === true, null, { timeout: 30_000 });
     const demo = () => page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { scene3dDemo: Demo }).scene3dDemo)) as Demo);
     const start = (await demo()) as Demo;

@@ -20,7 +20,7 @@ describe.runIf(available || browserRequired())('the simulated shell', () => {
     session = await startBrowserSession();
     page = await session.browser.newPage({ viewport: { width: 360, height: 640 } });
     errors = watchErrors(page);
-    await page.goto(`${session.baseUrl}/e2e/pages/shell-demo.html`);
+    await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=shell`);
     await page.waitForFunction(() => (window as unknown as { shellDemo?: unknown }).shellDemo !== undefined);
   });
 

@@ -2,6 +2,7 @@
 import { createAndroid } from '../../src/platform/Android';
 import { installShell } from '../../src/shell';
 
+document.body.style.background = '#2a6';
 installShell(document.getElementById('game')!);
 const android = createAndroid();
 

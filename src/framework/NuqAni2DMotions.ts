@@ -6,64 +6,55 @@ import type { PointLike } from './NuqTools/Point';
 
 // Shakes, flips, fades with moves, drops, vanishes, deforms and spins of one node; part of NuqAni2D.
 
-/** Ends where it began: out by the range, across by twice the range, back. */
-export function leftRight_Shake(node: Sprite, range: number, time: number, delay?: number, cb?: AniCallback | null): void {
+/** Ends where it began: out by the offset, across by twice it, back. */
+function shake(node: Sprite, axis: 'x' | 'y', offset: number, time: number, delay?: number, cb?: AniCallback | null): void {
   runChain(
     node,
     [
-      { props: { x: node.x - range }, time },
-      { props: () => ({ x: node.x + 2 * range }), time },
-      { props: () => ({ x: node.x - range }), time },
+      { props: { [axis]: node[axis] + offset }, time },
+      { props: () => ({ [axis]: node[axis] - 2 * offset }), time },
+      { props: () => ({ [axis]: node[axis] + offset }), time },
     ],
     delay,
     cb,
   );
+}
+
+/** Ends where it began: out by the range, across by twice the range, back. */
+export function leftRight_Shake(node: Sprite, range: number, time: number, delay?: number, cb?: AniCallback | null): void {
+  shake(node, 'x', -range, time, delay, cb);
 }
 
 export function rotate(node: Sprite, eRotate: number, time: number, delay?: number, cb?: AniCallback | null): void {
   runChain(node, [{ props: { rotation: eRotate }, time }], delay, cb);
 }
 
-export function upDown_Overturn(node: Sprite, time: number, cb?: AniCallback | null): void {
+/** Flattens and restores the node twice along one scale; the callback runs at the end, or as the last step begins. */
+function overturn(node: Sprite, axis: 'scaleX' | 'scaleY', time: number, cb: AniCallback | null | undefined, callEarly: boolean): void {
   runChain(
     node,
     [
-      { props: { scaleY: 0 }, time },
-      { props: { scaleY: 1 }, time },
-      { props: { scaleY: 0 }, time },
-      { props: { scaleY: 1 }, time },
+      { props: { [axis]: 0 }, time },
+      { props: { [axis]: 1 }, time },
+      { props: { [axis]: 0 }, time },
+      { props: { [axis]: 1 }, time, whileRunning: callEarly ? () => cb?.() : undefined },
     ],
     0,
-    cb,
+    callEarly ? null : cb,
   );
+}
+
+export function upDown_Overturn(node: Sprite, time: number, cb?: AniCallback | null): void {
+  overturn(node, 'scaleY', time, cb, false);
 }
 
 /** Its callback runs as the fourth step begins, one step before the node has its full width back. */
 export function leftRight_Overturn(node: Sprite, time: number, cb?: AniCallback | null): void {
-  runChain(
-    node,
-    [
-      { props: { scaleX: 0 }, time },
-      { props: { scaleX: 1 }, time },
-      { props: { scaleX: 0 }, time },
-      { props: { scaleX: 1 }, time, whileRunning: () => cb?.() },
-    ],
-    0,
-    null,
-  );
+  overturn(node, 'scaleX', time, cb, true);
 }
 
 export function upDwon_Shake(node: Sprite, range: number, time: number, delay?: number, cb?: AniCallback | null): void {
-  runChain(
-    node,
-    [
-      { props: { y: node.y + range }, time },
-      { props: () => ({ y: node.y - 2 * range }), time },
-      { props: () => ({ y: node.y + range }), time },
-    ],
-    delay,
-    cb,
-  );
+  shake(node, 'y', range, time, delay, cb);
 }
 
 export function fadeOut_KickBack(node: Sprite, alpha1: number, alpha2: number, time: number, delay?: number, cb?: AniCallback | null): void {
@@ -71,8 +62,7 @@ export function fadeOut_KickBack(node: Sprite, alpha1: number, alpha2: number, t
   runChain(node, [{ props: { alpha: alpha2 }, time }], delay, cb);
 }
 
-/** Fades in while it moves. */
-export function move_FadeOut(
+type MoveFade = (
   node: Sprite,
   firstX: number,
   firstY: number,
@@ -81,42 +71,27 @@ export function move_FadeOut(
   time: number,
   delay?: number,
   cb?: AniCallback | null,
-): void {
-  node.alpha = 0;
-  node.pos(firstX, firstY);
-  runChain(node, [{ props: { alpha: 1, x: targetX, y: targetY }, time }], delay, cb);
+) => void;
+
+/** A move from one point to another while the alpha goes from one value to another, optionally back to full scale. */
+function moveFading(fromAlpha: number, toAlpha: number, toFullScale: boolean): MoveFade {
+  return (node, firstX, firstY, targetX, targetY, time, delay, cb) => {
+    node.alpha = fromAlpha;
+    node.pos(firstX, firstY);
+    const props = toFullScale
+      ? { alpha: toAlpha, x: targetX, y: targetY, scaleX: 1, scaleY: 1 }
+      : { alpha: toAlpha, x: targetX, y: targetY };
+    runChain(node, [{ props, time }], delay, cb);
+  };
 }
+
+/** Fades in while it moves. */
+export const move_FadeOut: MoveFade = moveFading(0, 1, false);
 
 /** Fades out while it moves. */
-export function move_Fade_Out(
-  node: Sprite,
-  firstX: number,
-  firstY: number,
-  targetX: number,
-  targetY: number,
-  time: number,
-  delay?: number,
-  cb?: AniCallback | null,
-): void {
-  node.alpha = 1;
-  node.pos(firstX, firstY);
-  runChain(node, [{ props: { alpha: 0, x: targetX, y: targetY }, time }], delay, cb);
-}
+export const move_Fade_Out: MoveFade = moveFading(1, 0, false);
 
-export function move_FadeOut_Scale(
-  node: Sprite,
-  firstX: number,
-  firstY: number,
-  targetX: number,
-  targetY: number,
-  time: number,
-  delay?: number,
-  cb?: AniCallback | null,
-): void {
-  node.alpha = 0;
-  node.pos(firstX, firstY);
-  runChain(node, [{ props: { alpha: 1, x: targetX, y: targetY, scaleX: 1, scaleY: 1 }, time }], delay, cb);
-}
+export const move_FadeOut_Scale: MoveFade = moveFading(0, 1, true);
 
 export function move_Rotate(node: Sprite, tRotate: number, tPoint: PointLike, time: number, delay?: number, cb?: AniCallback | null): void {
   runChain(node, [{ props: { rotation: tRotate, x: tPoint.x, y: tPoint.y }, time }], delay, cb);
@@ -243,56 +218,40 @@ export function bombs_Vanish(
   runChain(node, [{ props: { scaleX: scale, scaleY: scale, alpha, rotation }, time, ease: Ease.cubicOut }], delay, func);
 }
 
-export function move_Deform_X(
+type DeformMove = (
   node: Sprite,
-  firstX: number,
+  first: number,
   firstR: number,
-  targetX: number,
+  target: number,
   scaleX: number,
   scaleY: number,
   time: number,
   delay?: number,
   func?: AniCallback | null,
-): void {
-  node.alpha = 0;
-  node.x = firstX;
-  node.rotation = firstR;
-  runChain(
-    node,
-    [
-      { props: { x: targetX, scaleX: 1 + scaleX, scaleY: 1 + scaleY, rotation: firstR / 3, alpha: 1 }, time },
-      { props: { scaleX: 1, scaleY: 1, rotation: 0 }, time },
-    ],
-    delay,
-    func,
-  );
+) => void;
+
+/** Fades in on the way along one axis, stretched and tilted by a third, then springs back to shape. */
+function deformingMove(axis: 'x' | 'y', zeroKeepsStart: boolean): DeformMove {
+  return (node, first, firstR, target, scaleX, scaleY, time, delay, func) => {
+    node.alpha = 0;
+    if (!zeroKeepsStart || first !== 0) node[axis] = first;
+    node.rotation = firstR;
+    runChain(
+      node,
+      [
+        { props: { [axis]: target, scaleX: 1 + scaleX, scaleY: 1 + scaleY, rotation: firstR / 3, alpha: 1 }, time },
+        { props: { scaleX: 1, scaleY: 1, rotation: 0 }, time },
+      ],
+      delay,
+      func,
+    );
+  };
 }
 
-/** A firstY of 0 keeps the node's current y as the start. */
-export function move_Deform_Y(
-  target: Sprite,
-  firstY: number,
-  firstR: number,
-  targeY: number,
-  scaleX: number,
-  scaleY: number,
-  time: number,
-  delay?: number,
-  func?: AniCallback | null,
-): void {
-  target.alpha = 0;
-  if (firstY !== 0) target.y = firstY;
-  target.rotation = firstR;
-  runChain(
-    target,
-    [
-      { props: { y: targeY, scaleX: 1 + scaleX, scaleY: 1 + scaleY, rotation: firstR / 3, alpha: 1 }, time },
-      { props: { scaleX: 1, scaleY: 1, rotation: 0 }, time },
-    ],
-    delay,
-    func,
-  );
-}
+export const move_Deform_X: DeformMove = deformingMove('x', false);
+
+/** A first y of 0 keeps the node's current y as the start. */
+export const move_Deform_Y: DeformMove = deformingMove('y', true);
 
 /** Blinks twice and fades out: 0.2, 1, 0.2, 1 in a sixth of the time each, then 0 in the last third. */
 export function blink_FadeOut_v(node: Sprite, time: number, delay?: number, cb?: AniCallback | null): void {

@@ -59,6 +59,28 @@ class init {
   }
 }
 
+interface Classes {
+  _Item: typeof _Item;
+  _Skin: typeof _Skin;
+  _Sound: typeof _Sound;
+  _Reward: typeof _Reward;
+  _CheckIn: typeof _CheckIn;
+  _Lottery: typeof _Lottery;
+  _LuckyWheel: typeof _LuckyWheel;
+  _Start: typeof _Start;
+  _LevelMsg: typeof _LevelMsg;
+  _Level: typeof _Level;
+  _Scene: typeof _Scene;
+}
+
+let classes: Classes | null = null;
+
+/** Built on first use: the table modules import this one, so their classes may not exist yet while it loads. */
+function classTable(): Classes {
+  classes ??= { _Item, _Skin, _Sound, _Reward, _CheckIn, _Lottery, _LuckyWheel, _Start, _LevelMsg, _Level, _Scene };
+  return classes;
+}
+
 /**
  * The progression tables, built once by `new GameData.init()` at the end of loading. Members and classes are
  * reached through getters so that the tables, which read each other here, can be loaded in any order. The
@@ -69,84 +91,51 @@ export class GameData {
     return init;
   }
 
-  static get Item(): _Item {
-    return current().Item;
-  }
-
-  static get Skin(): _Skin {
-    return current().Skin;
-  }
-
-  static get Sound(): _Sound {
-    return current().Sound;
-  }
-
-  static get Reward(): _Reward {
-    return current().Reward;
-  }
-
-  static get CheckIn(): _CheckIn {
-    return current().CheckIn;
-  }
-
-  static get Lottery(): _Lottery {
-    return current().Lottery;
-  }
-
-  static get LuckyWheel(): _LuckyWheel {
-    return current().LuckyWheel;
-  }
-
-  static get Start(): _Start {
-    return current().Start;
-  }
-
-  static get _Item(): typeof _Item {
-    return _Item;
-  }
-
-  static get _Skin(): typeof _Skin {
-    return _Skin;
-  }
-
-  static get _Sound(): typeof _Sound {
-    return _Sound;
-  }
-
-  static get _Reward(): typeof _Reward {
-    return _Reward;
-  }
-
-  static get _CheckIn(): typeof _CheckIn {
-    return _CheckIn;
-  }
-
-  static get _Lottery(): typeof _Lottery {
-    return _Lottery;
-  }
-
-  static get _LuckyWheel(): typeof _LuckyWheel {
-    return _LuckyWheel;
-  }
-
-  static get _Start(): typeof _Start {
-    return _Start;
-  }
-
-  static get _LevelMsg(): typeof _LevelMsg {
-    return _LevelMsg;
-  }
-
-  static get _Level(): typeof _Level {
-    return _Level;
-  }
-
-  static get _Scene(): typeof _Scene {
-    return _Scene;
-  }
+  // Getters added below the class, one for each table and each class.
+  declare static readonly Item: _Item;
+  declare static readonly Skin: _Skin;
+  declare static readonly Sound: _Sound;
+  declare static readonly Reward: _Reward;
+  declare static readonly CheckIn: _CheckIn;
+  declare static readonly Lottery: _Lottery;
+  declare static readonly LuckyWheel: _LuckyWheel;
+  declare static readonly Start: _Start;
+  declare static readonly _Item: typeof _Item;
+  declare static readonly _Skin: typeof _Skin;
+  declare static readonly _Sound: typeof _Sound;
+  declare static readonly _Reward: typeof _Reward;
+  declare static readonly _CheckIn: typeof _CheckIn;
+  declare static readonly _Lottery: typeof _Lottery;
+  declare static readonly _LuckyWheel: typeof _LuckyWheel;
+  declare static readonly _Start: typeof _Start;
+  declare static readonly _LevelMsg: typeof _LevelMsg;
+  declare static readonly _Level: typeof _Level;
+  declare static readonly _Scene: typeof _Scene;
 
   /** @internal for tests and boot: the members as at load, empty again; stored values stay in the store. */
   static reset(): void {
     tables = null;
   }
 }
+
+/** Makes each name a getter of GameData that reads it from the table given. */
+function defineGetters<T extends object>(names: readonly (keyof T & string)[], table: () => T): void {
+  for (const name of names) Object.defineProperty(GameData, name, { get: () => table()[name], configurable: true });
+}
+
+const tableNames = ['Item', 'Skin', 'Sound', 'Reward', 'CheckIn', 'Lottery', 'LuckyWheel', 'Start'] as const;
+const classNames = [
+  '_Item',
+  '_Skin',
+  '_Sound',
+  '_Reward',
+  '_CheckIn',
+  '_Lottery',
+  '_LuckyWheel',
+  '_Start',
+  '_LevelMsg',
+  '_Level',
+  '_Scene',
+] as const;
+defineGetters<Tables>(tableNames, current);
+defineGetters<Classes>(classNames, classTable);
