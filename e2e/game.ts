@@ -29,7 +29,7 @@ export function gameDriver(page: Page) {
     await page.mouse.click(c.x, c.y);
     if (settleMs > 0) await page.waitForTimeout(settleMs);
   };
-  return {
+  const driver = {
     probe,
     rect,
     rects,
@@ -44,10 +44,17 @@ export function gameDriver(page: Page) {
       expect(found.length, `a visible "${name}"`).toBeGreaterThan(index);
       await tap(found[index]!);
     },
+    /** Waits for a screen, lets its opening settle, and closes the interstitial a screen may ask for. */
+    async arriveAt(name: string, settleMs = 800, timeout = 60_000): Promise<void> {
+      await driver.waitForScreen(name, timeout);
+      await page.waitForTimeout(settleMs);
+      await driver.closeInterstitial();
+    },
     /** The shell's simulated interstitial covers the game until closed, as a player would close it. */
     async closeInterstitial(): Promise<void> {
       const close = page.locator('#shell-interstitial-ad [data-role=close]');
       if (await close.count()) await close.click();
     },
   };
+  return driver;
 }

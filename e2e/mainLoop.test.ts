@@ -22,9 +22,7 @@ describe.runIf(available || browserRequired())('the main loop as a new player', 
     errors = watchErrors(page);
     game = gameDriver(page);
     await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
-    await game.waitForScreen('Start');
-    await page.waitForTimeout(800);
-    await game.closeInterstitial();
+    await game.arriveAt('Start', 800);
   });
 
   afterAll(async () => {
@@ -74,22 +72,14 @@ describe.runIf(available || browserRequired())('the main loop as a new player', 
     await page.waitForTimeout(1000);
     await game.closeInterstitial();
     await game.tapNamed('Btnback');
-    await game.waitForScreen('Start');
-    await page.waitForTimeout(800);
-    await game.closeInterstitial();
+    await game.arriveAt('Start', 800);
     // a first session's level-2 guide lets only the skin button through, once
     await game.tapNamed('btnSkin');
-    await game.waitForScreen('Skin', 30_000);
-    await page.waitForTimeout(1000);
-    await game.closeInterstitial();
+    await game.arriveAt('Skin', 1000, 30_000);
     await game.tapNamed('Btnback');
-    await game.waitForScreen('Start');
-    await page.waitForTimeout(800);
-    await game.closeInterstitial();
+    await game.arriveAt('Start', 800);
     await game.tapNamed('BtnStart');
-    await game.waitForScreen('FreeUseSkin', 30_000);
-    await page.waitForTimeout(800);
-    await game.closeInterstitial();
+    await game.arriveAt('FreeUseSkin', 800, 30_000);
     await game.tapNamed('btn_no');
     await page.waitForTimeout(1500);
     expect(await game.screens()).toContain('Levels');

@@ -32,9 +32,7 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
       localStorage.setItem('seeded', '1');
     });
     await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
-    await game.waitForScreen('Start');
-    await page.waitForTimeout(800);
-    await game.closeInterstitial();
+    await game.arriveAt('Start', 800);
   });
 
   afterAll(async () => {
@@ -43,9 +41,7 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
 
   it('opens the shop, buys a gold grade, puts it in use and the preview shows the new model', async () => {
     await game.tapNamed('btnSkin');
-    await game.waitForScreen('Skin');
-    await page.waitForTimeout(1500);
-    await game.closeInterstitial();
+    await game.arriveAt('Skin', 1500);
     const preview: Rect = { x: WIDTH * 0.2, y: HEIGHT * 0.12, width: WIDTH * 0.6, height: HEIGHT * 0.3 };
     const before = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/shop-before.png' }));
 
@@ -68,13 +64,9 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
 
   it('merges once on the compose screen', async () => {
     await game.tapNamed('Btnback');
-    await game.waitForScreen('Start');
-    await page.waitForTimeout(800);
-    await game.closeInterstitial();
+    await game.arriveAt('Start', 800);
     await game.tapNamed('btnCompose');
-    await game.waitForScreen('Compose');
-    await page.waitForTimeout(800);
-    await game.closeInterstitial();
+    await game.arriveAt('Compose', 800);
     const list = (await game.probe<Rect>('(p) => p.rect("list1")'))!;
     const unit = list.width / 470;
     const material = (k: number): Rect => ({

@@ -46,6 +46,24 @@ export interface RewardOpenData {
   itemData: RewardItemData;
 }
 
+/** The open record of an opener that has already granted a dinosaur grade (the shop, the compose screen). */
+export interface GrantedSkinOpenData {
+  colseBanner: boolean;
+  rewardId: number;
+  rewardNum: number;
+  itemData: {
+    ID: number;
+    number: number;
+    picSkin: string;
+    index: number;
+    iconSkin: string;
+    picBigSkin: string;
+    model: string;
+    pic: string;
+    sceneName: string;
+  };
+}
+
 export const SHOW_SCENE_URL = NuqPath.SCENE3D + 'show.glb';
 export const NEW_SKIN_TIP = '获得新皮肤！';
 const BUTTON_PICTURE = 'Game/UI/Sgin/btn_ty_01.png';

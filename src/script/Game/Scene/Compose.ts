@@ -1,3 +1,4 @@
+import type { GrantedSkinOpenData } from './BeRewarded';
 import { Vector3 } from 'three';
 import { Event, Handler } from '../../../engine/core';
 import { Camera, Scene3D, Sprite3D, instantiate } from '../../../engine/d3';
@@ -51,24 +52,6 @@ const VIDEO_MARK_TEXT_OFFSET = 28;
 const COUNTDOWN_MS = 1000;
 const MODEL_SCALE = 0.8;
 const WIDE_FIELD_EXTRA = 5;
-
-/** The open record of the reward popup, in its skin view. */
-export interface ComposeRewardData {
-  colseBanner: boolean;
-  rewardId: number;
-  rewardNum: number;
-  itemData: {
-    ID: number;
-    number: number;
-    picSkin: string;
-    index: number;
-    iconSkin: string;
-    picBigSkin: string;
-    model: string;
-    pic: string;
-    sceneName: string;
-  };
-}
 
 function countdownText(seconds: number): string {
   return COUNTDOWN_PREFIX + S_C_MS(seconds);
@@ -518,7 +501,7 @@ export class Compose extends SceneBase {
     trials.refresh();
   }
 
-  private rewardData(entry: ComposeDino): ComposeRewardData {
+  private rewardData(entry: ComposeDino): GrantedSkinOpenData {
     return {
       colseBanner: true,
       rewardId: 111,

@@ -1,3 +1,4 @@
+import type { GrantedSkinOpenData } from './BeRewarded';
 import { Event, Handler } from '../../../engine/core';
 import type { Image } from '../../../engine/display/Image';
 import type { Label } from '../../../engine/display/Label';
@@ -34,24 +35,7 @@ const CELL_CONTROLS = ['Imgunlock', 'Btnuse', 'Imgusing', 'Btnvideo', 'BtnGold',
 const SKIN_REWARD_ID = 112;
 
 /** The reward popup's open record for a grade the shop has already granted. */
-export interface SkinRewardOpenData {
-  colseBanner: boolean;
-  rewardId: number;
-  rewardNum: number;
-  itemData: {
-    ID: number;
-    number: number;
-    picSkin: string;
-    index: number;
-    iconSkin: string;
-    picBigSkin: string;
-    model: string;
-    pic: string;
-    sceneName: string;
-  };
-}
-
-export function skinRewardOpenData(record: KindRecord): SkinRewardOpenData {
+export function skinRewardOpenData(record: KindRecord): GrantedSkinOpenData {
   return {
     colseBanner: true,
     rewardId: SKIN_REWARD_ID,
