@@ -6,7 +6,7 @@ interface Listener {
   once: boolean;
 }
 
-/** Named events with (caller, listener) registrations; registering the same pair again replaces it. */
+/** Named events with (caller, listener) registrations; registering the same pair again replaces it (a one-shot only a one-shot). */
 export class EventDispatcher {
   private listeners: Map<string, Listener[]> | null = null;
 
@@ -60,7 +60,8 @@ export class EventDispatcher {
 
   private add(type: string, caller: unknown, listener: Method, args: unknown[] | null, once: boolean): this {
     this.listeners ??= new Map();
-    const list = (this.listeners.get(type) ?? []).filter((l) => !l.handler.matches(caller, listener));
+    // A one-shot replaces only an earlier one-shot of the pair, so it never takes a lasting registration with it.
+    const list = (this.listeners.get(type) ?? []).filter((l) => !(l.handler.matches(caller, listener) && (l.once || !once)));
     list.push({ handler: new Handler(caller, listener, args, false), once });
     this.listeners.set(type, list);
     return this;

@@ -2,11 +2,22 @@ import { Color, Matrix4, NoToneMapping, PCFShadowMap, SRGBColorSpace, Vector3, W
 import type { Scene3D } from './Scene3D';
 import type { Camera } from './Camera';
 import type { RenderTexture } from './RenderTexture';
+import { shadowSettings } from './DirectionalLight';
+import { LambertSwap } from './LambertSwap';
 
 export interface Renderer3DOptions {
   /** The WebGL canvas; a new one when not given. It is never shown itself. */
   canvas?: HTMLCanvasElement;
   antialias?: boolean;
+}
+
+/** How 3D is drawn; changing it never changes what the game does. */
+export interface Render3DQuality {
+  shadowMapSize: number;
+  antialias: boolean;
+  /** Share of the given pixel ratio the picture is drawn at before it is scaled to its place. */
+  pixelRatioScale: number;
+  material: 'standard' | 'lambert';
 }
 
 const transparentBlack = new Color(0, 0, 0);
@@ -23,27 +34,62 @@ const scratchView = new Matrix4();
  * the display tree's draw order.
  */
 export class Renderer3D {
-  readonly renderer: WebGLRenderer;
+  private current: WebGLRenderer;
+  private antialias: boolean;
   private canvasWidth = 0;
   private canvasHeight = 0;
+  private pixelRatioScale = 1;
+  private material: Render3DQuality['material'] = 'standard';
+  private readonly lambert = new LambertSwap();
+  private drawn = false;
+  private lastPixelRatio = 0;
 
   constructor(options: Renderer3DOptions = {}) {
-    this.renderer = new WebGLRenderer({
-      canvas: options.canvas,
-      antialias: options.antialias ?? true,
-      alpha: true,
-    });
-    this.renderer.setPixelRatio(1);
-    this.renderer.outputColorSpace = SRGBColorSpace;
-    this.renderer.toneMapping = NoToneMapping;
-    this.renderer.shadowMap.enabled = true;
-    // three folded its soft variant into PCF; each light's shadow radius sets the softness.
-    this.renderer.shadowMap.type = PCFShadowMap;
-    this.renderer.autoClear = false;
+    this.antialias = options.antialias ?? true;
+    this.current = makeRenderer(options.canvas, this.antialias);
+  }
+
+  get renderer(): WebGLRenderer {
+    return this.current;
   }
 
   get canvas(): HTMLCanvasElement {
-    return this.renderer.domElement;
+    return this.current.domElement;
+  }
+
+  /** The quality in force. */
+  get quality(): Render3DQuality {
+    return { shadowMapSize: shadowSettings.maxResolution, antialias: this.antialias, pixelRatioScale: this.pixelRatioScale, material: this.material };
+  }
+
+  /** Device pixels per unit of the latest picture drawn to a 2D context. */
+  get drawnPixelRatio(): number {
+    return this.lastPixelRatio;
+  }
+
+  /**
+   * A WebGL context keeps the antialiasing it was made with, so changing it makes a new renderer on a new
+   * canvas and lets the old context go; the scene's geometries and textures upload again on the next render.
+   */
+  applyQuality(quality: Render3DQuality): void {
+    shadowSettings.maxResolution = quality.shadowMapSize;
+    this.pixelRatioScale = quality.pixelRatioScale > 0 ? Math.min(1, quality.pixelRatioScale) : 1;
+    this.material = quality.material;
+    if (quality.antialias === this.antialias) return;
+    this.antialias = quality.antialias;
+    const old = this.current;
+    this.current = makeRenderer(undefined, this.antialias);
+    this.canvasWidth = 0;
+    this.canvasHeight = 0;
+    old.dispose();
+    old.forceContextLoss();
+  }
+
+  /** Whether a scene was drawn since the last call. */
+  takeDrawn(): boolean {
+    const drawn = this.drawn;
+    this.drawn = false;
+    return drawn;
   }
 
   /**
@@ -60,8 +106,9 @@ export class Renderer3D {
     height: number,
     pixelRatio = 1,
   ): boolean {
-    const pixelWidth = Math.max(1, Math.round(width * pixelRatio));
-    const pixelHeight = Math.max(1, Math.round(height * pixelRatio));
+    const ratio = pixelRatio * this.pixelRatioScale;
+    const pixelWidth = Math.max(1, Math.round(width * ratio));
+    const pixelHeight = Math.max(1, Math.round(height * ratio));
     const cameras = scene.cameras;
     for (let i = 0; i < cameras.length; i++) {
       const camera = cameras[i]!;
@@ -75,6 +122,8 @@ export class Renderer3D {
       drawn = true;
     }
     if (!drawn) return false;
+    this.drawn = true;
+    this.lastPixelRatio = ratio;
     context.drawImage(this.canvas, 0, this.canvasHeight - pixelHeight, pixelWidth, pixelHeight, x, y, width, height);
     return true;
   }
@@ -91,7 +140,7 @@ export class Renderer3D {
   }
 
   dispose(): void {
-    this.renderer.dispose();
+    this.current.dispose();
   }
 
   private renderCamera(scene: Scene3D, camera: Camera, width: number, height: number, first: boolean): void {
@@ -125,7 +174,9 @@ export class Renderer3D {
     }
     threeScene.updateMatrixWorld();
     this.fitShadows(scene, camera);
+    if (this.material === 'lambert') this.lambert.apply(threeScene);
     renderer.render(threeScene, camera.camera);
+    this.lambert.restore();
     threeScene.background = null;
   }
 
@@ -167,4 +218,16 @@ export class Renderer3D {
     this.canvasHeight = Math.max(height, this.canvasHeight);
     this.renderer.setSize(this.canvasWidth, this.canvasHeight, false);
   }
+}
+
+function makeRenderer(canvas: HTMLCanvasElement | undefined, antialias: boolean): WebGLRenderer {
+  const renderer = new WebGLRenderer({ canvas, antialias, alpha: true });
+  renderer.setPixelRatio(1);
+  renderer.outputColorSpace = SRGBColorSpace;
+  renderer.toneMapping = NoToneMapping;
+  renderer.shadowMap.enabled = true;
+  // three folded its soft variant into PCF; each light's shadow radius sets the softness.
+  renderer.shadowMap.type = PCFShadowMap;
+  renderer.autoClear = false;
+  return renderer;
 }

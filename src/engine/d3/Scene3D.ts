@@ -146,6 +146,7 @@ export class Scene3D extends Sprite3D {
   }
 
   protected override onDestroyed(): void {
+    super.onDestroyed();
     this.skyTexture?.dispose();
     this.skyTexture = null;
   }

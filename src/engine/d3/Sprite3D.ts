@@ -10,6 +10,11 @@ export interface CloneableComponent {
   cloneFor(target: Sprite3D, objects: ObjectMap): Component;
 }
 
+/** What a node frees when it is destroyed: a geometry, a material, a texture, or its hold on a cached one. */
+export interface Disposable3D {
+  dispose(): void;
+}
+
 export function isCloneableComponent(component: Component): component is Component & CloneableComponent {
   return typeof (component as Partial<CloneableComponent>).cloneFor === 'function';
 }
@@ -21,6 +26,7 @@ export function isCloneableComponent(component: Component): component is Compone
 export class Sprite3D extends Node {
   readonly object: Object3D;
   readonly transform: Transform3D;
+  private owned: Disposable3D[] | null = null;
 
   constructor(name = '', object?: Object3D) {
     super();
@@ -59,6 +65,14 @@ export class Sprite3D extends Node {
     return super.addChildAt(child, index);
   }
 
+  /**
+   * Frees the resource when this node is destroyed: a node owns the materials made for it, and the root of a
+   * file's tree the geometries and textures the file brought, which every copy of it shares.
+   */
+  own(resource: Disposable3D): void {
+    (this.owned ??= []).push(resource);
+  }
+
   /** A deep copy: see `instantiate`. */
   clone(): Sprite3D {
     return cloneSubtree(this);
@@ -80,6 +94,13 @@ export class Sprite3D extends Node {
   protected override onActiveChanged(): void {
     this.object.visible = this.active;
   }
+
+  protected override onDestroyed(): void {
+    const owned = this.owned;
+    if (!owned) return;
+    this.owned = null;
+    for (const resource of owned) resource.dispose();
+  }
 }
 
 function asSprite3D(node: Node | null): Sprite3D | null {
@@ -95,22 +116,39 @@ export function cloneSubtree(source: Sprite3D): Sprite3D {
     rebindSkin(original, cloned, objects);
     ownMaterials(cloned);
   }
-  return cloneNode(source, objects);
+  const nodeObjects = new Set<Object3D>();
+  collectNodeObjects(source, objects, nodeObjects);
+  return cloneNode(source, objects, nodeObjects);
 }
 
-function cloneNode(source: Sprite3D, objects: ObjectMap): Sprite3D {
+function cloneNode(source: Sprite3D, objects: ObjectMap, nodeObjects: ReadonlySet<Object3D>): Sprite3D {
   const object = objects.get(source.object);
   if (!object) throw new Error(`clone of "${source.name}" lost its object`);
   const node = source.cloneShell(object, objects);
   node.name = source.name;
   node.active = source.active;
+  takeCopiedMaterials(node, object, nodeObjects);
   for (const component of source.componentList) {
     if (isCloneableComponent(component)) node.addComponentInstance(component.cloneFor(node, objects));
   }
   for (const child of source.childList()) {
-    if (child instanceof Sprite3D) node.addChild(cloneNode(child, objects));
+    if (child instanceof Sprite3D) node.addChild(cloneNode(child, objects, nodeObjects));
   }
   return node;
+}
+
+function collectNodeObjects(source: Sprite3D, objects: ObjectMap, into: Set<Object3D>): void {
+  const copy = objects.get(source.object);
+  if (copy) into.add(copy);
+  for (const child of source.childList()) if (child instanceof Sprite3D) collectNodeObjects(child, objects, into);
+}
+
+/** The node owns the copied materials of its object and of the objects below it that are no nodes of their own. */
+function takeCopiedMaterials(node: Sprite3D, object: Object3D, nodeObjects: ReadonlySet<Object3D>): void {
+  const material = (object as Object3D & { material?: Material | Material[] }).material;
+  if (Array.isArray(material)) for (const m of material) node.own(m);
+  else if (material) node.own(material);
+  for (const child of object.children) if (!nodeObjects.has(child)) takeCopiedMaterials(node, child, nodeObjects);
 }
 
 function pairObjects(a: Object3D, b: Object3D, into: Map<Object3D, Object3D>): void {

@@ -7,13 +7,14 @@ import {
   PropertyBinding,
   SRGBColorSpace,
   SkinnedMesh,
+  Texture,
   type AnimationClip,
   type Material,
   type Object3D,
 } from 'three';
 import type { GLTF } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { reportError } from '../core';
-import { Sprite3D } from './Sprite3D';
+import { Sprite3D, type Disposable3D } from './Sprite3D';
 import { MeshSprite3D, SkinnedMeshSprite3D } from './MeshSprite3D';
 import { Scene3D } from './Scene3D';
 import { Camera, type CameraClearFlag } from './Camera';
@@ -34,6 +35,8 @@ interface Shadows {
 /** What the build of one file keeps track of. */
 interface Build {
   nodeObjects: Set<Object3D>;
+  /** The file's own materials, which every node trades for a copy of its own. */
+  fileMaterials: Set<Material>;
   nodes: Map<Object3D, Sprite3D>;
   /** Nodes whose extras ask for the animator, with their default state when given. */
   animatorNodes: Map<Sprite3D, string | null>;
@@ -55,6 +58,7 @@ export function buildPrefab3D(gltf: GLTF, name: string): Sprite3D {
     for (const node of roots) root.addChild(node);
   }
   addAnimators(gltf.animations, build, root);
+  finishBuild(build, root);
   return root;
 }
 
@@ -65,7 +69,36 @@ export function buildScene3D(gltf: GLTF, name: string): Scene3D {
   for (const node of buildRoots(gltf, build)) scene.addChild(node);
   readSceneExtras(scene, gltf.scene.userData as Extras);
   addAnimators(gltf.animations, build, scene);
+  finishBuild(build, scene);
   return scene;
+}
+
+/**
+ * The root owns the file's geometries and textures, so destroying a scene or prefab that was loaded frees what
+ * its file brought; copies share them and own only their materials. The file's own materials, all traded for
+ * copies, are freed at once; their textures live on in the copies.
+ */
+function finishBuild(build: Build, root: Sprite3D): void {
+  const shared = new Set<Disposable3D>();
+  root.object.traverse((object) => {
+    const geometry = (object as Object3D & { geometry?: Disposable3D }).geometry;
+    if (geometry) shared.add(geometry);
+    for (const material of materialsOf(object)) for (const texture of texturesOf(material)) shared.add(texture);
+  });
+  for (const resource of shared) root.own(resource);
+  for (const material of build.fileMaterials) material.dispose();
+}
+
+function materialsOf(object: Object3D): Material[] {
+  const material = (object as Object3D & { material?: Material | Material[] }).material;
+  if (!material) return [];
+  return Array.isArray(material) ? material : [material];
+}
+
+function texturesOf(material: Material): Texture[] {
+  const textures: Texture[] = [];
+  for (const value of Object.values(material)) if (value instanceof Texture) textures.push(value);
+  return textures;
 }
 
 function startBuild(gltf: GLTF): Build {
@@ -73,7 +106,7 @@ function startBuild(gltf: GLTF): Build {
   for (const [object, reference] of gltf.parser.associations) {
     if (reference.nodes !== undefined && isObject3D(object)) nodeObjects.add(object);
   }
-  return { nodeObjects, nodes: new Map(), animatorNodes: new Map() };
+  return { nodeObjects, fileMaterials: new Set(), nodes: new Map(), animatorNodes: new Map() };
 }
 
 function buildRoots(gltf: GLTF, build: Build): Sprite3D[] {
@@ -105,7 +138,11 @@ function buildNode(object: Object3D, build: Build, inherited: Shadows): Sprite3D
   build.nodes.set(object, node);
 
   // Meshes of one file may share a material; every node gets its own so that texturing stays local.
-  for (const mesh of meshes) mesh.material = ownMaterial(mesh.material);
+  for (const mesh of meshes) {
+    for (const material of materialsOf(mesh)) build.fileMaterials.add(material);
+    mesh.material = ownMaterial(mesh.material);
+    for (const material of materialsOf(mesh)) node.own(material);
+  }
   const shadows: Shadows = {
     cast: typeof extras.castShadow === 'boolean' ? extras.castShadow : inherited.cast,
     receive: typeof extras.receiveShadow === 'boolean' ? extras.receiveShadow : inherited.receive,

@@ -1,9 +1,11 @@
-// 3D on three.js: nodes by name, transforms, prefab copies, animator states, colliders and trigger events, ray casts, particles, cameras, lights, loading and rendering.
+// 3D on three.js: nodes by name, transforms, prefab copies, primitive boxes and Blinn-Phong materials, animator states, colliders and trigger events, ray casts, particles, cameras, lights, loading and rendering.
 export { Vector3, Quaternion, Color, Ray, Texture, type Material } from 'three';
 export { Transform3D } from './Transform3D';
 export { Sprite3D, type CloneableComponent, type ObjectMap } from './Sprite3D';
 export { MeshSprite3D, SkinnedMeshSprite3D } from './MeshSprite3D';
 export { MeshRenderer } from './MeshRenderer';
+export { BlinnPhongMaterial, renderModeByNumber, type RenderMode } from './BlinnPhongMaterial';
+export { createBoxMeshSprite, destroyOwnMeshes } from './BoxMesh';
 export { Scene3D, sceneOf, type Sky } from './Scene3D';
 export { Camera, type CameraClearFlag } from './Camera';
 export { DirectionalLight, shadowSettings, type ShadowMode } from './DirectionalLight';
@@ -37,4 +39,5 @@ export {
 } from './register3DKinds';
 export { Loader3D, type Load3DComplete, type Load3DRequest, type Loader3DOptions } from './Loader3D';
 export { RenderTexture } from './RenderTexture';
-export { Renderer3D, type Renderer3DOptions } from './Renderer3D';
+export { Renderer3D, type Render3DQuality, type Renderer3DOptions } from './Renderer3D';
+export { LambertSwap } from './LambertSwap';

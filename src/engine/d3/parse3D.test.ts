@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Vector3, type MeshStandardMaterial, type Texture } from 'three';
-import { dinoPrefabGlb, raceSceneGlb, tinyPng } from './fixtureGlb';
+import { Texture, Vector3, type MeshStandardMaterial } from 'three';
+import { dinoPrefabGlb, raceSceneGlb, tinyPng } from './glb.fixture';
 import { parsePrefab3D, parseScene3D } from './parse3D';
 import { readGlb, stripGlbImages } from './glbFile';
 import { Loader3D } from './Loader3D';
@@ -189,5 +189,25 @@ describe('textures on loaded models', () => {
     a.setAlbedoTexture(texture as Texture);
     expect((a.meshRenderer.material as MeshStandardMaterial).map).toBe(texture);
     expect((b.meshRenderer.material as MeshStandardMaterial).map).toBeNull();
+  });
+
+  it('frees with a copy its own materials only, and with a loaded file’s root what the file brought', async () => {
+    const prefab = await parsePrefab3D(await dinoPrefabGlb(), 'Dino001.glb');
+    const prefabBody = prefab.getChildByName('Model')!.getChildByName('Body') as MeshSprite3D;
+    const copy = instantiate(prefab);
+    const copyBody = copy.getChildByName('Model')!.getChildByName('Body') as MeshSprite3D;
+    const freed: string[] = [];
+    const watch = (name: string, resource: { addEventListener(type: 'dispose', listener: () => void): void }): void =>
+      resource.addEventListener('dispose', () => freed.push(name));
+    watch('geometry', prefabBody.meshRenderer.meshes[0]!.geometry);
+    watch('prefab material', prefabBody.meshRenderer.material!);
+    watch('copy material', copyBody.meshRenderer.material!);
+    const skin = new Texture();
+    watch('skin', skin);
+    copyBody.setAlbedoTexture(skin);
+    copy.destroy();
+    expect(freed).toEqual(['copy material']);
+    prefab.destroy();
+    expect(freed.sort()).toEqual(['copy material', 'geometry', 'prefab material']);
   });
 });

@@ -22,9 +22,11 @@ describe('line breaking', () => {
     ['newlines always break', 'ab\ncd', null, ['ab', 'cd']],
     ['words move whole to the next line', 'aaa bbb ccc', 30, ['aaa', 'bbb', 'ccc']],
     ['words that fit share a line', 'aa bb cc', 35, ['aa bb', 'cc']],
-    ['wide glyphs break anywhere', '恐龙赛跑比赛', 30, ['恐龙赛', '跑比赛']],
+    ['Chinese words move whole to the next line', '恐龙赛跑比赛', 30, ['恐龙', '赛跑', '比赛']],
+    ['a guide tip breaks between words', '前方出现水池,快点击切换游泳类恐龙吧!', 160, ['前方出现水池,快点击切换游泳类', '恐龙吧!']],
+    ['punctuation stays with the word before it', '恐龙赛跑，比赛', 40, ['恐龙', '赛跑，', '比赛']],
     ['a word too long is cut', 'abcdefghij', 22, ['abcd', 'efgh', 'ij']],
-    ['mixed text', 'go 恐龙go', 30, ['go 恐', '龙go']],
+    ['mixed text', 'go 恐龙go', 30, ['go', '恐龙', 'go']],
   ])('%s', (_case, text, width, expected) => {
     expect(lines(text, width)).toEqual(expected);
   });

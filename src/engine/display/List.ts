@@ -219,6 +219,11 @@ export class List<T = unknown> extends Box implements ChildDataTaker {
     return this.start;
   }
 
+  /** Whether the press under way, or the last one, moved far enough to scroll rather than tap. */
+  get pressDragged(): boolean {
+    return this.dragged;
+  }
+
   /** The cells in use, in no particular order of index. */
   get cells(): readonly Sprite[] {
     this.ensure();

@@ -29,8 +29,34 @@ function pushLine(out: LaidOutText, line: string, width: number): void {
   if (width > out.width) out.width = width;
 }
 
-/** Pieces that must stay together: a run of narrow non-space characters, a run of spaces, or one wide glyph. */
+// Word boundaries of the runtime's dictionary, so that a Chinese word is never split across lines.
+let segmenter: Intl.Segmenter | null | undefined;
+
+function wordSegmenter(): Intl.Segmenter | null {
+  if (segmenter === undefined) segmenter = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('zh', { granularity: 'word' }) : null;
+  return segmenter;
+}
+
+const isSpace = (text: string): boolean => text.trim() === '';
+
+/**
+ * Pieces that must stay together: a word, a run of spaces, or one wide glyph where the runtime knows no words.
+ * Punctuation stays with the piece before it, so no line starts with a comma or a stop.
+ */
 function tokens(paragraph: string): string[] {
+  const words = wordSegmenter();
+  if (!words) return glyphTokens(paragraph);
+  const result: string[] = [];
+  for (const { segment, isWordLike } of words.segment(paragraph)) {
+    const last = result.length - 1;
+    if (!isWordLike && !isSpace(segment) && last >= 0 && !isSpace(result[last]!)) result[last] += segment;
+    else result.push(segment);
+  }
+  return result;
+}
+
+/** A run of narrow non-space characters, a run of spaces, or one wide glyph. */
+function glyphTokens(paragraph: string): string[] {
   const result: string[] = [];
   let run = '';
   let runIsSpace = false;

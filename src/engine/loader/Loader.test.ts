@@ -6,9 +6,9 @@ import { Handler } from '../core';
 import { Loader } from './Loader';
 import { NodeFileSource } from './NodeFileSource';
 import type { Picture, ResourceSource } from './ResourceSource';
-import { jpegHeader, pngHeader } from './pictureFixtures';
+import { jpegHeader, pngHeader } from './pictures.fixture';
 import { Texture } from 'three';
-import { dinoPrefabGlb } from '../d3/fixtureGlb';
+import { dinoPrefabGlb } from '../d3/glb.fixture';
 import { Sprite3D } from '../d3/Sprite3D';
 import { bootHeadlessEngine } from '../runtime/headless';
 
@@ -268,6 +268,65 @@ describe('Loader cache', () => {
     loader.clearResByGroup('Skin');
     expect(loader.getRes('Prefab/Base/Gold.json')).toBeNull();
     expect(loader.getRes('notes/readme.txt')).toBe('plain text');
+  });
+});
+
+describe('Loader holds', () => {
+  /** A cached resource that records its disposal. */
+  function cachedDisposable(loader: Loader, url: string): { disposed: number } {
+    const resource = { disposed: 0, dispose(): void { this.disposed++; } };
+    loader.cacheRes(url, resource);
+    return resource;
+  }
+
+  it('frees a resource once its last holder lets go, at the end of the next delivery, and only once', () => {
+    const loader = new Loader(new NodeFileSource(root));
+    const skin = cachedDisposable(loader, 'Game3D/dinoTex/Dino001_a.png');
+    const first = loader.hold('Game3D/dinoTex/Dino001_a.png');
+    const second = loader.hold('Game3D/dinoTex/Dino001_a.png');
+    first();
+    first();
+    loader.deliver();
+    expect(loader.getRes('Game3D/dinoTex/Dino001_a.png')).toBe(skin);
+    second();
+    expect(loader.getRes('Game3D/dinoTex/Dino001_a.png')).toBe(skin);
+    loader.deliver();
+    expect(loader.getRes('Game3D/dinoTex/Dino001_a.png')).toBeNull();
+    expect(skin.disposed).toBe(1);
+  });
+
+  it('keeps a resource let go while a request for it waits for its completion, which can hold it again', async () => {
+    const inner = new NodeFileSource(root);
+    const loader = new Loader({
+      read: async (path) => inner.read(path),
+      exists: () => true,
+      decodePicture: (bytes, path) => inner.decodePicture(bytes, path),
+    });
+    const skin = cachedDisposable(loader, 'Game3D/dinoTex/Dino001_a.png');
+    const worn = loader.hold('Game3D/dinoTex/Dino001_a.png');
+    const got: unknown[] = [];
+    // A model is replaced by one of the same skin: the old one goes while the new one's batch still reads.
+    loader.load(['Game3D/dinoTex/Dino001_a.png', 'notes/readme.txt'], Handler.create(null, () => {
+      got.push(loader.getRes('Game3D/dinoTex/Dino001_a.png'));
+      loader.hold('Game3D/dinoTex/Dino001_a.png');
+    }));
+    worn();
+    loader.deliver();
+    await loader.whenIdle();
+    loader.deliver();
+    loader.deliver();
+    expect(got).toEqual([skin]);
+    expect(loader.getRes('Game3D/dinoTex/Dino001_a.png')).toBe(skin);
+    expect(skin.disposed).toBe(0);
+  });
+
+  it('never frees what nobody held', () => {
+    const loader = new Loader(new NodeFileSource(root));
+    const prefab = cachedDisposable(loader, 'Game3D/Prefab3D/Dino001.glb');
+    loader.hold('Game3D/dinoTex/Dino001_a.png')();
+    loader.deliver();
+    expect(loader.getRes('Game3D/Prefab3D/Dino001.glb')).toBe(prefab);
+    expect(prefab.disposed).toBe(0);
   });
 });
 

@@ -3,12 +3,16 @@ import { ResourceCache } from './ResourceCache';
 import type { ResourceSource } from './ResourceSource';
 import { builtInKinds, defineKind, type KindInput, type KindInputs, type KindParser, type ResourceKind } from './ResourceKind';
 import { extensionOf, packagePathProblem, withExtension } from './packagePath';
+import { offlineTransport, type HttpTransport } from '../http/HttpTransport';
+import { remoteAddressProblem } from './remoteAddress';
 
 export type LoadItem = string | { readonly url: string; readonly type?: string | null };
 
 interface Delivery {
   handler: Handler;
   args: unknown[];
+  /** Paths whose request this completion answers; they count as asked for until it has run. */
+  answers: readonly string[] | null;
 }
 
 type ReadDone = (ok: boolean, value: unknown) => void;
@@ -40,9 +44,16 @@ export class Loader {
   private idleWaiters: Array<() => void> = [];
   /** Reads begun before a reset report to an older generation and are dropped. */
   private generation = 0;
+  private readonly remote: HttpTransport;
+  private remoteOrigins: readonly string[] = [];
+  private readonly holders = new Map<string, number>();
+  /** Requests of each path whose completion has not run yet. */
+  private readonly asked = new Map<string, number>();
+  private readonly letGo = new Set<string>();
 
-  constructor(source: ResourceSource) {
+  constructor(source: ResourceSource, remote: HttpTransport = offlineTransport) {
     this.source = source;
+    this.remote = remote;
     for (const kind of builtInKinds) this.addKind(kind);
   }
 
@@ -62,9 +73,10 @@ export class Loader {
     // A progress record runs once per item, so a one-shot record from the caller must not clear itself.
     const onProgress = progress ? new Handler(progress.caller, progress.method, progress.args, false) : null;
     if (typeof url === 'string') {
+      const answers = this.ask([url]);
       this.request(url, type, cache, (_ok, value) => {
         if (onProgress) this.queue(onProgress, 1);
-        if (complete) this.queue(complete, value);
+        this.answer(complete, value, answers);
       });
       return;
     }
@@ -75,6 +87,7 @@ export class Loader {
     }
     let finished = 0;
     let allLoaded = true;
+    const answers = this.ask(url.map((item) => (typeof item === 'string' ? item : item.url)));
     for (const item of url) {
       const path = typeof item === 'string' ? item : item.url;
       const itemType = typeof item === 'string' ? type : (item.type ?? type);
@@ -82,7 +95,7 @@ export class Loader {
         finished++;
         if (!ok) allLoaded = false;
         if (onProgress) this.queue(onProgress, finished / total);
-        if (finished === total && complete) this.queue(complete, allLoaded);
+        if (finished === total) this.answer(complete, allLoaded, answers);
       });
     }
   }
@@ -106,6 +119,7 @@ export class Loader {
       return;
     }
     let finished = 0;
+    const answers = this.ask(items.map((item) => (typeof item === 'string' ? item : item.url)));
     items.forEach((item, i) => {
       const path = typeof item === 'string' ? item : item.url;
       const itemType = (typeof item === 'string' ? null : item.type) ?? type ?? this.createTypeOf(path);
@@ -113,19 +127,45 @@ export class Loader {
         results[i] = ok ? value : null;
         finished++;
         if (onProgress) this.queue(onProgress, finished / total);
-        if (finished === total && complete) this.queue(complete, typeof url === 'string' ? results[0] : results);
+        if (finished === total) this.answer(complete, typeof url === 'string' ? results[0] : results, answers);
       });
     });
   }
 
+  /**
+   * Counts one more user of a cached resource; the returned function lets go, once. A resource every user has
+   * let go leaves the cache, and is disposed when it can be, at the end of the next delivery in which nobody
+   * holds it and no request for it waits for its completion, so a user that lets go of a resource and asks
+   * for it again in the same frame keeps it. Resources nobody ever held stay cached.
+   */
+  hold(url: string): () => void {
+    this.holders.set(url, (this.holders.get(url) ?? 0) + 1);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      const left = (this.holders.get(url) ?? 1) - 1;
+      if (left > 0) this.holders.set(url, left);
+      else {
+        this.holders.delete(url);
+        this.letGo.add(url);
+      }
+    };
+  }
+
   /** Runs the completions that finished since the last call; ones queued meanwhile wait for the next call. */
   deliver(): void {
-    if (this.queued.length === 0) return;
+    if (this.queued.length > 0) this.runQueued();
+    if (this.letGo.size > 0) this.dropLetGo();
+  }
+
+  private runQueued(): void {
     const batch = this.queued;
     this.queued = this.spare;
     for (let i = 0; i < batch.length; i++) {
       const delivery = batch[i]!;
       runIsolated('load completion', () => delivery.handler.runWith(delivery.args));
+      if (delivery.answers) this.settleAsked(delivery.answers);
     }
     batch.length = 0;
     this.spare = batch;
@@ -172,10 +212,21 @@ export class Loader {
     this.addKind(defineKind(type, extensions.map((e) => e.replace(/^\./, '').toLowerCase()), input ?? ('bytes' as I), parse));
   }
 
+  /**
+   * The origins ("https://host") whose pictures may be loaded by full address; every other address with a
+   * scheme is refused. None at boot.
+   */
+  setRemoteOrigins(origins: readonly string[]): void {
+    this.remoteOrigins = [...origins];
+  }
+
   /** Forgets the cache, queued completions and reads in flight; kinds stay registered. */
   reset(): void {
     this.generation++;
     this.cache.clear();
+    this.holders.clear();
+    this.asked.clear();
+    this.letGo.clear();
     this.readings.clear();
     this.queued.length = 0;
     this.inFlight = 0;
@@ -187,8 +238,37 @@ export class Loader {
     for (const extension of kind.extensions) this.kindByExtension.set(extension, kind);
   }
 
-  private queue(handler: Handler, value: unknown): void {
-    this.queued.push({ handler, args: [value] });
+  private queue(handler: Handler, value: unknown, answers: readonly string[] | null = null): void {
+    this.queued.push({ handler, args: [value], answers });
+  }
+
+  private ask(urls: readonly string[]): readonly string[] {
+    for (const url of urls) this.asked.set(url, (this.asked.get(url) ?? 0) + 1);
+    return urls;
+  }
+
+  private answer(complete: Handler | null, value: unknown, answers: readonly string[]): void {
+    if (complete) this.queue(complete, value, answers);
+    else this.settleAsked(answers);
+  }
+
+  private settleAsked(urls: readonly string[]): void {
+    for (const url of urls) {
+      const left = (this.asked.get(url) ?? 1) - 1;
+      if (left > 0) this.asked.set(url, left);
+      else this.asked.delete(url);
+    }
+  }
+
+  private dropLetGo(): void {
+    for (const url of this.letGo) {
+      if (this.asked.has(url)) continue;
+      this.letGo.delete(url);
+      if (this.holders.has(url)) continue;
+      const resource = this.cache.get(url) as { dispose?: unknown } | null;
+      this.cache.delete(url);
+      if (typeof resource?.dispose === 'function') (resource as { dispose(): void }).dispose();
+    }
   }
 
   private request(url: string, type: string | null, keep: boolean, done: ReadDone): void {
@@ -214,12 +294,25 @@ export class Loader {
   }
 
   private readFor(url: string, type: string | null): unknown {
+    if (hasScheme(url)) return this.readRemote(url, type);
     const problem = packagePathProblem(url);
     if (problem) throw new Error(problem);
     const file = jsonStandIns.has(extensionOf(url)) ? withExtension(url, 'json') : url;
     const kind = type ? this.kinds.get(type) : this.kindByExtension.get(extensionOf(file));
     if (!kind) throw new Error(type ? `no resource kind "${type}"` : `no resource kind for the extension of "${file}"`);
     return then(this.readInput(kind.input, file), (data) => kind.parse(data as KindInputs[KindInput], url));
+  }
+
+  /** Only pictures come from outside the package, over https, from an allowed origin. */
+  private readRemote(url: string, type: string | null): unknown {
+    const problem = remoteAddressProblem(url, this.remoteOrigins);
+    if (problem) throw new Error(problem);
+    const kind = this.kinds.get(type ?? 'image');
+    if (!kind || kind.input !== 'picture') throw new Error('only pictures are loaded from a remote origin');
+    return this.remote.get(url).then((answer) => {
+      if (answer.status < 200 || answer.status > 299) throw new Error(`HTTP ${answer.status}`);
+      return then(this.source.decodePicture(answer.body, url), (picture) => kind.parse(picture as KindInputs[KindInput], url));
+    });
   }
 
   private readInput(input: KindInput, file: string): unknown {
@@ -257,6 +350,10 @@ export class Loader {
     this.idleWaiters = [];
     for (const resolve of waiters) resolve();
   }
+}
+
+function hasScheme(url: string): boolean {
+  return /^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(url);
 }
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {

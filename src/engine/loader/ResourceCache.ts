@@ -35,6 +35,10 @@ export class ResourceCache {
     for (const url of members) this.delete(url);
   }
 
+  forEach(visit: (resource: unknown, url: string) => void): void {
+    this.resources.forEach(visit);
+  }
+
   clear(): void {
     this.resources.clear();
     this.groups.clear();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readImageSize } from './imageSize';
-import { jpegHeader, pngHeader } from './pictureFixtures';
+import { jpegHeader, pngHeader } from './pictures.fixture';
 
 describe('readImageSize', () => {
   it.each([

@@ -1,5 +1,6 @@
 // Loader: package files by kind, the resource cache by exact path, file sources for Node and the browser, object pools.
 export { Loader, type LoadItem } from './Loader';
+export { remoteAddressProblem } from './remoteAddress';
 export { ResourceCache } from './ResourceCache';
 export type { ResourceSource, Picture, HeadlessPicture } from './ResourceSource';
 export type { KindInput, KindInputs, KindParser, ResourceKind, SoundResource } from './ResourceKind';
@@ -8,3 +9,4 @@ export { BrowserSource } from './BrowserSource';
 export { Pool, pools } from './Pool';
 export { readImageSize, type ImageSize } from './imageSize';
 export { packagePathProblem } from './packagePath';
+export { LatestRequest } from './LatestRequest';

@@ -8,3 +8,4 @@ export { drawablePicture } from './pictures';
 export { compositeOf } from './blendModes';
 export { drawToCanvas, toBase64 } from './nodePicture';
 export { saveTextFile } from './saveTextFile';
+export { AdaptiveQuality, QUALITY_LEVELS, type AdaptiveQualityOptions, type QualityLevel } from './AdaptiveQuality';

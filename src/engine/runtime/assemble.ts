@@ -11,6 +11,8 @@ import type { ResourceSource } from '../loader/ResourceSource';
 import { SoundManager } from '../sound/SoundManager';
 import type { SoundBackend } from '../sound/SoundBackend';
 import type { KeyValueStore } from '../storage/KeyValueStore';
+import { HttpClient } from '../http/HttpClient';
+import type { HttpTransport } from '../http/HttpTransport';
 import { Scene } from '../scene/Scene';
 import { ViewFiles } from '../scene/ViewFiles';
 import { registerBuiltInKinds } from '../scene/builtInKinds';
@@ -25,6 +27,8 @@ export interface EngineParts {
   source: ResourceSource;
   soundBackend: SoundBackend;
   storage: KeyValueStore;
+  /** Carries the game's GET requests and the pictures of allowed remote origins. */
+  http: HttpTransport;
   clock: WallClock;
   random: RandomSource;
   browser: boolean;
@@ -41,7 +45,8 @@ export function assembleEngine(parts: EngineParts): EngineServices {
   const timer = new Timer();
   const tweens = new TweenManager();
   Tween.useManager(tweens);
-  const loader = new Loader(parts.source);
+  const loader = new Loader(parts.source, parts.http);
+  const http = new HttpClient(parts.http);
   world3D.reset();
   // Pictures keep the ".png" extension for 2D; a 3D texture is asked for by its type.
   loader.registerKind('scene3d', resource3DKinds.scene3d.extensions, resource3DKinds.scene3d.parse);
@@ -50,6 +55,7 @@ export function assembleEngine(parts: EngineParts): EngineServices {
   loader.createTypeOf = resource3DTypeOf;
   const frames = new FrameDriver({ timer, clock: parts.clockFollowingFrames });
   frames.addFrameHook(() => loader.deliver(), -10, 'loader delivery');
+  frames.addFrameHook(() => http.deliver(), -9, 'http answers');
   frames.addFrameHook(() => tweens.update(timer.currTimer), 0, 'tweens');
   // After scripts and timers moved things, so triggers see this frame's positions.
   frames.addFrameHook(() => update3D(GAME_FRAME_MS), 5, '3D');
@@ -63,6 +69,7 @@ export function assembleEngine(parts: EngineParts): EngineServices {
     loader,
     sound,
     storage: parts.storage,
+    http,
     clock: parts.clock,
     random: parts.random,
     browser: parts.browser,

@@ -4,9 +4,11 @@ import { BrowserStorage } from '../storage/BrowserStorage';
 import { SystemClock } from '../time/WallClock';
 import { systemRandom } from '../time/RandomSource';
 import { CanvasRenderer } from '../render/CanvasRenderer';
+import { AdaptiveQuality, QUALITY_LEVELS } from '../render/AdaptiveQuality';
 import { registerNodeDrawer } from '../render/nodeDrawers';
 import { Renderer3D } from '../d3/Renderer3D';
 import { Scene3D } from '../d3/Scene3D';
+import { fetchTransport } from '../http/FetchTransport';
 import { assembleEngine } from './assemble';
 import type { EngineServices } from './services';
 
@@ -33,6 +35,7 @@ export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
     source: new BrowserSource(base),
     soundBackend: backend,
     storage: new BrowserStorage(),
+    http: fetchTransport,
     clock: new SystemClock(),
     random: systemRandom,
     browser: true,
@@ -78,10 +81,15 @@ export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
   });
 
   frames.addRenderHook(() => renderer.render(stage), 0, 'render');
+  // The refreshes that drew 3D tell how much the device can draw; the drawing itself waits for the picture.
+  const quality = new AdaptiveQuality(QUALITY_LEVELS);
+  renderer3D.applyQuality(quality.level);
   let last = performance.now();
   const animate = (now: number): void => {
     frames.advance(now - last);
     last = now;
+    const spent = performance.now() - now;
+    if (renderer3D.takeDrawn() && quality.sample(spent)) renderer3D.applyQuality(quality.level);
     requestAnimationFrame(animate);
   };
   requestAnimationFrame(animate);

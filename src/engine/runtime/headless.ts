@@ -1,8 +1,10 @@
 import { NodeFileSource } from '../loader/NodeFileSource';
 import { RecordingBackend } from '../sound/RecordingBackend';
+import { BrowserStorage } from '../storage/BrowserStorage';
 import { MemoryStorage } from '../storage/MemoryStorage';
 import { ManualClock } from '../time/WallClock';
 import { seededRandom } from '../time/RandomSource';
+import { offlineTransport, type HttpTransport } from '../http/HttpTransport';
 import { assembleEngine } from './assemble';
 import type { EngineServices } from './services';
 
@@ -11,9 +13,13 @@ export interface HeadlessOptions {
   root?: string;
   /** Stored values present at boot. */
   storage?: Record<string, string>;
+  /** A browser-like local storage to play on in place of the map, for stores that fail. */
+  localStorage?: Storage;
   /** Wall clock at boot, epoch ms; it then moves with the game frames. */
   startTime?: number;
   seed?: number;
+  /** Where GET requests go; without one there is no network and every request fails. */
+  http?: HttpTransport;
   /** Stage height for the design width of 576 (the screen's aspect). */
   stageHeight?: number;
 }
@@ -21,6 +27,7 @@ export interface HeadlessOptions {
 export interface HeadlessEngine extends EngineServices {
   clock: ManualClock;
   soundRecorder: RecordingBackend;
+  /** The map the engine stores in, unless a local storage was given. */
   storageMap: MemoryStorage;
 }
 
@@ -32,7 +39,8 @@ export function bootHeadlessEngine(options: HeadlessOptions = {}): HeadlessEngin
   const services = assembleEngine({
     source: new NodeFileSource(options.root ?? 'public'),
     soundBackend: soundRecorder,
-    storage: storageMap,
+    storage: options.localStorage ? new BrowserStorage(() => options.localStorage as Storage) : storageMap,
+    http: options.http ?? offlineTransport,
     clock,
     clockFollowingFrames: clock,
     random: seededRandom(options.seed ?? 1),

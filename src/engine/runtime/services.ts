@@ -7,6 +7,7 @@ import type { TweenManager } from '../tween/TweenManager';
 import type { Loader } from '../loader/Loader';
 import type { SoundManager } from '../sound/SoundManager';
 import type { KeyValueStore } from '../storage/KeyValueStore';
+import type { HttpClient } from '../http/HttpClient';
 
 /** The running engine's services; one set at a time, replaced whole by a new boot (tests boot afresh). */
 export interface EngineServices {
@@ -17,6 +18,7 @@ export interface EngineServices {
   loader: Loader;
   sound: SoundManager;
   storage: KeyValueStore;
+  http: HttpClient;
   clock: WallClock;
   random: RandomSource;
   /** True in the browser, false headless. */

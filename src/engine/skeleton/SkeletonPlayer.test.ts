@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Image } from '../display/Image';
 import { Matrix } from '../display/Matrix';
-import { pngHeader } from '../loader/pictureFixtures';
+import { pngHeader } from '../loader/pictures.fixture';
 import { bootHeadlessEngine, type HeadlessEngine } from '../runtime/headless';
 import { buildNode } from '../scene/SceneBuilder';
 import { SkeletonPlayer } from './SkeletonPlayer';

@@ -70,6 +70,37 @@ describe('pointer input', () => {
     expect(seen).toEqual(['mousedown', 'mouseout', 'mousedown', 'mouseup', 'click']);
   });
 
+  it('gives a release only to the nodes the press began on or within, and still to the stage', () => {
+    componentDriver.reset();
+    const stage = new Stage();
+    const panel = stage.addChild(box(0, 0, 576, 600, 'panel'));
+    const list = panel.addChild(box(0, 0, 576, 300, 'list'));
+    const cell = list.addChild(box(0, 0, 200, 100, 'cell'));
+    const tab = panel.addChild(box(0, 400, 100, 100, 'tab'));
+    const icon = tab.addChild(box(10, 10, 50, 50, 'icon'));
+    const seen: string[] = [];
+    for (const node of [panel, list, cell, tab, icon]) node.on('mouseup', null, () => seen.push(node.name));
+    stage.on('mouseup', null, () => seen.push('stage'));
+    class StageHook extends Component {
+      onStageMouseUp(): void { seen.push('hook'); }
+    }
+    stage.addChild(new Sprite()).addComponent(StageHook);
+    const release = (from: [number, number], to: [number, number]): string[] => {
+      seen.length = 0;
+      stage.pointer('down', ...from);
+      stage.pointer('move', ...to);
+      stage.pointer('up', ...to);
+      return [...seen];
+    };
+    // a drag from the list let go over the tab's icon
+    expect(release([50, 50], [20, 420])).toEqual(['panel', 'stage', 'hook']);
+    // a press on the tab let go on its icon is the tab's press
+    expect(release([90, 490], [20, 420])).toEqual(['tab', 'panel', 'stage', 'hook']);
+    expect(release([20, 420], [20, 420])).toEqual(['icon', 'tab', 'panel', 'stage', 'hook']);
+    // a press on nothing let go over the tab
+    expect(release([300, 800], [20, 420])).toEqual(['stage', 'hook']);
+  });
+
   it('passes only one pointer at a time when multi-touch is off', () => {
     const stage = new Stage();
     stage.multiTouchEnabled = false;

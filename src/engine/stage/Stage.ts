@@ -107,14 +107,25 @@ export class Stage extends Sprite {
     const pressed = this.pressed.get(id) ?? null;
     this.pressed.delete(id);
     this.hovered.delete(id);
-    this.dispatch(Event.MOUSE_UP, target, x, y, id, 'onStageMouseUp');
+    this.dispatch(Event.MOUSE_UP, target, x, y, id, 'onStageMouseUp', pressed);
     if (pressed && target && isWithin(target, pressed) && !pressed.destroyed) {
       this.dispatch(Event.CLICK, target, x, y, id, null);
     }
   }
 
-  /** Bubbles from the target up to the stage; stopPropagation also keeps it from the stage-wide hooks. */
-  private dispatch(type: string, target: Sprite | null, x: number, y: number, id: number, hook: keyof StagePointerHooks | null): void {
+  /**
+   * Bubbles from the target up to the stage; stopPropagation also keeps it from the stage-wide hooks. A release
+   * passes over the nodes the press did not begin on, so a drag let go over a button is no press of that button.
+   */
+  private dispatch(
+    type: string,
+    target: Sprite | null,
+    x: number,
+    y: number,
+    id: number,
+    hook: keyof StagePointerHooks | null,
+    pressedOnly?: Sprite | null,
+  ): void {
     const e = new Event(type);
     e.target = target ?? this;
     e.stageX = x;
@@ -125,6 +136,7 @@ export class Stage extends Sprite {
     for (const node of chain) {
       if (e.propagationStopped) return;
       if (node.destroyed) continue;
+      if (pressedOnly !== undefined && !(pressedOnly && isWithin(pressedOnly, node))) continue;
       e.currentTarget = node;
       node.event(type, e);
     }
@@ -140,7 +152,7 @@ export class Stage extends Sprite {
   }
 }
 
-function isWithin(node: Sprite | null, ancestor: Sprite): boolean {
+function isWithin(node: Sprite | null, ancestor: Node): boolean {
   for (let n: Node | null = node; n; n = n.parent) if (n === ancestor) return true;
   return false;
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BrowserStorage } from './BrowserStorage';
-import { TestLocalStorage } from './testLocalStorage';
+import { TestLocalStorage } from './localStorage.fixture';
 
 let errors: string[] = [];
 beforeEach(() => {
@@ -10,23 +10,35 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('BrowserStorage when the browser refuses', () => {
-  it('logs a write over quota with its key, keeps the old value and does not throw', () => {
+  it('logs a write over quota with its key, reads the new value back for the visit and tells its listener once', () => {
     const local = new TestLocalStorage();
     const store = new BrowserStorage(() => local);
+    const refusals = vi.fn();
+    store.onWritesRefused(refusals);
     store.setItem('UserData', 'old');
     local.refuseWrites = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     expect(() => store.setItem('UserData', 'new')).not.toThrow();
-    expect(store.getItem('UserData')).toBe('old');
-    expect(errors).toHaveLength(1);
+    store.setItem('Gold/num', '300');
+    expect([store.getItem('UserData'), store.getItem('Gold/num')]).toEqual(['new', '300']);
+    expect(local.getItem('UserData')).toBe('old');
+    expect(refusals).toHaveBeenCalledOnce();
     expect(errors[0]).toContain('UserData');
     expect(errors[0]).toContain('QuotaExceededError');
   });
 
-  it('gives null for a read that throws, and logs it', () => {
+  it('after a read that throws gives null, logs it, and writes nothing more over the stored save', () => {
     const local = new TestLocalStorage();
-    local.setItem('k', 'v');
+    local.setItem('save', 'level 5');
     local.refuseReads = new Error('read blocked');
-    expect(new BrowserStorage(() => local).getItem('k')).toBeNull();
+    const store = new BrowserStorage(() => local);
+    expect(store.getItem('save')).toBeNull();
+    expect(store.inMemoryOnly).toBe(true);
+    store.setItem('save', 'level 1');
+    store.removeItem('other');
+    expect(store.getItem('save')).toBe('level 1');
+    expect(store.keys()).toEqual(['save']);
+    local.refuseReads = null;
+    expect(local.getItem('save')).toBe('level 5');
     expect(errors[0]).toContain('read blocked');
   });
 
@@ -41,12 +53,11 @@ describe('BrowserStorage when the browser refuses', () => {
     }).not.toThrow();
     expect(store.getItem('a')).toBeNull();
     expect(store.keys()).toEqual([]);
-    expect(errors).toHaveLength(5);
-    expect(errors.every((line) => line.includes('SecurityError'))).toBe(true);
+    expect(errors.filter((line) => line.includes('SecurityError'))).toHaveLength(3);
   });
 
   it('uses window.localStorage by default, failing softly where there is no window', () => {
     expect(new BrowserStorage().getItem('a')).toBeNull();
-    expect(errors).toHaveLength(1);
+    expect(errors[0]).toContain('reading "a"');
   });
 });

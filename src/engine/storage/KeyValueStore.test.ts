@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { KeyValueStore } from './KeyValueStore';
 import { BrowserStorage } from './BrowserStorage';
 import { MemoryStorage } from './MemoryStorage';
-import { TestLocalStorage } from './testLocalStorage';
+import { TestLocalStorage } from './localStorage.fixture';
 
 describe.each([
   ['MemoryStorage', (): KeyValueStore => new MemoryStorage()],

@@ -5,4 +5,6 @@ export interface KeyValueStore {
   removeItem(key: string): void;
   clear(): void;
   keys(): string[];
+  /** Runs the listener once, at the first write the store refuses; the value written still reads back. */
+  onWritesRefused(listener: () => void): void;
 }

@@ -29,6 +29,9 @@ export class MemoryStorage implements KeyValueStore {
     return [...this.values.keys()];
   }
 
+  /** A map refuses no write. */
+  onWritesRefused(): void {}
+
   /** A copy of everything stored, for tests to compare. */
   snapshot(): Record<string, string> {
     return Object.fromEntries(this.values);

@@ -35,6 +35,13 @@ describe('FrameDriver game clock', () => {
     expect(perRefresh.every((n) => n === 1)).toBe(true);
   });
 
+  it.each([30, 20, 12, 10, 8, 5])('keeps 60 game frames per second under a slow %i fps display', (fps) => {
+    const driver = makeDriver();
+    for (let i = 0; i < fps * 10; i++) driver.advance(1000 / fps);
+    expect(driver.frameCount).toBeGreaterThanOrEqual(599);
+    expect(driver.frameCount).toBeLessThanOrEqual(600);
+  });
+
   it('catches up a bounded number of frames after a stall and drops the rest', () => {
     const driver = makeDriver();
     driver.advance(5000);

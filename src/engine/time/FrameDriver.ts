@@ -5,8 +5,13 @@ import type { Timer } from './Timer';
 /** Milliseconds of one game frame: the game always runs 60 frames per second. */
 export const GAME_FRAME_MS = 1000 / 60;
 
-/** Game frames run at most this many times per advance; time past that after a stall is dropped. */
-export const MAX_CATCH_UP_FRAMES = 5;
+/**
+ * Game frames run at most this many times per display refresh: a refresh up to a quarter second apart (a display
+ * as slow as 4 per second) is caught up whole, so a weak device still plays at 60 game frames per second; time
+ * past that is a stall (a hidden tab, a long load) and is dropped. A game frame of logic costs far less than a
+ * drawn refresh, so catching up stays cheap.
+ */
+export const MAX_CATCH_UP_FRAMES = 15;
 
 // A frame may run up to 1 ms early so that display jitter around 60 Hz gives one frame per refresh;
 // the accumulator keeps the debt, so the long-run rate stays 60 per second.

@@ -127,6 +127,12 @@ export class Timer {
     return this.find(this.entries, caller, method) !== null || this.find(this.laters, caller, method) !== null;
   }
 
+  /** Calls `visit` with the caller of every timer and call-later waiting to run. */
+  forEachCaller(visit: (caller: unknown) => void): void {
+    for (const entry of this.entries) if (entry.alive) visit(entry.caller);
+    for (const entry of this.laters) if (entry.alive) visit(entry.caller);
+  }
+
   /** Timers and call-laters waiting to run. */
   get count(): number {
     return this.entries.length - this.deadEntries + this.laters.length - this.deadLaters;

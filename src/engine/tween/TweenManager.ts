@@ -24,6 +24,11 @@ export class TweenManager {
     return this.tweens.length - this.dead;
   }
 
+  /** Calls `visit` with the target of every tween still running or waiting. */
+  forEachTarget(visit: (target: object) => void): void {
+    for (const tween of this.tweens) if (!tween.finished) visit(tween.target);
+  }
+
   update(nowMs: number): void {
     if (this.updating) return;
     this.updating = true;
