@@ -1,0 +1,166 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { Screenshot, isGold, type Rect } from './pixels';
+import { centre, gameDriver, isVideoRewardLabel } from './game';
+
+const available = findChromium() !== null;
+
+const WIDTH = 432;
+const HEIGHT = 768;
+const SECTOR_GOLD = [300, 500, 800, 1000, 1500];
+
+const colourful = (r: number, g: number, b: number): boolean => Math.max(r, g, b) - Math.min(r, g, b) > 80;
+const stored = (page: Page, key: string): Promise<number> => page.evaluate((k) => Number(localStorage.getItem(k) ?? '0'), key);
+
+describe.runIf(available || browserRequired())('the daily overlays, as a brand-new player', () => {
+  let session: BrowserSession;
+  let page: Page;
+  let errors: string[];
+  let game: ReturnType<typeof gameDriver>;
+
+  beforeAll(async () => {
+    session = await startBrowserSession();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  // Each test starts on a fresh page; `launch` boots it on a save seeded once with the given entries.
+  beforeEach(async () => {
+    page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
+    errors = watchErrors(page);
+    game = gameDriver(page);
+  });
+
+  afterEach(async () => {
+    await page?.close();
+  });
+
+  async function launch(seed: Record<string, string> = {}): Promise<void> {
+    await page.addInitScript((entries) => {
+      if (localStorage.getItem('seeded')) return;
+      const day = String(new Date().getDate());
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value === 'today' ? day : value);
+      localStorage.setItem('seeded', '1');
+    }, seed);
+    await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
+  }
+
+  it('pops up the check-in on the first boot; day 1 is claimed and its 200 gold credited', async () => {
+    await launch();
+    await game.arriveAt('Start', 200);
+    await game.arriveAt('CheckIn', 800);
+    const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/check-in.png' }));
+    const boards = await game.rects('board');
+    // six day cells in two rows of three, none overlapping, and the day-7 box below them
+    const cells = boards.filter((r) => r.width < WIDTH / 2).slice(0, 6).sort((a, b) => Math.round(a.y - b.y) || a.x - b.x);
+    expect(cells).toHaveLength(6);
+    for (let i = 0; i < 6; i++) for (let j = i + 1; j < 6; j++) {
+      const a = cells[i]!;
+      const b = cells[j]!;
+      const apart = a.x + a.width <= b.x + 2 || b.x + b.width <= a.x + 2 || a.y + a.height <= b.y + 2 || b.y + b.height <= a.y + 2;
+      expect(apart, `cells ${i} and ${j} overlap`).toBe(true);
+    }
+    const box = (await game.rect('day7Box'))!;
+    expect(box.y).toBeGreaterThan(Math.max(...cells.map((r) => r.y + r.height)) - 4);
+    expect(box.y + box.height).toBeLessThan(HEIGHT);
+    // the due first cell glows gold, the others are pale
+    const rim = (r: Rect): Rect => ({ x: r.x + r.width * 0.04, y: r.y + r.height * 0.3, width: r.width * 0.07, height: r.height * 0.4 });
+    expect(shot.share(rim(cells[0]!), isGold)).toBeGreaterThan(shot.share(rim(cells[3]!), isGold) + 0.2);
+    expect(shot.share(box, colourful)).toBeGreaterThan(0.3);
+
+    await game.tap(cells[0]!, 1200);
+    await game.arriveAt('BeRewarded', 600);
+    expect(await game.screens()).not.toContain('CheckIn');
+    await game.tapNamed('btnDirect');
+    await page.waitForTimeout(2500);
+    expect(await stored(page, 'Gold/num')).toBe(200);
+    expect(await stored(page, '_CheckIn/num')).toBe(1);
+    expect(await game.screens()).not.toContain('BeRewarded');
+  });
+
+  it('on the next launch pops up the wheel, whose free spin lands on the sector it pays', async () => {
+    // the first launch's check-in is claimed today, with its 200 gold
+    await launch({ 'Login/totalNum': '1', '_CheckIn/lastDate': 'today', '_CheckIn/num': '1', 'Gold/num': '200' });
+    await game.arriveAt('LuckyWheel', 800, 20_000);
+    expect(await game.screens()).not.toContain('CheckIn');
+    const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/lucky-wheel.png' }));
+    const disc = (await game.rect('rewardContent'))!;
+    expect(Math.abs(disc.x + disc.width / 2 - WIDTH / 2)).toBeLessThan(4);
+    expect(shot.share(disc, colourful)).toBeGreaterThan(0.5);
+    // the six amounts fan evenly around the disc's centre
+    const { x: cx, y: cy } = centre(disc);
+    const amounts = (await game.rects('num')).slice(0, 5).map(centre);
+    const radii = amounts.map((p) => Math.hypot(p.x - cx, p.y - cy));
+    expect(Math.max(...radii) - Math.min(...radii)).toBeLessThan(6);
+
+    const goldBefore = await stored(page, 'Gold/num');
+    await game.tapNamed('btnFree', 0);
+    await page.waitForTimeout(7500);
+    await game.arriveAt('BeRewarded', 600);
+    expect(await stored(page, '_LuckyWheel/lastDate')).toBe(new Date().getDate());
+    // the sector under the pointer is the topmost one
+    const icons = await game.rects('icon');
+    const sectorIcons = icons.filter((r) => Math.hypot(centre(r).x - cx, centre(r).y - cy) > disc.width * 0.2).slice(0, 6);
+    const top = sectorIcons.reduce((best, r, i) => (centre(r).y < centre(sectorIcons[best]!).y ? i : best), 0);
+    // within the few degrees that the idle turn has added since the wheel stopped
+    const winner = centre(sectorIcons[top]!);
+    expect(Math.abs(Math.atan2(winner.x - cx, cy - winner.y)) * (180 / Math.PI)).toBeLessThan(15);
+    const direct = await game.rects('btnDirect');
+    if (top < SECTOR_GOLD.length) {
+      await game.tap(direct[0]!, 2500);
+      expect(await stored(page, 'Gold/num')).toBe(goldBefore + SECTOR_GOLD[top]!);
+    } else {
+      await game.tapNamed('btnThreeGet1');
+      await page.waitForTimeout(800);
+    }
+    expect(await game.screens()).not.toContain('BeRewarded');
+    expect((await game.rects('btnLater')).length).toBe(1);
+    expect(await game.rects('btnFree')).toHaveLength(0);
+    const after = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/lucky-wheel-spun.png' }));
+    expect(after.share((await game.rect('btnVideo'))!, colourful)).toBeGreaterThan(0.4);
+    await game.tapNamed('btnLater');
+    await page.waitForTimeout(600);
+    expect(await game.screens()).not.toContain('LuckyWheel');
+  });
+
+  it('opens the lottery from the menu after a video for the keys, and a chest pays its gold', async () => {
+    // a later launch the same day: check-in claimed and the wheel spun, so the menu pops nothing up
+    await launch({ 'Login/totalNum': '2', '_CheckIn/lastDate': 'today', '_CheckIn/num': '1', '_LuckyWheel/lastDate': 'today', 'Gold/num': '200' });
+    await game.arriveAt('Start', 800);
+    await game.tapNamed('btnLottery');
+    await game.arriveAt('Lottery', 800, 20_000);
+    expect(await stored(page, '_Lottery/chestKeyNum')).toBe(3);
+    const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/lottery.png' }));
+    const grid = (await game.rect('boxList'))!;
+    const inGrid = (r: Rect): boolean => centre(r).x > grid.x && centre(r).x < grid.x + grid.width && centre(r).y > grid.y && centre(r).y < grid.y + grid.height;
+    // the menu's own chest button lies under the overlay and is drawn first
+    const chests = (await game.rects('img_box')).filter(inGrid).slice(-9);
+    expect(chests).toHaveLength(9);
+    const columns = new Set(chests.map((r) => Math.round(centre(r).x / 10)));
+    const rows = new Set(chests.map((r) => Math.round(centre(r).y / 10)));
+    expect([columns.size, rows.size]).toEqual([3, 3]);
+    for (const chest of chests) expect(shot.share(chest, colourful)).toBeGreaterThan(0.3);
+    expect(await game.rects('btn_close')).toHaveLength(0);
+
+    const goldBefore = await stored(page, 'Gold/num');
+    await game.tap(chests[4]!, 2500);
+    expect(await stored(page, '_Lottery/chestKeyNum')).toBe(2);
+    expect(await stored(page, 'Gold/num')).toBeGreaterThan(goldBefore);
+    const opened = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/lottery-opened.png' }));
+    expect(opened.share(chests[4]!, isGold)).toBeGreaterThan(0.05);
+    // with the keys spent, the video marks and the two buttons show
+    await game.tap(chests[0]!, 300);
+    await game.tap(chests[8]!, 1500);
+    expect(await stored(page, '_Lottery/chestKeyNum')).toBe(0);
+    expect(await game.rects('img_ad')).toHaveLength(6);
+    const spent = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/lottery-no-keys.png' }));
+    expect(spent.share((await game.rect('btn_get'))!, colourful)).toBeGreaterThan(0.3);
+    const light = (r: number, g: number, b: number): boolean => r > 200 && g > 200 && b > 200;
+    expect(spent.share((await game.rect('btn_close'))!, light)).toBeGreaterThan(0.05);
+    expect(errors).toContain('首页，补满3把钥匙广告');
+    expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
+  });
+});

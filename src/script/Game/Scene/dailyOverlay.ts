@@ -1,0 +1,88 @@
+import type { Label } from '../../../engine/display/Label';
+import { List } from '../../../engine/display/List';
+import type { Sprite } from '../../../engine/display/Sprite';
+import { Image } from '../../../engine/display/Image';
+import { SceneBase } from '../../../framework/NuqScene/SceneBase';
+import { Android } from '../../../native/Android';
+import { zelk } from '../../../platform/zelk';
+import { zelk_Qov } from '../../../platform/zelk_Qov';
+import { isSkinItem } from '../../../progression/skinGroups';
+import type { ItemRecord } from '../../../progression/records';
+import { ObjArray } from '../../../framework/NuqTools/ObjArray';
+import type { RewardOpenData } from './BeRewarded';
+
+/** A skin's picture in a reward cell; currencies keep the coin's size. */
+const SKIN_ICON_SIZE = 90;
+const COIN_ICON_WIDTH = 64;
+const COIN_ICON_HEIGHT = 60;
+
+/** A reward's amount as the popup counts it: a skin carries none and counts as one. */
+export function rewardAmount(item: ItemRecord): number {
+  return typeof item.number === 'number' && Number.isFinite(item.number) ? item.number : 1;
+}
+
+/** The reward popup's open record for an item won on one of these overlays. */
+export function rewardOpenData(item: ItemRecord, colseBanner: boolean, whereFrom?: string): RewardOpenData {
+  const data: RewardOpenData = {
+    colseBanner,
+    rewardId: item.ID,
+    rewardNum: rewardAmount(item),
+    itemData: ObjArray.objCopy(item) as unknown as RewardOpenData['itemData'],
+  };
+  if (whereFrom !== undefined) data.whereFrom = whereFrom;
+  return data;
+}
+
+/** Shows a reward in a cell: a skin big and without its amount, a currency at coin size with it. */
+export function showRewardIcon(icon: Sprite | null, amount: Sprite | null, item: ItemRecord, picture: string | undefined): void {
+  const skin = isSkinItem(item.ID);
+  if (icon instanceof Image) {
+    icon.skin = picture ?? '';
+    icon.size(skin ? SKIN_ICON_SIZE : COIN_ICON_WIDTH, skin ? SKIN_ICON_SIZE : COIN_ICON_HEIGHT);
+  }
+  if (amount) {
+    amount.visible = !skin;
+    (amount as Label).text = String(rewardAmount(item));
+  }
+}
+
+/**
+ * The base of the menu's daily overlays (check-in, chest lottery, lucky wheel): they put the menu's chest
+ * animation and banner to rest while open, show their own ads, leave the stage when the network goes, and
+ * close themselves once.
+ */
+export class DailyOverlay extends SceneBase {
+  /** Set once the overlay has begun to close or has gone; late callbacks then leave it alone. */
+  protected leaving = false;
+
+  override nuqOnEnable(): void {
+    zelk.indexScene?.nuqOnDisable();
+  }
+
+  override nuqOpenAniAfter(): void {
+    zelk_Qov.showBannerAd();
+    zelk_Qov.showInterstitialAd();
+  }
+
+  override nuqOnUpdate(): void {
+    if (!Android.checkInter()) this.owner?.removeSelf();
+  }
+
+  override nuqOnDisable(): void {
+    this.leaving = true;
+    zelk_Qov.closeBanner();
+    zelk.indexScene?.nuqOnEnable();
+  }
+
+  /** Closes this overlay, and only this one, at most once. */
+  protected leave(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.closeScene();
+  }
+
+  protected wireUp(name: string, handler: () => void): void {
+    const button = this.node(name);
+    if (button) this.btnOnUp(button, handler);
+  }
+}
