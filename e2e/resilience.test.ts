@@ -1,0 +1,145 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { gameDriver, isVideoRewardLabel } from './game';
+import { Screenshot } from './pixels';
+
+const available = findChromium() !== null;
+const VIEWPORT = { width: 432, height: 768 };
+const MUSIC = '**/Game/Sound/audio_bgm01.wav';
+const MODEL = '**/Game3D/Prefab3D/Dino004.glb';
+
+/** Policy violations the page reports, gathered from before its first script runs. */
+async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.violatedDirective} ${e.blockedURI}`));
+  });
+  return () => page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations);
+}
+
+const notFound = { status: 404, body: 'not found' };
+/** What a boot with the music missing logs, besides the reward labels of simulated videos; nothing else. */
+const expectedLine = (line: string): boolean => line.includes('audio_bgm01.wav') || line.includes('404 (Not Found)') || isVideoRewardLabel(line);
+
+describe.runIf(available || browserRequired())('a game that plays on', () => {
+  let session: BrowserSession;
+  let context: BrowserContext;
+
+  beforeAll(async () => {
+    session = await startBrowserSession();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  /** A fresh context per test: its own storage and routes. */
+  async function freshPage(): Promise<{ page: Page; errors: string[]; violations: () => Promise<string[]> }> {
+    await context?.close();
+    context = await session.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    return { page, errors: watchErrors(page), violations: await watchViolations(page) };
+  }
+
+  it('reaches the menu with the background music missing', async () => {
+    const { page, errors, violations } = await freshPage();
+    await page.route(MUSIC, (route) => route.fulfill(notFound));
+    await page.goto(`${session.baseUrl}/?probe=1`);
+    const game = gameDriver(page);
+    await game.arriveAt('Start');
+    await page.screenshot({ path: 'e2e/screenshots/menu-without-music.png' });
+    expect(errors.filter((line) => !expectedLine(line))).toEqual([]);
+    expect(await violations()).toEqual([]);
+  });
+
+  it('stops on the loading screen with a model missing, and a tap once it is back reaches the menu', async () => {
+    const { page } = await freshPage();
+    let missing = true;
+    const requests: string[] = [];
+    await page.route(MODEL, (route) => {
+      requests.push(route.request().url());
+      return missing ? route.fulfill(notFound) : route.continue();
+    });
+    await page.goto(`${session.baseUrl}/?probe=1`);
+    const game = gameDriver(page);
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe?: { frames(): number } }).vantorixProbe !== undefined);
+    await expect.poll(() => requests.length, { timeout: 60_000 }).toBeGreaterThanOrEqual(3);
+    await page.waitForTimeout(500);
+    const stop = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/loading-stopped.png' }));
+    expect(await game.screens()).toContain('PreLoad');
+    expect(await game.screens()).not.toContain('Start');
+    // The toast's grey band across the middle of the loading screen, over its sky and grass.
+    const grey = (r: number, g: number, b: number): boolean => Math.max(r, g, b) - Math.min(r, g, b) < 30 && r < 140;
+    expect(stop.share({ x: 0, y: VIEWPORT.height / 2 - 30, width: VIEWPORT.width, height: 12 }, grey)).toBeGreaterThan(0.8);
+    await page.waitForTimeout(2000);
+    expect(await game.screens()).not.toContain('Start');
+    missing = false;
+    await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    await game.arriveAt('Start');
+  });
+
+  it('starts a race from a save whose stamina reads "NaN"', async () => {
+    const { page, errors } = await freshPage();
+    await page.goto(`${session.baseUrl}/?probe=1`);
+    await page.evaluate(() => localStorage.setItem('Stamina/num', 'NaN'));
+    await page.reload();
+    const game = gameDriver(page);
+    await game.arriveAt('Start');
+    await game.closeCheckIn();
+    await game.tapNamed('BtnStart');
+    await game.waitForScreen('Levels', 30_000);
+    expect(await page.evaluate(() => [localStorage.getItem('Stamina/num'), localStorage.getItem('Stamina/num/unreadable')])).toEqual([
+      '45',
+      expect.stringContaining('"text":"NaN"'),
+    ]);
+    expect(errors.filter((line) => !line.includes('Stamina/num') && !isVideoRewardLabel(line))).toEqual([]);
+  });
+
+  describe('the built game under its policy', () => {
+    let outDir: string;
+    let server: PreviewServer;
+
+    beforeAll(async () => {
+      outDir = mkdtempSync(join(tmpdir(), 'vantorix-build-'));
+      await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+      server = await preview({ logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+    });
+
+    afterAll(async () => {
+      await server?.close();
+      rmSync(outDir, { recursive: true, force: true });
+    });
+
+    it('serves the policy and plays from the menu into a race with no violation or console error', async () => {
+      const address = server.httpServer.address();
+      if (!address || typeof address === 'string') throw new Error('preview server has no port');
+      const { page, errors, violations } = await freshPage();
+      await page.goto(`http://127.0.0.1:${address.port}/?probe=1`);
+      const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+      expect(policy).toContain("script-src 'self'");
+      expect(policy).toContain('https://sdk.vantorix.example');
+      const game = gameDriver(page);
+      await game.arriveAt('Start');
+      await game.closeCheckIn();
+      await game.tapNamed('BtnStart');
+      await game.arriveAt('Levels', 1500);
+      await page.screenshot({ path: 'e2e/screenshots/built-race.png' });
+      expect(await violations()).toEqual([]);
+      expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
+      // An inline script is refused: the policy is in force.
+      await page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = 'window.inlineRan = true';
+        document.head.appendChild(script);
+      });
+      expect(await page.evaluate(() => (window as unknown as { inlineRan?: boolean }).inlineRan)).toBeUndefined();
+      expect((await violations()).some((line) => line.startsWith('script-src'))).toBe(true);
+    });
+  });
+});
