@@ -1,6 +1,34 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy } from './src/platform/contentSecurityPolicy.ts';
+import { publisherSettings } from './src/platform/publisherSettings.ts';
+
+const POLICY_PLACE = '<!-- content-security-policy -->';
+
+/**
+ * The page's policy as a meta tag at its place in the head, ahead of every script. A meta tag, not a header, so
+ * the dev server, the preview and any static host serve the same policy; the dev server's own client is an
+ * external same-origin module script, which the policy allows.
+ */
+function pagePolicy(): Plugin {
+  return {
+    name: 'page-content-security-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html, context) {
+        if (!html.includes(POLICY_PLACE)) {
+          if (context.path === '/index.html') throw new Error(`index.html has no ${POLICY_PLACE}`);
+          return html;
+        }
+        const policy = contentSecurityPolicy(publisherSettings);
+        return html.replace(POLICY_PLACE, `<meta http-equiv="Content-Security-Policy" content="${policy}" />`);
+      },
+    },
+  };
+}
 
 export default defineConfig({
+  plugins: [pagePolicy()],
   publicDir: 'public',
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

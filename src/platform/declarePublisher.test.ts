@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeRuntime, setRuntimeGlobals } from './fakeRuntime';
+import { fakeRuntime, setRuntimeGlobals } from './miniGameRuntime.fixture';
 import { publisherSettings } from './publisherSettings';
 
 type Platform = typeof import('./index');

@@ -1,14 +1,4 @@
-// Platform services: the native bridge, the publisher's configuration and facade, and the mini-game ad wrappers.
-export { _Android, Android, createAndroid } from './Android';
-export {
-  BRIDGE_CLASS_NAME,
-  NATIVE_FACTORY_GLOBAL,
-  REWARD_CALLBACK_GLOBAL,
-  REWARD_FAIL_CALLBACK_GLOBAL,
-  nativeFactory,
-  type NativeClassFactory,
-  type NativeObject,
-} from './nativeShell';
+// Platform services: the publisher's configuration and facade, the mini-game ad wrappers and runtime services.
 export { publisherSettings, type PublisherSettings } from './publisherSettings';
 export { zelk_scene, zelk_saveKey, zelk_shareInfo_channel, zelk_followType } from './zelkEnums';
 export {
@@ -20,6 +10,7 @@ export {
 } from './zelk';
 export { zelk_Qov, getVideoAdOnRuntime, type ShareConfig, type VideoAdParams } from './zelk_Qov';
 export { VideoAD, InterstitialAd, BannerAD } from './adWrappers';
+export { NuqWX } from './NuqWX';
 export { declarePublisher } from './declarePublisher';
 export type {
   MiniGameRuntime,

@@ -8,6 +8,11 @@ export interface PublisherSettings {
   readonly gameid: number;
   /** The short-video runtime's rewarded-video ad unit. */
   readonly videoAdUnitId: string;
+  /** The WeChat mini-game ad units: rewarded video, banner, interstitial and grid. */
+  readonly weChatVideoAdUnitId: string;
+  readonly weChatBannerAdUnitId: string;
+  readonly weChatInterstitialAdUnitId: string;
+  readonly weChatGridAdUnitId: string;
 }
 
 export const publisherSettings: PublisherSettings = Object.freeze({
@@ -15,4 +20,8 @@ export const publisherSettings: PublisherSettings = Object.freeze({
   moreGamePictureURL: 'https://cdn.vantorix.example',
   gameid: 1001,
   videoAdUnitId: 'vantorix-rewarded-video',
+  weChatVideoAdUnitId: '',
+  weChatBannerAdUnitId: '',
+  weChatInterstitialAdUnitId: '',
+  weChatGridAdUnitId: '',
 });

@@ -1,4 +1,4 @@
-import { Android } from '../Android';
+import { Android } from '../../native/Android';
 import type { VideoAdParams } from './VideoAdParams';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeRuntime, setRuntimeGlobals, settle, FakeAd, type FakeRuntime } from '../fakeRuntime';
+import { fakeRuntime, setRuntimeGlobals, settle, FakeAd, type FakeRuntime } from '../miniGameRuntime.fixture';
 import { zelk } from '../zelk';
 import { getVideoAdOnRuntime } from './getVideoAdOnRuntime';
 import type { VideoAdParams } from './VideoAdParams';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHeadlessEngine, type HeadlessEngine } from '../../engine/runtime';
-import { setRuntimeGlobals } from '../fakeRuntime';
-import { fakeShortVideo, type FakeShortVideo } from './fakeShortVideo';
+import { setRuntimeGlobals } from '../miniGameRuntime.fixture';
+import { fakeShortVideo, type FakeShortVideo } from './shortVideo.fixture';
 import { zelk_Qov } from './zelk_Qov';
 
 let services: HeadlessEngine;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setRuntimeGlobals } from '../fakeRuntime';
-import { fakeShortVideo } from './fakeShortVideo';
+import { setRuntimeGlobals } from '../miniGameRuntime.fixture';
+import { fakeShortVideo } from './shortVideo.fixture';
 import { zelk_Qov } from './zelk_Qov';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setRuntimeGlobals } from '../fakeRuntime';
-import { fakeShortVideo, type FakeShortVideo } from './fakeShortVideo';
+import { setRuntimeGlobals } from '../miniGameRuntime.fixture';
+import { fakeShortVideo, type FakeShortVideo } from './shortVideo.fixture';
 import { setUpRecorder, startRecording, stopRecording } from './recorder';
 import { zelk_Qov } from './zelk_Qov';
 

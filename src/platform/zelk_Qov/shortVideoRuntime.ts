@@ -19,11 +19,26 @@ export interface RuntimeRequestSteps {
   complete?: () => void;
 }
 
+/** What the runtime's request service hands its success step. */
+export interface RuntimeRequestResult {
+  statusCode?: number;
+  data?: unknown;
+}
+
+export interface RuntimeRequestOptions {
+  url: string;
+  data?: Record<string, string | number>;
+  success?: (result?: RuntimeRequestResult) => void;
+  fail?: (failure?: unknown) => void;
+}
+
 /** The short-video runtime's services beyond ads and toasts: recording, the video view, subpackages. */
 export interface ShortVideoRuntime extends MiniGameRuntime {
   getGameRecorder?(): RuntimeRecorder | null | undefined;
   navigateToVideoView?(options: { videoId: string } & RuntimeRequestSteps): void;
   loadSubpackage?(options: { name: string } & RuntimeRequestSteps): void;
+  request?(options: RuntimeRequestOptions): void;
+  openAwemeUserProfile?(options?: RuntimeRequestSteps): void;
 }
 
 /** The short-video runtime's global `tt`, or null where the game runs elsewhere (the Android build). */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../engine/core';
 import { bootHeadlessEngine, type HeadlessEngine } from '../../engine/runtime';
 import { Scene } from '../../engine/scene';
-import { GameConfig } from '../../framework/GameConfig';
+import { GameConfig } from '../../app/GameConfig';
 import { zelk_Qov } from './zelk_Qov';
 
 let services: HeadlessEngine;
@@ -38,10 +38,8 @@ describe('the shared mask', () => {
     expect(openDialogs()).toEqual(['dy_zelk/mask.scene', 'dy_zelk/follow.scene']);
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ url: 'dy_zelk/follow.scene' }));
 
-    // The follow dialog's own buttons: close it, then lower the mask themselves.
+    // The facade leaves the mask to the follow dialog, which lowers it as it goes away.
     zelk_Qov.closeZelkDialog('follow');
-    expect(zelk_Qov.maskShow).toBe(1);
-    zelk_Qov.closeMask();
     expect(zelk_Qov.maskShow).toBe(0);
     expect(openDialogs()).toEqual([]);
   });
@@ -54,7 +52,7 @@ describe('the shared mask', () => {
     zelk_Qov.closeZelkDialog('share');
     expect(openDialogs()).toEqual(['dy_zelk/mask.scene', 'dy_zelk/follow.scene']);
     zelk_Qov.closeZelkDialog('follow');
-    zelk_Qov.closeMask();
+    expect(zelk_Qov.maskShow).toBe(0);
     expect(openDialogs()).toEqual([]);
   });
 

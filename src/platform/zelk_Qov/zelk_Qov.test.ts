@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHeadlessEngine, engine } from '../../engine/runtime';
-import { createAndroid } from '../Android';
+import { createAndroid } from '../../native/Android';
 import { BannerAD } from '../adWrappers/BannerAD';
-import { fakeRuntime, setRuntimeGlobals, type FakeRuntime } from '../fakeRuntime';
-import { NATIVE_FACTORY_GLOBAL, REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, shellGlobals } from '../nativeShell';
+import { fakeRuntime, setRuntimeGlobals, type FakeRuntime } from '../miniGameRuntime.fixture';
+import { NATIVE_FACTORY_GLOBAL, REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, shellGlobals } from '../../native/nativeShell';
 import { zelk_Qov } from './zelk_Qov';
 
 let nativeCalls: string[];

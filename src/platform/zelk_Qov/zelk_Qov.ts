@@ -1,6 +1,6 @@
 import type { Handler } from '../../engine/core';
 import type { Sprite } from '../../engine/display/Sprite';
-import { Android } from '../Android';
+import { Android } from '../../native/Android';
 import { BannerAD } from '../adWrappers/BannerAD';
 import { runtimeGlobal } from '../miniGameRuntime';
 import { getVideoAd } from './getVideoAd';
@@ -12,6 +12,8 @@ import { clearStorage, getStorage, removeStorage, setStorage } from './publisher
 import { setUpRecorder, startRecording, stopRecording } from './recorder';
 import { shareAppMessage, type ShareSteps } from './shareAppMessage';
 import { shuffle } from './shuffle';
+import { getMoreGameConfig, getServerConfig, getShareConfig } from './publisherConfig';
+import { request, type PublisherRequest } from './request';
 import { Tips } from './Tips';
 import { deepClone, in_array, randmonNum } from './utilities';
 import type { VideoAdParams } from './VideoAdParams';
@@ -164,6 +166,22 @@ export class zelk_Qov {
 
   static shareAppMessage(steps: ShareSteps = {}): void {
     shareAppMessage(steps);
+  }
+
+  static request(options: PublisherRequest): void {
+    request(options);
+  }
+
+  static getShareConfig(step: (config: ShareConfig | undefined) => void): void {
+    getShareConfig(step);
+  }
+
+  static getServerConfig(step: () => void): void {
+    getServerConfig(step);
+  }
+
+  static getMoreGameConfig(step: () => void): void {
+    getMoreGameConfig(step);
   }
 
   static jump2Video(videoId: string, gameName: string): void {

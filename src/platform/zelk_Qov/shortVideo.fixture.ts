@@ -1,4 +1,4 @@
-import { fakeRuntime, type FakeRuntime } from '../fakeRuntime';
+import { fakeRuntime, type FakeRuntime } from '../miniGameRuntime.fixture';
 import type { RecorderStopReport, RuntimeRecorder, RuntimeRequestSteps, ShortVideoRuntime } from './shortVideoRuntime';
 
 /** A recorder that counts its calls; tests send its stop report and answer its publish requests. */

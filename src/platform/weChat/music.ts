@@ -1,0 +1,1 @@
+export const BACKGROUND_MUSIC = 'Game/Sound/audio_bgm01.wav';
