@@ -1,0 +1,107 @@
+import {
+  AmbientLight,
+  Color,
+  DirectionalLight,
+  Matrix4,
+  Mesh,
+  MeshLambertMaterial,
+  NoToneMapping,
+  PCFShadowMap,
+  PerspectiveCamera,
+  Scene,
+  SRGBColorSpace,
+  WebGLRenderer,
+  type Material,
+  type MeshStandardMaterial,
+  type Object3D,
+} from 'three';
+import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
+import type { QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
+
+/** What the benchmark reads back. */
+interface BarePage {
+  draw(view: ViewSnapshot, quality: QualityReading): Promise<void>;
+  running: boolean;
+}
+
+const FOLDER = 'Game3D/Prefab3D/';
+
+/** glTF extras name shadow flags per node; children inherit them. */
+function applyShadows(object: Object3D, cast: boolean, receive: boolean): void {
+  const extras = object.userData as { castShadow?: unknown; receiveShadow?: unknown };
+  const castHere = typeof extras.castShadow === 'boolean' ? extras.castShadow : cast;
+  const receiveHere = typeof extras.receiveShadow === 'boolean' ? extras.receiveShadow : receive;
+  if (object instanceof Mesh) {
+    object.castShadow = castHere;
+    object.receiveShadow = receiveHere;
+  }
+  for (const child of object.children) applyShadows(child, castHere, receiveHere);
+}
+
+function lambert(object: Object3D): void {
+  object.traverse((child) => {
+    if (!(child instanceof Mesh)) return;
+    const from = child.material as MeshStandardMaterial;
+    child.material = new MeshLambertMaterial({ color: from.color, map: from.map, transparent: from.transparent, opacity: from.opacity });
+    (from as Material).dispose();
+  });
+}
+
+const page: BarePage = {
+  running: false,
+  async draw(view, quality) {
+    const canvas = document.getElementById('view') as HTMLCanvasElement;
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const renderer = new WebGLRenderer({ canvas, antialias: quality.antialias, alpha: true });
+    renderer.setPixelRatio(1);
+    renderer.setSize(Math.round(view.stage.width * quality.pixelRatio), Math.round(view.stage.height * quality.pixelRatio), false);
+    canvas.style.width = `${width}px`;
+    canvas.style.height = `${height}px`;
+    renderer.outputColorSpace = SRGBColorSpace;
+    renderer.toneMapping = NoToneMapping;
+    renderer.shadowMap.enabled = true;
+    renderer.shadowMap.type = PCFShadowMap;
+    const scene = new Scene();
+    scene.background = new Color(view.sky[0]);
+    scene.add(new AmbientLight(view.ambient.color, view.ambient.intensity));
+    const loader = new GLTFLoader();
+    const files = [...new Set(view.models.map((m) => m.file))];
+    const loaded = new Map<string, Object3D>();
+    await Promise.all(files.map(async (file) => loaded.set(file, (await loader.loadAsync(FOLDER + file + '.glb')).scene)));
+    for (const model of view.models) {
+      const copy = loaded.get(model.file)!.clone(true);
+      copy.matrixAutoUpdate = false;
+      copy.matrix.fromArray(model.matrix);
+      applyShadows(copy, false, false);
+      if (quality.material === 'MeshLambertMaterial') lambert(copy);
+      scene.add(copy);
+    }
+    const light = new DirectionalLight(view.light.color, view.light.intensity);
+    light.matrixAutoUpdate = false;
+    light.matrix.fromArray(view.light.matrix);
+    light.target.matrixAutoUpdate = false;
+    light.target.matrix.fromArray(view.light.target);
+    light.castShadow = view.light.shadowMapSize > 0;
+    light.shadow.mapSize.set(view.light.shadowMapSize, view.light.shadowMapSize);
+    light.shadow.radius = view.light.radius;
+    light.shadow.bias = view.light.bias;
+    light.shadow.normalBias = view.light.normalBias;
+    const [left, right, bottom, top, near, far] = view.light.shadowBox as [number, number, number, number, number, number];
+    Object.assign(light.shadow.camera, { left, right, bottom, top, near, far });
+    light.shadow.camera.updateProjectionMatrix();
+    scene.add(light, light.target);
+    const camera = new PerspectiveCamera(view.camera.fov, view.stage.width / view.stage.height, view.camera.near, view.camera.far);
+    camera.matrixAutoUpdate = false;
+    camera.matrix.fromArray(view.camera.matrix);
+    camera.matrixWorld.copy(camera.matrix);
+    camera.matrixWorldInverse.copy(new Matrix4().copy(camera.matrix).invert());
+    const frame = (): void => {
+      if (page.running) renderer.render(scene, camera);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  },
+};
+
+(window as unknown as { barePage: BarePage }).barePage = page;

@@ -1,0 +1,325 @@
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../../e2e/browser';
+import type { BenchProbe, QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
+import type { TestProbe } from '../../src/app/testProbe';
+
+/**
+ * The browser benchmark: builds the game and a bare three.js page, serves both on a loopback port and, in the
+ * system's Chromium with software WebGL, measures the race's frame rate against the bare page drawing the same
+ * view, the quality the engine settled on, the game clock's rate, memory after races 1, 2 and 20, and the
+ * time and bytes to a menu that answers a tap.
+ */
+
+const ROOT = resolve(import.meta.dirname, '../..');
+const GAME_DIST = join(ROOT, 'dist');
+const BARE_DIST = join(ROOT, 'dist-bench');
+const VIEWPORT = { width: 432, height: 768 };
+const RACES = 20;
+const ROUNDS = 3;
+const WINDOW_MS = 4000;
+const FAST_FRAMES_PER_TICK = 20;
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.wav': 'audio/wav', '.glb': 'model/gltf-binary', '.css': 'text/css', '.woff2': 'font/woff2' };
+
+type Probe = TestProbe & BenchProbe;
+
+function serve(): Promise<{ server: Server; base: string }> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const [root, rest] = path.startsWith('/bench/') ? [BARE_DIST, path.slice('/bench/'.length)] : [GAME_DIST, path.slice(1)];
+    let file = normalize(join(root, rest || 'index.html'));
+    if (!file.startsWith(root) || !existsSync(file)) file = join(root, rest.startsWith('Game3D') ? '' : 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // The bare page loads the game's models by the game's own paths.
+      const shared = normalize(join(GAME_DIST, rest));
+      if (shared.startsWith(GAME_DIST) && existsSync(shared) && statSync(shared).isFile()) file = shared;
+      else {
+        response.writeHead(404).end();
+        return;
+      }
+    }
+    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => {
+    const address = server.address();
+    done({ server, base: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
+  }));
+}
+
+const probe = <T>(page: Page, body: string): Promise<T> => page.evaluate(`(() => { const p = window.vantorixProbe; return ${body}; })()`) as Promise<T>;
+const sleep = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
+
+async function tapNamed(page: Page, name: string): Promise<boolean> {
+  const rect = await probe<{ x: number; y: number; width: number; height: number } | null>(page, `p.rect(${JSON.stringify(name)})`);
+  if (!rect) return false;
+  await page.mouse.click(rect.x + rect.width / 2, rect.y + rect.height / 2);
+  return true;
+}
+
+async function closeInterstitial(page: Page): Promise<void> {
+  const close = page.locator('#shell-interstitial-ad [data-role=close]');
+  if (await close.count()) await close.click().catch(() => undefined);
+}
+
+/** Display refreshes the page's animation frames see over `ms`. */
+async function countRefreshes(page: Page, ms: number): Promise<number> {
+  // A string, so the bundler's helpers for named functions do not reach the page.
+  return page.evaluate(`new Promise((done) => {
+    let count = 0;
+    const end = performance.now() + ${ms};
+    const tick = (now) => {
+      count++;
+      if (now < end) requestAnimationFrame(tick);
+      else done(count);
+    };
+    requestAnimationFrame(tick);
+  })`) as Promise<number>;
+}
+
+async function heapBytes(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize;
+}
+
+interface Player {
+  /** Answers true once a race's result has been seen and the menu is back. */
+  step(): Promise<'menu' | 'racing' | 'other'>;
+}
+
+/** The same player as the headless run: wins the first race through its guides, then takes each road's kind only once the computer racers are through. */
+function player(page: Page): Player {
+  let othersStarted = false;
+  let results = 0;
+  let resultOpen = false;
+  return {
+    async step() {
+      await closeInterstitial(page);
+      const screens = await probe<string[]>(page, 'p.screens()');
+      const top = screens[screens.length - 1] ?? '';
+      const open = screens.includes('Victory') || screens.includes('Defeated');
+      if (open && !resultOpen) results++;
+      resultOpen = open;
+      const selection = await probe<string[]>(page, 'p.selection()');
+      if (selection.length > 0 && top !== 'Levels') {
+        for (const name of selection) if (await tapNamed(page, name)) return 'other';
+      }
+      // The day's pop-ups over the menu are put off, as a player in a hurry to race would.
+      if (top === 'CheckIn') await tapNamed(page, 'btnClose');
+      else if (top === 'LuckyWheel') await tapNamed(page, 'btnLater');
+      else if (top === 'Lottery') await tapNamed(page, 'btn_close');
+      else if (top === 'FreeUseSkin' || top === 'GoldDialog') await tapNamed(page, 'btn_no');
+      // Stamina for the next race from a rewarded video, which the page's simulated ads finish at once.
+      else if (top === 'PowerDialog') await tapNamed(page, 'btn_reward');
+      else if (top === 'Victory') await tapNamed(page, 'btn_ok');
+      else if (top === 'Defeated') await tapNamed(page, 'BtnBack');
+      else if (top === 'Skin') await tapNamed(page, 'Btnback');
+      else if (top === 'Levels') {
+        const race = await probe<{ wanted: number; current: number; moving: boolean; othersMoving: boolean } | null>(page, 'p.race()');
+        if (!race) return 'racing';
+        othersStarted ||= race.othersMoving;
+        const through = othersStarted && !race.othersMoving;
+        if (race.moving && race.wanted !== race.current && (results === 0 || through)) await tapNamed(page, `Btn${race.wanted}`);
+        return 'racing';
+      } else if (top === 'Start' && screens.length === 1) {
+        othersStarted = false;
+        return 'menu';
+      }
+      return 'other';
+    },
+  };
+}
+
+async function tapStart(page: Page): Promise<void> {
+  await closeInterstitial(page);
+  const selection = await probe<string[]>(page, 'p.selection()');
+  await tapNamed(page, selection[0] ?? 'BtnStart');
+}
+
+async function startRace(page: Page): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    const screens = await probe<string[]>(page, 'p.screens()');
+    if (!screens.includes('Start') || screens.length > 1) return;
+    await tapStart(page);
+    await sleep(300);
+  }
+}
+
+/** Plays until the menu is back after a race; `during` runs once while the race moves. */
+async function raceToMenu(page: Page, play: Player, during?: () => Promise<void>): Promise<void> {
+  let raced = false;
+  let duringDone = !during;
+  for (let i = 0; i < 20000; i++) {
+    const state = await play.step();
+    if (i % 50 === 0 && process.env.BENCH_TRACE) console.log('  ', state, (await probe<string[]>(page, 'p.screens()')).join(','), JSON.stringify(await probe(page, 'p.race()')), await probe(page, 'p.frames()'));
+    if (state === 'racing') {
+      raced = true;
+      if (!duringDone && (await probe<{ moving: boolean } | null>(page, 'p.race()'))?.moving) {
+        duringDone = true;
+        await during!();
+      }
+    }
+    if (state === 'menu' && raced) return;
+    // A dialog over the menu (stamina) can take the first tap; once it has gone, start again.
+    if (state === 'menu' && i % 10 === 9) await tapStart(page);
+    await sleep(100);
+  }
+  throw new Error('the race did not come back to the menu');
+}
+
+/**
+ * The heap less its compiled code, from a heap snapshot: the engine's optimising compilers keep adding code for
+ * the functions a race makes hot, which is no memory the game holds on to.
+ */
+async function dataHeapBytes(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }): void => void chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: unknown[] } }; nodes: number[] };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0] as string[];
+  const [typeAt, sizeAt, stride] = [fields.indexOf('type'), fields.indexOf('self_size'), fields.length];
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += stride) {
+    if (typeNames[snapshot.nodes[i + typeAt]!] !== 'code') bytes += snapshot.nodes[i + sizeAt]!;
+  }
+  return bytes;
+}
+
+interface Memory {
+  heap: number;
+  dataHeap: number;
+  counts: Record<string, number>;
+}
+
+async function atMenu(page: Page, cdp: CDPSession): Promise<Memory> {
+  await sleep(1500);
+  const heap = await heapBytes(cdp);
+  return { heap, dataHeap: await dataHeapBytes(cdp), counts: await probe<Record<string, number>>(page, 'p.counts()') };
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('no Chromium found on PATH (set CHROMIUM_PATH)');
+  console.log('building the game and the bare page…');
+  execFileSync('npm', ['run', 'build', '--silent'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
+  await build({ configFile: false, root: join(ROOT, 'tools/bench'), base: '/bench/', publicDir: false, logLevel: 'error', build: { outDir: BARE_DIST, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'tools/bench/bare.html') } } });
+  const { server, base } = await serve();
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--use-gl=angle', '--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-renderer-backgrounding', '--disable-background-timer-throttling', '--disable-backgrounding-occluded-windows'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+    const game = await context.newPage();
+    const cdp = await context.newCDPSession(game);
+    await cdp.send('Network.enable');
+    let bytes = 0;
+    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => void (bytes += event.encodedDataLength));
+    const opened = Date.now();
+    await game.goto(`${base}/?probe=1&instantAds=1`);
+    await game.waitForFunction(() => (window as unknown as { vantorixProbe?: TestProbe }).vantorixProbe?.screens().includes('Start') === true, null, { timeout: 120_000 });
+    let answeredMs = 0;
+    let answeredBytes = 0;
+    for (let i = 0; i < 600 && answeredMs === 0; i++) {
+      // A new player's check-in pops up over the menu first; closing it is part of getting to the race.
+      if ((await probe<string[]>(game, 'p.screens()')).includes('CheckIn')) await tapNamed(game, 'btnClose');
+      await tapNamed(game, 'BtnStart');
+      const tapped = Date.now();
+      await sleep(50);
+      const screens = await probe<string[]>(game, 'p.screens()');
+      if (screens.includes('PreLoadCutIn') || screens.includes('Levels')) {
+        answeredMs = tapped - opened;
+        answeredBytes = bytes;
+      }
+    }
+    const play = player(game);
+    await raceToMenu(game, play);
+    const first = await atMenu(game, cdp);
+    console.log('race 1 done; race 2 measures the frame rate');
+
+    // Race 2 at the display's pace: the game and the bare page take turns on the same view.
+    const bare = await context.newPage();
+    await bare.goto(`${base}/bench/bare.html`);
+    const gameFps: number[] = [];
+    const bareFps: number[] = [];
+    const clockHz: number[] = [];
+    let quality: QualityReading | null = null;
+    await startRace(game);
+    await raceToMenu(game, play, async () => {
+      await sleep(8000);
+      quality = await probe<QualityReading>(game, 'p.quality()');
+      const view = await probe<ViewSnapshot | null>(game, 'p.view()');
+      if (!view) throw new Error('no race view to copy');
+      await bare.evaluate(([v, q]) => (window as unknown as { barePage: { draw(v: unknown, q: unknown): Promise<void> } }).barePage.draw(v, q), [view, quality] as const);
+      for (let round = 0; round < ROUNDS; round++) {
+        await bare.evaluate(() => void ((window as unknown as { barePage: { running: boolean } }).barePage.running = false));
+        await probe(game, 'p.resume()');
+        await game.bringToFront();
+        const framesBefore = await probe<number>(game, 'p.frames()');
+        const started = Date.now();
+        gameFps.push((await countRefreshes(game, WINDOW_MS)) / (WINDOW_MS / 1000));
+        clockHz.push(((await probe<number>(game, 'p.frames()')) - framesBefore) / ((Date.now() - started) / 1000));
+        await probe(game, 'p.pause()');
+        await bare.bringToFront();
+        await bare.evaluate(() => void ((window as unknown as { barePage: { running: boolean } }).barePage.running = true));
+        bareFps.push((await countRefreshes(bare, WINDOW_MS)) / (WINDOW_MS / 1000));
+      }
+      await bare.evaluate(() => void ((window as unknown as { barePage: { running: boolean } }).barePage.running = false));
+      await probe(game, 'p.resume()');
+      await game.bringToFront();
+      quality = await probe<QualityReading>(game, 'p.quality()');
+      await probe(game, `p.fastForward(${FAST_FRAMES_PER_TICK})`);
+    });
+    await bare.close();
+    const second = await atMenu(game, cdp);
+    for (let race = 3; race <= RACES; race++) {
+      await startRace(game);
+      await raceToMenu(game, play);
+      process.stdout.write(`race ${race} `);
+    }
+    await probe(game, 'p.fastForward(0)');
+    const last = await atMenu(game, cdp);
+
+    const mean = (values: number[]): number => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
+    const q = quality as QualityReading | null;
+    const rows: [string, string][] = [
+      ['race fps (game)', gameFps.map((v) => v.toFixed(1)).join(' / ') + ` → ${mean(gameFps).toFixed(1)}`],
+      ['race fps (bare three.js)', bareFps.map((v) => v.toFixed(1)).join(' / ') + ` → ${mean(bareFps).toFixed(1)}`],
+      ['game / bare', (mean(gameFps) / mean(bareFps)).toFixed(2)],
+      ['settled quality', q ? `shadow ${q.shadowMapSize}, AA ${q.antialias ? 'on' : 'off'}, pixel ratio ${q.pixelRatio.toFixed(2)}, ${q.material}` : 'n/a'],
+      ['game clock', `${mean(clockHz).toFixed(1)} Hz`],
+    ];
+    // Race 2 is the first to have opened every screen a race opens (the trial offer, the loss screen).
+    const ratios = (a: number, b: number, c: number): string => (a > 0 && b > 0 ? ` → ${(c / a).toFixed(2)}× / ${(c / b).toFixed(2)}×` : '');
+    const mb = (bytes: number): string => (bytes / 1e6).toFixed(1);
+    rows.push(['heap after race 1 / 2 / 20 (MB)', `${mb(first.heap)} / ${mb(second.heap)} / ${mb(last.heap)}` + ratios(first.heap, second.heap, last.heap)]);
+    rows.push(['heap less compiled code (MB)', `${mb(first.dataHeap)} / ${mb(second.dataHeap)} / ${mb(last.dataHeap)}` + ratios(first.dataHeap, second.dataHeap, last.dataHeap)]);
+    for (const key of Object.keys(first.counts)) {
+      const [a, b, c] = [first, second, last].map((m) => m.counts[key] ?? 0) as [number, number, number];
+      rows.push([`${key} after race 1 / 2 / 20`, `${a} / ${b} / ${c}` + ratios(a, b, c)]);
+    }
+    rows.push(['page open → menu answers a tap', `${(answeredMs / 1000).toFixed(2)} s`]);
+    rows.push(['bytes downloaded by then', `${(answeredBytes / 1e6).toFixed(2)} MB`]);
+    const width = Math.max(...rows.map(([k]) => k.length));
+    console.log(`\n| ${'measure'.padEnd(width)} | value |\n|${'-'.repeat(width + 2)}|-------|`);
+    for (const [k, v] of rows) console.log(`| ${k.padEnd(width)} | ${v} |`);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
