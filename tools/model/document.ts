@@ -74,6 +74,7 @@ export async function writeScene(file: SceneFile): Promise<Uint8Array> {
   }
 
   const nodes = new Map<string, Node[]>();
+  const skinned: [Node, NonNullable<ModelNode['skin']>][] = [];
   const build = (description: ModelNode): Node => {
     const node = document.createNode(description.name);
     nodes.set(description.name, [...(nodes.get(description.name) ?? []), node]);
@@ -110,6 +111,19 @@ export async function writeScene(file: SceneFile): Promise<Uint8Array> {
         if (colors.length / 3 !== positions.length / 3) throw new Error(`mesh ${description.name} has a colour count unlike its vertex count`);
         primitive.setAttribute('COLOR_0', document.createAccessor().setType('VEC4').setArray(colorBytes(colors)).setNormalized(true).setBuffer(buffer));
       }
+      if (description.skin) {
+        const { vertexJoints } = description.skin;
+        if (vertexJoints.length !== positions.length / 3) throw new Error(`mesh ${description.name} binds ${vertexJoints.length} of ${positions.length / 3} vertices`);
+        const joints = new Uint16Array(vertexJoints.length * 4);
+        const weights = new Float32Array(vertexJoints.length * 4);
+        vertexJoints.forEach((joint, vertex) => {
+          joints[vertex * 4] = joint;
+          weights[vertex * 4] = 1;
+        });
+        primitive.setAttribute('JOINTS_0', document.createAccessor().setType('VEC4').setArray(joints).setBuffer(buffer));
+        primitive.setAttribute('WEIGHTS_0', document.createAccessor().setType('VEC4').setArray(weights).setBuffer(buffer));
+        skinned.push([node, description.skin]);
+      }
       node.setMesh(document.createMesh(description.name).addPrimitive(primitive));
     }
     for (const child of description.children ?? []) node.addChild(build(child));
@@ -118,6 +132,19 @@ export async function writeScene(file: SceneFile): Promise<Uint8Array> {
   const scene = document.createScene('Scene');
   for (const root of file.roots) scene.addChild(build(root));
   if (file.extras) scene.setExtras(file.extras);
+  for (const [node, { joints }] of skinned) {
+    const skin = document.createSkin(node.getName());
+    const inverseBinds: number[] = [];
+    const meshWorld = node.getWorldMatrix();
+    for (const name of joints) {
+      const found = nodes.get(name) ?? [];
+      if (found.length !== 1) throw new Error(`skin of ${node.getName()} names joint ${name}, found ${found.length} times`);
+      skin.addJoint(found[0]!);
+      inverseBinds.push(...multiply(invert(found[0]!.getWorldMatrix()), meshWorld));
+    }
+    skin.setInverseBindMatrices(document.createAccessor().setType('MAT4').setArray(new Float32Array(inverseBinds)).setBuffer(buffer));
+    node.setSkin(skin);
+  }
 
   for (const description of file.animations ?? []) {
     const animation = document.createAnimation(description.name).setExtras({ loop: description.loop });
@@ -142,6 +169,40 @@ export async function writeScene(file: SceneFile): Promise<Uint8Array> {
     }
   }
   return new NodeIO().writeBinary(document);
+}
+
+type Matrix = readonly number[];
+
+/** Column-major 4 × 4 product a · b. */
+function multiply(a: Matrix, b: Matrix): number[] {
+  const out = new Array<number>(16).fill(0);
+  for (let column = 0; column < 4; column += 1) {
+    for (let row = 0; row < 4; row += 1) {
+      for (let k = 0; k < 4; k += 1) out[column * 4 + row] += a[k * 4 + row]! * b[column * 4 + k]!;
+    }
+  }
+  return out;
+}
+
+/** The inverse of an affine column-major 4 × 4 matrix. */
+function invert(m: Matrix): number[] {
+  const [a, b, c] = [m[0]!, m[4]!, m[8]!];
+  const [d, e, f] = [m[1]!, m[5]!, m[9]!];
+  const [g, h, i] = [m[2]!, m[6]!, m[10]!];
+  const determinant = a * (e * i - f * h) - b * (d * i - f * g) + c * (d * h - e * g);
+  if (Math.abs(determinant) < 1e-12) throw new Error('a joint has a transform that cannot be inverted');
+  const r = [
+    (e * i - f * h) / determinant, (c * h - b * i) / determinant, (b * f - c * e) / determinant,
+    (f * g - d * i) / determinant, (a * i - c * g) / determinant, (c * d - a * f) / determinant,
+    (d * h - e * g) / determinant, (b * g - a * h) / determinant, (a * e - b * d) / determinant,
+  ];
+  const [tx, ty, tz] = [m[12]!, m[13]!, m[14]!];
+  return [
+    r[0]!, r[3]!, r[6]!, 0,
+    r[1]!, r[4]!, r[7]!, 0,
+    r[2]!, r[5]!, r[8]!, 0,
+    -(r[0]! * tx + r[1]! * ty + r[2]! * tz), -(r[3]! * tx + r[4]! * ty + r[5]! * tz), -(r[6]! * tx + r[7]! * ty + r[8]! * tz), 1,
+  ];
 }
 
 function cameraOf(value: unknown): { fieldOfView: number; near: number; far: number } | undefined {

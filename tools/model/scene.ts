@@ -12,6 +12,8 @@ export interface ModelNode {
   /** Name of one of the model's materials; required with a mesh. */
   material?: string;
   extras?: Record<string, unknown>;
+  /** Binds the mesh to bones by name: vertex i follows joint `vertexJoints[i]` of `joints`, fully. */
+  skin?: { joints: string[]; vertexJoints: number[] };
   children?: ModelNode[];
 }
 

@@ -4,7 +4,7 @@ import { radialGradient, verticalGradient } from './gradient';
 import { icons } from './icons';
 import { buttonStyle, drawPanel, slicedPanelPicture, type PanelStyle } from './panel';
 import { createPicture, type DrawContext } from './picture';
-import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
+import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
 
 /** Drawn at twice the node size, like the menu's pictures. */
 const SHARP = 2;
@@ -61,19 +61,13 @@ function dayBoard(top: string, bottom: string, rim: string, glow: boolean): Uint
   });
 }
 
-/** The day ribbon; the day is told by its count of stars, since pictures carry no words. */
-function dayRibbon(day: number): Uint8Array {
+/** The day ribbon; the day itself is the cell's label over it. */
+function dayRibbon(): Uint8Array {
   const width = 120;
   const height = 36;
   return sharp(width, height, (context) => {
     polygonPath(context, [[0, 4], [width, 4], [width - 10, height / 2 + 2], [width, height], [0, height], [10, height / 2 + 2]]);
     fillAndOutline(context, { fill: verticalGradient(context, 4, height, [[0, '#ff7a5a'], [1, '#d8402a']]), outline: '#7a1a0a', outlineWidth: 3 });
-    const spacing = 15;
-    const first = width / 2 - ((day - 1) * spacing) / 2;
-    for (let star = 0; star < day; star++) {
-      polygonPath(context, starPoints(first + star * spacing, height / 2 + 2, 7, 3));
-      fillAndOutline(context, { fill: '#fff27a', outline: '#7a1a0a', outlineWidth: 1.5 });
-    }
   });
 }
 
@@ -155,7 +149,7 @@ export const rewardCellsBuilder: AssetBuilder = {
   build(output) {
     writeOutput(output, 'Game/UI/Sgin/bg_qiandao_2.png', dayBoard('#fff4d8', '#f3d08a', '#9a6a3a', false));
     writeOutput(output, 'Game/UI/Sgin/bg_qiandao_3.png', dayBoard('#fff7a8', '#ffc23a', '#c0601a', true));
-    for (let day = 1; day <= 6; day++) writeOutput(output, `Game/UI/Sgin/tips_text_qiandao_${day}.png`, dayRibbon(day));
+    for (let day = 1; day <= 6; day++) writeOutput(output, `Game/UI/Sgin/tips_text_qiandao_${day}.png`, dayRibbon());
     writeOutput(output, 'Game/UI/Sgin/icon_yilingqu.png', claimedSeal());
     writeOutput(output, 'Game/UI/Skin/bg_pifu_1.png', skinBoard('#fff7c4', '#ffd36a', '#c07a1a'));
     writeOutput(output, 'Game/UI/Skin/bg_pifu_2.png', skinBoard('#f4f8ff', '#c8d8f0', '#4a5a8a'));

@@ -141,8 +141,8 @@ export const rewardDialogsBuilder: AssetBuilder = {
   name: 'reward and top-up dialog pictures',
   build(output) {
     writeOutput(output, 'Nuq/UI/img_rectangle_mask_07.png', createPicture(16, 16, (context) => {
-      // The overlay's opening fades its backdrop to full alpha, so the darkness is the picture's own.
-      context.fillStyle = '#0a0d18';
+      // The overlay's opening fades its backdrop to full alpha, so the dimming is the picture's own.
+      context.fillStyle = 'rgba(10, 13, 24, 0.65)';
       context.fillRect(0, 0, 16, 16);
     }));
     writeOutput(output, 'Game/UI/Sgin/title_bg_1.png', titleBand(420, 96));

@@ -212,7 +212,8 @@ export const startScreensBuilder: AssetBuilder = {
     writeOutput(output, 'Game/Background/img_bg_ty_01.jpg', backdrop());
     writeOutput(output, 'Game/UI/logo/img_rectangle_14.png', solid('#fff8ea'));
     writeOutput(output, 'Nuq/UI/img_rectangle_14.png', slicedPanelPicture(40, 40, 15, { fill: ['#3a8a4a', '#1f5a2a'], radius: 8 }).png);
-    writeOutput(output, 'Game/UI/Sgin/bg_hecheng_1.png', solid('#1d2340'));
+    // The dimming backdrop of popups and guides: the screen below stays in sight.
+    writeOutput(output, 'Game/UI/Sgin/bg_hecheng_1.png', solid(withAlpha('#1d2340', 0.65)));
     writeOutput(output, 'dy_zelk/common/color_000000.png', solid('#000000', 8));
     writeOutput(output, 'Game/UI/img_loading.png', panel(420, 64, { fill: ['#5a3a1a', '#3a2410'], radius: 32, outline: '#1a1008', outlineWidth: 3 }));
     writeOutput(output, 'Game/UI/Start/img_logo.png', sharp(440, 220, (context, width, height) => {
@@ -257,11 +258,14 @@ export const startScreensBuilder: AssetBuilder = {
       context.fillRect(36, 26, 12, 18);
     }));
     writeOutput(output, 'Game/UI/Start/icon_key_bg.png', sharp(44, 44, (context) => {
-      context.beginPath();
-      context.arc(22, 22, 20, 0, Math.PI * 2);
-      fillAndOutline(context, { fill: withAlpha('#000000', 0.35), outline: '#ffffff', outlineWidth: 2 });
-      context.globalAlpha = 0.35;
+      // A key not yet collected: its dark silhouette, no plate around it.
       icons.key(context, 44);
+      context.globalCompositeOperation = 'source-atop';
+      context.fillStyle = '#2a1a08';
+      context.fillRect(0, 0, 44, 44);
+      context.globalCompositeOperation = 'destination-in';
+      context.fillStyle = 'rgba(0, 0, 0, 0.55)';
+      context.fillRect(0, 0, 44, 44);
     }));
     writeOutput(output, 'Game/UI/Start/icon_key.png', sharp(44, 44, (context) => icons.key(context, 44)));
     writeOutput(output, 'Game/UI/Start/icon_pifu.png', tile('#3a9cf0', (context, size) => drawDinoHead(context, size, '#ff8a2a')));

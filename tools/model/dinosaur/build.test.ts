@@ -108,6 +108,18 @@ describe.each(names)('%s prefab', (name) => {
     }
   });
 
+  it('carries its whole skin in the one skinned mesh Body, each part following its own bone', () => {
+    const document = documents.get(name)!;
+    const model = child(rootOf(document), 'Model');
+    const meshes = descendants(model).filter((node) => node.getMesh() !== null);
+    expect(meshes.map((node) => node.getName())).toEqual(['Body']);
+    const joints = meshes[0]!.getSkin()!.listJoints().map((joint) => joint.getName());
+    expect(joints).toContain('Torso');
+    expect(joints.length).toBeGreaterThan(3);
+    const animated = new Set(document.getRoot().listAnimations().flatMap((animation) => animation.listChannels().map((channel) => channel.getTargetNode()!.getName())));
+    for (const moved of animated) expect(joints).toContain(moved);
+  });
+
   it('shares one textured material over every mesh, so one albedo recolours the model', () => {
     const document = documents.get(name)!;
     const materials = new Set(

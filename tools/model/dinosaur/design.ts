@@ -3,6 +3,7 @@ import type { ModelFile } from '../document';
 import type { Vector3 } from '../math';
 import { restBounds, type ModelNode } from '../scene';
 import { skinMaterial } from './parts';
+import { skinnedBody, torsoBone } from './skinnedBody';
 import type { Colouring } from './texture';
 
 /** The animator states every dinosaur has; a clip is named model + "_" + state. */
@@ -31,7 +32,8 @@ export interface DinosaurDesign {
 export function assembleDinosaur(design: DinosaurDesign, albedo: Uint8Array): ModelFile {
   const body = design.body();
   if (body.name !== 'Body') throw new Error(`${design.name}: the torso node must be named Body`);
-  const model: ModelNode = { name: 'Model', children: [body] };
+  const { mesh, bones } = skinnedBody(body);
+  const model: ModelNode = { name: 'Model', children: [mesh, bones] };
   const lowest = restBounds(model).min[1];
   model.translation = [0, -lowest, 0];
   const { min, max } = restBounds({ name: design.name, children: [model] });
@@ -44,7 +46,12 @@ export function assembleDinosaur(design: DinosaurDesign, albedo: Uint8Array): Mo
     extras: { collider: { shape: 'box', size: round(size), center: round(center), isTrigger: false } },
     children: [model, { name: 'effectPos', translation: design.effectPosition }],
   };
-  const states = dinosaurStates.map((state) => ({ name: `${design.name}_${state}`, ...design.motions[state] }));
+  // The torso's motion moves its bone; "Body" is the skin that follows the bones.
+  const states = dinosaurStates.map((state) => ({
+    name: `${design.name}_${state}`,
+    ...design.motions[state],
+    parts: design.motions[state].parts.map((part) => (part.node === 'Body' ? { ...part, node: torsoBone } : part)),
+  }));
   return {
     name: design.name,
     root,

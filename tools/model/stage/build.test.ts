@@ -121,6 +121,17 @@ describe('as the engine loads it', () => {
     }
   });
 
+  it('keeps the player’s dinosaur in view through the last second of the end swing', () => {
+    const camera = cameraNode();
+    camera.setViewportSize(portrait.width, portrait.height);
+    const dinosaur = sprite('Player').transform.position.clone().add(new Vector3(0, 1.2, 0));
+    for (const time of [0.5, 0.6, 0.7, 0.8, 0.9, 1]) {
+      sprite('CameraPoint').getComponent(Animator)!.play('CameraEnd', 0, time);
+      scene.object.updateMatrixWorld(true);
+      expect(onScreen(camera, dinosaur), `at ${time} of the swing`).toBe(true);
+    }
+  });
+
   it('ends the race in front of the player’s dinosaur, looking back at it', () => {
     const camera = cameraNode();
     camera.setViewportSize(portrait.width, portrait.height);

@@ -20,6 +20,9 @@ export const finishPose: CameraPose = { position: [2.2, 3.4, 8], target: [0, 1.3
 /** The swing out to the side that takes the camera from behind the dinosaur to its front. */
 const finishSwing: Vector3 = [10, 8, -2];
 
+/** The share of the end swing in which the camera's eye turns from the road ahead onto the dinosaur. */
+const TURN_SHARE = 0.4;
+
 export const cameraStates = { start: 'CameraEnd1', finish: 'CameraEnd' } as const;
 export const cameraMountName = 'CameraPoint';
 
@@ -69,7 +72,9 @@ export function cameraAnimations(): ModelAnimation[] {
     }),
     cameraMove(cameraStates.finish, 2, (t) => {
       const eased = easeInOut(t);
-      return { position: curve(followPose.position, finishSwing, finishPose.position, eased), target: lerp(followPose.target, finishPose.target, eased) };
+      // The eye turns onto the dinosaur in the first part of the swing and stays on it while the camera comes round.
+      const turned = easeOut(Math.min(1, t / TURN_SHARE));
+      return { position: curve(followPose.position, finishSwing, finishPose.position, eased), target: lerp(followPose.target, finishPose.target, turned) };
     }),
   ];
 }

@@ -1,0 +1,272 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { Screenshot, type Rect } from './pixels';
+import { centre, gameDriver, isVideoRewardLabel, playToVictory } from './game';
+
+const available = findChromium() !== null;
+
+// A phone-sized page: 432 page pixels over the stage's 576 design pixels.
+const WIDTH = 432;
+const HEIGHT = 768;
+const SCALE = WIDTH / 576;
+
+type Game = ReturnType<typeof gameDriver>;
+
+const orange = (r: number, g: number, b: number): boolean => r > 200 && g > 100 && g < 200 && b < 90;
+const ribbonRed = (r: number, g: number, b: number): boolean => r > 170 && g < 90 && b < 80;
+const washedOut = (r: number, g: number, b: number): boolean => Math.min(r, g, b) > 215;
+const brightness = (shot: Screenshot, rect: Rect): number => {
+  let sum = 0;
+  let count = 0;
+  for (let y = Math.floor(rect.y); y < rect.y + rect.height; y++) {
+    for (let x = Math.floor(rect.x); x < rect.x + rect.width; x++) {
+      const [r, g, b] = shot.pixel(x, y);
+      sum += r + g + b;
+      count++;
+    }
+  }
+  return sum / Math.max(1, count);
+};
+/** A backdrop that dims leaves the colours below visible; an opaque one is one flat colour. */
+const showsThrough = (shot: Screenshot, rect: Rect): number => {
+  const [r0, g0, b0] = shot.pixel(rect.x + 2, rect.y + 2);
+  return shot.share(rect, (r, g, b) => Math.abs(r - r0) + Math.abs(g - g0) + Math.abs(b - b0) > 30);
+};
+/** The screen's left edge, beside a centred dialog and above the banner. */
+const besideDialog: Rect = { x: 2, y: HEIGHT * 0.3, width: 26, height: HEIGHT * 0.4 };
+const shoot = async (page: Page, name: string): Promise<Screenshot> =>
+  Screenshot.fromPng(await page.screenshot({ path: `e2e/screenshots/layout-${name}.png` }));
+
+async function bannerTop(page: Page): Promise<number> {
+  const box = (await page.locator('#shell-banner-ad').count()) > 0 ? await page.locator('#shell-banner-ad').boundingBox() : null;
+  expect(box, 'the simulated banner is shown').not.toBeNull();
+  return box!.y;
+}
+
+/** Every named control that is on screen ends above the banner's band. */
+async function expectClearOfBanner(page: Page, game: Game, names: string[]): Promise<void> {
+  const top = await bannerTop(page);
+  for (const name of names) {
+    for (const rect of await game.rects(name)) expect(rect.y + rect.height, `${name} above the banner`).toBeLessThanOrEqual(top + 1);
+  }
+}
+
+async function expectBelowTopBars(game: Game, name: string): Promise<void> {
+  const rect = (await game.rect(name))!;
+  for (const bar of ['Gold', 'Stamina']) {
+    const barRect = await game.rect(bar);
+    if (!barRect) continue;
+    const overlapsAcross = barRect.x < rect.x + rect.width && rect.x < barRect.x + barRect.width;
+    if (overlapsAcross) expect(rect.y, `${name} below the ${bar} bar`).toBeGreaterThanOrEqual(barRect.y + barRect.height);
+  }
+}
+
+describe.runIf(available || browserRequired())('what a new player sees, screen by screen', () => {
+  let session: BrowserSession;
+  let page: Page;
+  let errors: string[];
+  let game: Game;
+
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
+    errors = watchErrors(page);
+    game = gameDriver(page);
+    await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
+    await game.arriveAt('Start', 1200);
+    await game.closeCheckIn();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('the menu guide dims the menu, lights the start button and points at it', async () => {
+    const shot = await shoot(page, 'menu-guide');
+    const start = (await game.rect('BtnStart'))!;
+    const hand = await game.rect('hand');
+    expect(hand, 'the guide hand').not.toBeNull();
+    expect(Math.hypot(centre(hand!).x - centre(start).x, centre(hand!).y - centre(start).y)).toBeLessThan(start.width / 2);
+    // the logo's orange is dimmed, the start button in its hole keeps its colour
+    const logo = (await game.rect('logo'))!;
+    expect(shot.share(logo, orange)).toBeLessThan(0.05);
+    const inner: Rect = { x: start.x + start.width * 0.2, y: start.y + start.height * 0.25, width: start.width * 0.6, height: start.height * 0.5 };
+    expect(shot.share(inner, (r, g, b) => g > 150 && g > r + 30)).toBeGreaterThan(0.12);
+  });
+
+  it('a level-1 race shows the current level\'s badge and a guide hole centred on its button, and ends on the win screen clear of the top bar', async () => {
+    await game.tapNamed('BtnStart');
+    await game.waitForScreen('Levels');
+    await playToVictory(
+      page,
+      game,
+      async () => {
+        const shot = await shoot(page, 'hud');
+        const badge = (await game.rect('img_level_cur'))!;
+        expect(shot.share(badge, orange)).toBeGreaterThan(0.3);
+      },
+      async () => {
+        const shot = await shoot(page, 'hud-guide');
+        const swim = (await game.rect('Btn2'))!;
+        // just outside the button, either side: the same dim (a hole shifted sideways lights one side only)
+        const side = (dx: number): Rect => ({ x: centre(swim).x + dx - 6, y: centre(swim).y - 6, width: 12, height: 12 });
+        const reach = 110 * SCALE;
+        const [left, right] = [brightness(shot, side(-reach)), brightness(shot, side(reach))];
+        expect(Math.max(left, right) / Math.max(1, Math.min(left, right))).toBeLessThan(1.6);
+      },
+      [1, 2],
+    );
+    await page.waitForTimeout(1200);
+    await game.closeInterstitial();
+    await shoot(page, 'victory');
+    expect(await game.rect('txt_gold'), 'no decorative gold figure').toBeNull();
+    await expectBelowTopBars(game, 'title');
+    await expectClearOfBanner(page, game, ['btn_ok', 'BtnGet']);
+  });
+
+  it('the shop after a race shows the turning dinosaur with the egg ribbon below it, above the banner', async () => {
+    await game.tapNamed('btn_ok');
+    await game.arriveAt('Skin', 1500, 30_000);
+    const shot = await shoot(page, 'shop-after-race');
+    const back = (await game.rect('Btnback'))!;
+    const tabs = (await game.rect('Btnrun'))!;
+    const ribbon = (await game.rect('caiDanQiang'))!;
+    expect(ribbon, 'the egg ribbon shows after a race').not.toBeNull();
+    // the upper part of the preview, where the dinosaur's head and back turn, carries none of the ribbon
+    const upper: Rect = { x: 0, y: back.y + back.height, width: WIDTH, height: (tabs.y - back.y - back.height) * 0.6 };
+    expect(shot.share(upper, ribbonRed)).toBeLessThan(0.01);
+    expect(ribbon.y + ribbon.height).toBeLessThanOrEqual(tabs.y + 8);
+    // cells scrolled below the list's bottom are clipped by it
+    await expectClearOfBanner(page, game, ['list1']);
+  });
+
+  it('the trial offer dims the race below, its glow stays behind the dinosaur, and its buttons clear the banner', async () => {
+    await game.tapNamed('Btnback');
+    await game.arriveAt('Start', 800);
+    await game.closeCheckIn();
+    await expectClearOfBanner(page, game, ['btnSkin', 'BtnStart', 'btnCompose', 'btnLuckyWheel']);
+    await game.tapNamed('btnSkin');
+    await game.arriveAt('Skin', 1000, 30_000);
+    await game.tapNamed('Btnback');
+    await game.arriveAt('Start', 800);
+    await game.closeCheckIn();
+    await game.tapNamed('BtnStart');
+    await game.arriveAt('FreeUseSkin', 2500, 30_000);
+    const shot = await shoot(page, 'trial-offer');
+    expect(showsThrough(shot, { x: 0, y: HEIGHT * 0.85, width: WIDTH, height: 20 })).toBeGreaterThan(0.2);
+    const title = (await game.rect('tattle'))!;
+    const tags = (await game.rect('tags'))!;
+    const stand = tags.y - title.y - title.height;
+    const core: Rect = { x: WIDTH * 0.3, y: title.y + title.height + stand * 0.35, width: WIDTH * 0.4, height: stand * 0.5 };
+    expect(shot.share(core, washedOut)).toBeLessThan(0.25);
+    await expectClearOfBanner(page, game, ['btn_no', 'btnUse']);
+    await game.tapNamed('btn_no');
+    await page.waitForTimeout(2500);
+    await shoot(page, 'hud-level2');
+    await expectClearOfBanner(page, game, ['Btn1', 'Btn2', 'BtnEffect']);
+    expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
+  });
+});
+
+describe.runIf(available || browserRequired())('what a returning player sees in the shop, the compose screen and the dialogs', () => {
+  let session: BrowserSession;
+  let page: Page;
+  let errors: string[];
+  let game: Game;
+
+  beforeAll(async () => {
+    session = await startBrowserSession();
+    page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
+    errors = watchErrors(page);
+    game = gameDriver(page);
+    // A returning player on a quiet day at level 3 with a little gold and two chest keys.
+    await page.addInitScript(() => {
+      if (localStorage.getItem('seeded')) return;
+      const day = String(new Date().getDate());
+      localStorage.setItem('Login/totalNum', '3');
+      localStorage.setItem('_CheckIn/lastDate', day);
+      localStorage.setItem('_CheckIn/num', '7');
+      localStorage.setItem('_LuckyWheel/lastDate', day);
+      localStorage.setItem('Gold/num', '300');
+      localStorage.setItem('seeded', '1');
+    });
+    await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
+    await game.arriveAt('Start', 1200);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it('the menu keeps its buttons above the banner and the key badge inside the chest button', async () => {
+    await shoot(page, 'menu');
+    await expectClearOfBanner(page, game, ['btnSkin', 'BtnStart', 'btnCompose', 'btnLuckyWheel']);
+    const chest = (await game.rect('btnLottery'))!;
+    const key = (await game.rect('key1'))!;
+    expect(key.x).toBeGreaterThanOrEqual(chest.x);
+    expect(key.x + key.width).toBeLessThanOrEqual(chest.x + chest.width);
+    expect(key.y + key.height).toBeLessThanOrEqual(chest.y + chest.height);
+  });
+
+  it('the stamina dialog dims the menu below it', async () => {
+    await game.tapNamed('Stamina');
+    await game.arriveAt('PowerDialog', 1000);
+    const shot = await shoot(page, 'stamina-dialog');
+    expect(showsThrough(shot, besideDialog)).toBeGreaterThan(0.2);
+    await game.tapNamed('btn_no');
+    await page.waitForTimeout(800);
+  });
+
+  it('a drag in the shop list released over a tab leaves the tab as it was', async () => {
+    await game.tapNamed('btnSkin');
+    await game.arriveAt('Skin', 1500);
+    const swim = (await game.rect('Btnswim'))!;
+    const list = (await game.rect('list1'))!;
+    const before = await shoot(page, 'shop');
+    await page.mouse.move(list.x + list.width * 0.3, list.y + list.height * 0.6);
+    await page.mouse.down();
+    await page.mouse.move(centre(swim).x, centre(swim).y, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    const after = await shoot(page, 'shop-after-drag');
+    const tabs: Rect = { x: 0, y: swim.y, width: WIDTH, height: swim.height };
+    const changed = after.share(tabs, () => true) && tabs.width * tabs.height > 0 ? differing(before, after, tabs) : 1;
+    expect(changed).toBeLessThan(0.02);
+  });
+
+  it('the gold dialog dims the shop below it', async () => {
+    await game.tapNamed('BtnGold', 0);
+    await game.arriveAt('GoldDialog', 1000);
+    const shot = await shoot(page, 'gold-dialog');
+    expect(showsThrough(shot, besideDialog)).toBeGreaterThan(0.2);
+    await game.tapNamed('btn_no');
+    await page.waitForTimeout(800);
+  });
+
+  it('the compose screen sits between the top bars and the banner and shows no sample detail before a merge', async () => {
+    await game.tapNamed('Btnback');
+    await game.arriveAt('Start', 800);
+    await game.tapNamed('btnCompose');
+    await game.arriveAt('Compose', 1200);
+    await shoot(page, 'compose');
+    await expectBelowTopBars(game, 'btnCom1');
+    await expectClearOfBanner(page, game, ['btnThx', 'btnThx2', 'btnCompose', 'btnMula', 'list1', 'boxUnlock']);
+    expect(await game.rect('boxUnlock'), 'no detail panel before a merge').toBeNull();
+    expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
+  });
+});
+
+function differing(a: Screenshot, b: Screenshot, rect: Rect): number {
+  let changed = 0;
+  let total = 0;
+  for (let y = Math.floor(rect.y); y < rect.y + rect.height; y++) {
+    for (let x = Math.floor(rect.x); x < rect.x + rect.width; x++) {
+      const [r1, g1, b1] = a.pixel(x, y);
+      const [r2, g2, b2] = b.pixel(x, y);
+      total++;
+      if (Math.abs(r1 - r2) + Math.abs(g1 - g2) + Math.abs(b1 - b2) > 60) changed++;
+    }
+  }
+  return changed / Math.max(1, total);
+}
