@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
 import { isGold, Screenshot, type Rect } from './pixels';
@@ -28,6 +28,14 @@ describe.runIf(available || browserRequired())('currency bars, payouts and toast
 
   beforeAll(async () => {
     session = await startBrowserSession();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  // Each test starts on a fresh page with its own storage.
+  beforeEach(async () => {
     page = await session.browser.newPage({ viewport: { width: 432, height: 768 }, deviceScaleFactor: 1 });
     errors = watchErrors(page);
     await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=currency`);
@@ -35,8 +43,8 @@ describe.runIf(available || browserRequired())('currency bars, payouts and toast
     await page.waitForTimeout(400);
   });
 
-  afterAll(async () => {
-    await session?.close();
+  afterEach(async () => {
+    await page?.close();
   });
 
   it('shows both bars, flies a payout of coins into the gold bar and credits it once', async () => {

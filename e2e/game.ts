@@ -10,11 +10,9 @@ export interface Probe {
   frames(): number;
 }
 
-/** Screens that no issue has built yet: opening one logs that its scene is missing, and the game goes on. */
-const notBuiltYet = ['CheckIn', 'LuckyWheel', 'Lottery'];
-
-export function isMissingScreen(line: string): boolean {
-  return notBuiltYet.some((name) => line.includes(`Scene/${name}.json`) || line.includes(`场景${name}加载失败`));
+/** Every rewarded video's reward step names itself on the error channel ("…广告"): a label, not a fault. */
+export function isVideoRewardLabel(line: string): boolean {
+  return line.endsWith('广告');
 }
 
 export const centre = (r: Rect): { x: number; y: number } => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
@@ -50,6 +48,13 @@ export function gameDriver(page: Page) {
       await page.waitForTimeout(settleMs);
       await driver.closeInterstitial();
     },
+    /** A new player's first menu pops up the check-in; the player closes it without claiming. */
+    async closeCheckIn(): Promise<void> {
+      await driver.arriveAt('CheckIn', 600);
+      await driver.tapNamed('btnClose');
+      await page.waitForFunction(() => (window as unknown as { vantorixProbe?: Probe }).vantorixProbe?.screens().includes('CheckIn') === false, null, { timeout: 10_000 });
+      await page.waitForTimeout(200);
+    },
     /** The shell's simulated interstitial covers the game until closed, as a player would close it. */
     async closeInterstitial(): Promise<void> {
       const close = page.locator('#shell-interstitial-ad [data-role=close]');
@@ -57,4 +62,46 @@ export function gameDriver(page: Page) {
     },
   };
   return driver;
+}
+
+export type Game = ReturnType<typeof gameDriver>;
+
+const nothing = async (): Promise<void> => {};
+
+/**
+ * From the race screen, plays the level by tapping, of the kind buttons `kinds`, the one each guide points at,
+ * until the win screen shows. `onGuide` runs at the first guide, `onRunning` once the race has run for 1.5 s.
+ */
+export async function playToVictory(
+  page: Page,
+  game: Game,
+  onRunning: () => Promise<void> = nothing,
+  onGuide: () => Promise<void> = nothing,
+  kinds: readonly number[] = [1, 2, 3, 4, 5],
+): Promise<void> {
+  let running = false;
+  let guided = false;
+  const deadline = Date.now() + 150_000;
+  while (!(await game.screens()).includes('Victory') && Date.now() < deadline) {
+    // The menu's own guide hand stays on stage while the race loads; only the race's guide counts.
+    const hand = (await game.screens()).includes('Start') ? null : await game.rect('hand');
+    if (hand) {
+      if (!guided) {
+        await page.waitForTimeout(300);
+        await onGuide();
+        guided = true;
+      }
+      const buttons = await Promise.all(kinds.map((k) => game.rect(`Btn${k}`)));
+      const h = centre(hand);
+      const nearest = buttons.filter((b): b is Rect => b !== null).sort((a, b) => Math.hypot(centre(a).x - h.x, centre(a).y - h.y) - Math.hypot(centre(b).x - h.x, centre(b).y - h.y))[0]!;
+      await game.tap(nearest, 0);
+    }
+    if (!running && (await game.probe<number>('(p) => p.frames()')) > 0) {
+      await page.waitForTimeout(1500);
+      await onRunning();
+      running = true;
+    }
+    await page.waitForTimeout(250);
+  }
+  await game.waitForScreen('Victory', 10_000);
 }

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
 import { Screenshot, type Rect } from './pixels';
-import { isMissingScreen, type Probe } from './game';
+import { gameDriver, type Probe } from './game';
 
 const available = findChromium() !== null;
 
@@ -14,32 +14,40 @@ describe.runIf(available || browserRequired())('from boot to the main menu', () 
 
   beforeAll(async () => {
     session = await startBrowserSession();
-    page = await session.browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    errors = watchErrors(page);
-    await page.goto(`${session.baseUrl}/?probe=1`);
-    await page.waitForFunction(() => (window as unknown as { vantorixProbe?: Probe }).vantorixProbe?.screens().includes('Start') === true, null, { timeout: 60_000 });
-    // the menu's opening fade and the new player's check-in request
-    await page.waitForTimeout(800);
   });
 
   afterAll(async () => {
     await session?.close();
   });
 
+  // Each test starts on a fresh page with its own storage.
+  beforeEach(async () => {
+    page = await session.browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
+    errors = watchErrors(page);
+    await page.goto(`${session.baseUrl}/?probe=1`);
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe?: Probe }).vantorixProbe?.screens().includes('Start') === true, null, { timeout: 60_000 });
+    // the menu's opening fade, then the new player's check-in, which the player closes
+    await gameDriver(page).closeCheckIn();
+  });
+
+  afterEach(async () => {
+    await page?.close();
+  });
+
   it('shows the menu with the start button, the bars and the level where the scene puts them', async () => {
     const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/menu.png' }));
     const start = (await probe<Rect>('(p) => p.rect("BtnStart")'))!;
     const level = (await probe<Rect>('(p) => p.rect("txt_level")'))!;
-    // 576 design pixels over 405 page pixels; the start button is centred 220 above the bottom, and breathes
+    // 576 design pixels over 405 page pixels; the start button is centred 288 above the bottom, and breathes
     const scale = 405 / 576;
     expect(Math.abs(start.x + start.width / 2 - 405 / 2)).toBeLessThan(3);
-    expect(Math.abs(start.y + start.height / 2 - (720 - (220 + 65) * scale))).toBeLessThan(8);
+    expect(Math.abs(start.y + start.height / 2 - (720 - (288 + 65) * scale))).toBeLessThan(8);
     expect(start.width / scale).toBeGreaterThan(300);
     const inner = (r: Rect): Rect => ({ x: r.x + r.width * 0.2, y: r.y + r.height * 0.2, width: r.width * 0.6, height: r.height * 0.6 });
     const colourful = (r: number, g: number, b: number): boolean => Math.max(r, g, b) - Math.min(r, g, b) > 80;
     expect(shot.share(inner(start), colourful)).toBeGreaterThan(0.4);
-    // the level's light digit on its dark plate
-    const light = (r: number, g: number, b: number): boolean => r > 200 && g > 170 && r + g + b > 450;
+    // the level's light digit on its dark plate, under the dim of the first-run guide
+    const light = (r: number, g: number, b: number): boolean => r > 90 && r + g + b > 240;
     expect(shot.share(level, light)).toBeGreaterThan(0.03);
     // the gold and stamina bars across the top
     const bars = (await probe<Rect>('(p) => p.rect("Gold")')) ?? { x: 0, y: 30, width: 250, height: 45 };
@@ -51,6 +59,6 @@ describe.runIf(available || browserRequired())('from boot to the main menu', () 
     await page.mouse.click(start.x + start.width / 2, start.y + start.height / 2);
     await page.waitForFunction(() => (window as unknown as { vantorixProbe: Probe }).vantorixProbe.screens().includes('Levels'), null, { timeout: 30_000 });
     expect(await page.evaluate(() => localStorage.getItem('Stamina/num'))).toBe('45');
-    expect(errors.filter((line) => !isMissingScreen(line))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });

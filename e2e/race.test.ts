@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
 import { Screenshot, type Rect } from './pixels';
@@ -35,6 +35,14 @@ describe.runIf(available || browserRequired())('a level-1 race in the browser', 
 
   beforeAll(async () => {
     session = await startBrowserSession();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  // Each test starts on a fresh page with its own storage.
+  beforeEach(async () => {
     page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
     errors = watchErrors(page);
     await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=race`);
@@ -42,8 +50,8 @@ describe.runIf(available || browserRequired())('a level-1 race in the browser', 
     await waitFrames(10);
   });
 
-  afterAll(async () => {
-    await session?.close();
+  afterEach(async () => {
+    await page?.close();
   });
 
   it('draws the track and the three dinosaurs', async () => {

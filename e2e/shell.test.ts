@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
 import { isDark, Screenshot } from './pixels';
@@ -18,14 +18,22 @@ describe.runIf(available || browserRequired())('the simulated shell', () => {
 
   beforeAll(async () => {
     session = await startBrowserSession();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  // Each test starts on a fresh page with its own storage.
+  beforeEach(async () => {
     page = await session.browser.newPage({ viewport: { width: 360, height: 640 } });
     errors = watchErrors(page);
     await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=shell`);
     await page.waitForFunction(() => (window as unknown as { shellDemo?: unknown }).shellDemo !== undefined);
   });
 
-  afterAll(async () => {
-    await session?.close();
+  afterEach(async () => {
+    await page?.close();
   });
 
   it('shows a rewarded video over the page, and watching it to the end runs the reward step once', async () => {
@@ -55,10 +63,14 @@ describe.runIf(available || browserRequired())('the simulated shell', () => {
   it('ends a video closed early without the reward, and the caller hears of it', async () => {
     await page.evaluate(() => (window as unknown as { shellDemo: ShellDemo }).shellDemo.startVideo());
     await page.locator('#shell-reward-ad [data-role=close]').click();
+    await expect(page.locator('#shell-reward-ad [data-role=notice]').textContent()).resolves.toBe('需要观看完整视频才能获得奖励');
+    const notice = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/shell-video-closed-early.png' }));
+    expect(notice.share({ x: 0, y: 0, width: 360, height: 100 }, isDark)).toBeGreaterThan(0.9);
     await page.waitForFunction(() => (window as unknown as { shellDemo: ShellDemo }).shellDemo.withoutReward > 0);
+    await expect(page.locator('#shell-reward-ad').count()).resolves.toBe(0);
     expect(await page.evaluate(() => {
       const d = (window as unknown as { shellDemo: ShellDemo }).shellDemo;
       return [d.rewards, d.withoutReward];
-    })).toEqual([1, 1]);
+    })).toEqual([0, 1]);
   });
 });

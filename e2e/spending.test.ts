@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
 import { Screenshot, type Rect } from './pixels';
-import { gameDriver, isMissingScreen } from './game';
+import { gameDriver } from './game';
 
 const available = findChromium() !== null;
 
@@ -17,6 +17,14 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
 
   beforeAll(async () => {
     session = await startBrowserSession();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  // Each test starts on a fresh page from the seeded save, at the menu.
+  beforeEach(async () => {
     page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
     errors = watchErrors(page);
     game = gameDriver(page);
@@ -35,8 +43,8 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
     await game.arriveAt('Start', 800);
   });
 
-  afterAll(async () => {
-    await session?.close();
+  afterEach(async () => {
+    await page?.close();
   });
 
   it('opens the shop, buys a gold grade, puts it in use and the preview shows the new model', async () => {
@@ -45,8 +53,20 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
     const preview: Rect = { x: WIDTH * 0.2, y: HEIGHT * 0.12, width: WIDTH * 0.6, height: HEIGHT * 0.3 };
     const before = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/shop-before.png' }));
 
-    await game.tapNamed('BtnGold', 0);
-    await page.waitForTimeout(1500);
+    // the list ends above the banner: scroll it until a gold button shows whole inside it
+    const list = (await game.rect('list1'))!;
+    const inside = async (): Promise<Rect | undefined> =>
+      (await game.rects('BtnGold')).find((r) => r.y >= list.y && r.y + r.height <= list.y + list.height);
+    for (let drags = 0; drags < 4 && !(await inside()); drags++) {
+      await page.mouse.move(list.x + list.width * 0.2, list.y + list.height * 0.8);
+      await page.mouse.down();
+      await page.mouse.move(list.x + list.width * 0.2, list.y + list.height * 0.3, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForTimeout(600);
+    }
+    const gold = await inside();
+    expect(gold, 'a gold button inside the list').toBeDefined();
+    await game.tap(gold!, 1500);
     await game.closeInterstitial();
     if ((await game.screens()).includes('BeRewarded')) {
       const claim = [...(await game.probe<Rect[]>('(p) => p.rects("btnDirect")')), ...(await game.probe<Rect[]>('(p) => p.rects("btnThreeGet1")'))];
@@ -63,8 +83,6 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
   });
 
   it('merges once on the compose screen', async () => {
-    await game.tapNamed('Btnback');
-    await game.arriveAt('Start', 800);
     await game.tapNamed('btnCompose');
     await game.arriveAt('Compose', 800);
     const list = (await game.probe<Rect>('(p) => p.rect("list1")'))!;
@@ -91,7 +109,7 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
     const record = JSON.parse((await page.evaluate(() => localStorage.getItem('_userInfoPelvaro'))) ?? '{}') as { composeDino?: unknown[]; isFirstCompose?: boolean };
     expect(record.composeDino).toHaveLength(1);
     expect(record.isFirstCompose).toBe(false);
-    expect(errors.filter((line) => !isMissingScreen(line))).toEqual([]);
+    expect(errors).toEqual([]);
   });
 });
 

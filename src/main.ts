@@ -1,9 +1,9 @@
 import { bootBrowserEngine } from './engine/runtime/browser';
 import { GAME_CODE, runStartupScript } from './framework/startupScript';
 import { installShell } from './shell';
-import { runTopLevel } from './topLevel';
-import { installTestProbe } from './probe/testProbe';
-import { installBrowserTools } from './browserTools';
+import { runTopLevel } from './app/topLevel';
+import { installTestProbe } from './app/testProbe';
+import { installBrowserTools } from './app/browserTools';
 
 const container = document.getElementById('game');
 if (!container) throw new Error('the page has no #game element');
@@ -11,7 +11,7 @@ if (!container) throw new Error('the page has no #game element');
 // The shell stands in for the native side, so it is in place before the game code creates its bridge.
 installShell(container);
 const services = bootBrowserEngine({ container, designWidth: 576, designHeight: 1024 });
-installTestProbe(window.location.search, services.canvas);
+installTestProbe(window.location.search, services.canvas, services.renderer3D);
 installBrowserTools();
 
 // The engine's libraries are bundled into the page; the game code is the top level.

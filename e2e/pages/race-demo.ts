@@ -9,12 +9,12 @@ import { loadKinds, type PreLoadEntry } from '../../src/framework/NuqPreLoad';
 import { NuqScene } from '../../src/framework/NuqScene/NuqScene';
 import { resetFramework } from '../../src/framework/resetFramework';
 import { GameData } from '../../src/progression';
-import { EnemyControl } from '../../src/race/EnemyControl';
-import { EnemyControl2 } from '../../src/race/EnemyControl2';
-import { Game3D } from '../../src/race/Game3D';
-import { GameConst } from '../../src/race/GameConst';
-import { GameRes } from '../../src/race/GameRes';
-import { PlayerControl } from '../../src/race/PlayerControl';
+import { EnemyControl } from '../../src/race/racers/EnemyControl';
+import { EnemyControl2 } from '../../src/race/racers/EnemyControl2';
+import { Game3D } from '../../src/race/world/Game3D';
+import { GameConst } from '../../src/data/player/GameConst';
+import { GameRes } from '../../src/data/resources/GameRes';
+import { PlayerControl } from '../../src/race/racers/PlayerControl';
 
 const services = bootBrowserEngine({ container: document.getElementById('game')! });
 resetFramework();

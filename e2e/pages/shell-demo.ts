@@ -1,5 +1,5 @@
 // A page that asks the simulated shell for a rewarded video through the game's bridge.
-import { createAndroid } from '../../src/platform/Android';
+import { createAndroid } from '../../src/native/Android';
 import { installShell } from '../../src/shell';
 
 document.body.style.background = '#2a6';

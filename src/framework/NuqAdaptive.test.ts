@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../engine/display/Sprite';
 import type { HeadlessEngine } from '../engine/runtime';
-import { bootFramework } from './frameworkFixture';
+import { bootFramework } from './framework.fixture';
 import { NuqAdaptive } from './NuqAdaptive';
 
 let services: HeadlessEngine;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessEngine } from '../engine/runtime';
-import { bootFramework } from './frameworkFixture';
+import { bootFramework } from './framework.fixture';
 import { NuqSet } from './NuqSet/NuqSet';
 import { NuqSound } from './NuqSound';
 

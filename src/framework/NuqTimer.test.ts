@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessEngine } from '../engine/runtime';
-import { bootFramework } from './frameworkFixture';
+import { bootFramework } from './framework.fixture';
 import { NuqTimer } from './NuqTimer';
 
 /** Records calls as "name@frame". */

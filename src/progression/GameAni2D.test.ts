@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../engine/display/Sprite';
 import type { HeadlessEngine } from '../engine/runtime';
 import { Diamond, Gold, Stamina } from '../framework/NuqCurrency';
-import { loadBarPrefabs } from '../framework/NuqCurrency/testBars';
-import { bootFramework } from '../framework/frameworkFixture';
+import { loadBarPrefabs } from '../framework/NuqCurrency/bars.fixture';
+import { bootFramework } from '../framework/framework.fixture';
 import { GameAni2D } from './GameAni2D';
 
 let services: HeadlessEngine;

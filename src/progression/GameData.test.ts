@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { bootFramework } from '../framework/frameworkFixture';
-import { resetGameRes } from '../race/GameRes';
+import { bootFramework } from '../framework/framework.fixture';
+import { resetGameRes } from '../data/resources/GameRes';
 import { GameData } from './GameData';
-import { bootProgression, preloadProgressionFiles } from './progressionFixture';
+import { bootProgression, preloadProgressionFiles } from './progression.fixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

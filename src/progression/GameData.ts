@@ -1,4 +1,4 @@
-import { GameRes } from '../race/GameRes';
+import { GameRes } from '../data/resources/GameRes';
 import { _CheckIn } from './_CheckIn';
 import { _Item } from './_Item';
 import { _Lottery } from './_Lottery';

@@ -4,7 +4,7 @@ import { BaseEvent } from '../framework/NuqEvent/BaseEvent';
 import { NuqEvent } from '../framework/NuqEvent/NuqEvent';
 import { NuqStorage } from '../framework/NuqStorage/NuqStorage';
 import { GameData } from './GameData';
-import { bootProgression, claimSkins, fixRandom, noonOf } from './progressionFixture';
+import { bootProgression, claimSkins, fixRandom, noonOf } from './progression.fixture';
 import { _CheckIn } from './_CheckIn';
 
 let headless: HeadlessEngine;
@@ -61,13 +61,14 @@ describe('once a day, by the day of the month alone', () => {
 });
 
 describe('the check-in pop-up', () => {
-  // The main menu asks claimDue: once the seven days are claimed it no longer pops up, whatever the day.
+  // The main menu asks claimDue: past seven claims the day-7 box is due again on every later day.
   it.each([
     { num: 0, claimedToday: false, due: true },
     { num: 3, claimedToday: true, due: false },
     { num: 6, claimedToday: false, due: true },
-    { num: 7, claimedToday: false, due: false },
-    { num: 12, claimedToday: false, due: false },
+    { num: 7, claimedToday: false, due: true },
+    { num: 7, claimedToday: true, due: false },
+    { num: 12, claimedToday: false, due: true },
   ])('after $num claims (today’s made: $claimedToday) is due: $due', ({ num, claimedToday, due }) => {
     GameData.CheckIn.num = num;
     GameData.CheckIn.lastDate = claimedToday ? 5 : 4;

@@ -1,6 +1,7 @@
 import { engine } from '../engine/runtime';
 import { ItmeTable } from '../framework/NuqData/ItmeTable';
 import { Now } from '../framework/NuqDate/Now';
+import { COUNT } from '../framework/NuqStorage/checkedNumber';
 import { NuqStorage } from '../framework/NuqStorage/NuqStorage';
 import { readNumber } from '../framework/NuqTools/values';
 import { dailyMark } from './dailyMark';
@@ -36,11 +37,11 @@ function keptRewards(table: ItmeTable<RewardRecord>, ID: number): ItemRecord[] {
 export class _CheckIn extends ItmeTable<RewardRecord> {
   /** The claims made: 0 to 5 name the due cell, 6 the day-7 box, more count further box claims. */
   get num(): number {
-    return NuqStorage.num(NUM_KEY).value;
+    return NuqStorage.num(NUM_KEY, null, 0, COUNT).value;
   }
 
   set num(value: number) {
-    NuqStorage.num(NUM_KEY).value = value;
+    NuqStorage.num(NUM_KEY, null, 0, COUNT).value = value;
   }
 
   /** The day of the month of the last claim, −1 before the first. */
@@ -62,17 +63,17 @@ export class _CheckIn extends ItmeTable<RewardRecord> {
     return this.num >= CHECK_IN_DAYS;
   }
 
-  /** A claim is open: today's is not made and the seven days are not all claimed; the menu's pop-up asks this. */
+  /** Today's claim is open; past the seventh claim the day-7 box is due again on every later day. */
   get claimDue(): boolean {
-    return !this.allClaimed && !this.today;
+    return !this.today;
   }
 
   get firstSkinID(): number {
-    return NuqStorage.num(FIRST_SKIN_KEY).value;
+    return NuqStorage.num(FIRST_SKIN_KEY, null, 0, COUNT).value;
   }
 
   set firstSkinID(value: number) {
-    NuqStorage.num(FIRST_SKIN_KEY).value = value;
+    NuqStorage.num(FIRST_SKIN_KEY, null, 0, COUNT).value = value;
   }
 
   /** The rewards of days 1 to 6, drawn again at every read. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from './GameData';
-import { bootProgression, claimSkins } from './progressionFixture';
+import { bootProgression, claimSkins } from './progression.fixture';
 
 const coins = { iconSkin: 'Game/UI/icon_jinbi_1.png', picSkin: 'Game/UI/icon_jinbi_2.png', picBigSkin: 'Game/UI/icon_jinbi_2.png' };
 const skinPictures = (pic: string) => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHeadlessEngine, type HeadlessEngine } from '../engine/runtime';
 import { NuqStorage } from '../framework/NuqStorage';
-import { resetGameRes, GameRes } from '../race/GameRes';
+import { resetGameRes, GameRes } from '../data/resources/GameRes';
 import { GameData } from './GameData';
 import { CHEST_KEY_NUM } from './_Lottery';
-import { bootProgression, claimSkins, fixRandom } from './progressionFixture';
+import { bootProgression, claimSkins, fixRandom } from './progression.fixture';
 
 let services: HeadlessEngine;
 
@@ -31,7 +31,6 @@ describe('the chest-key count', () => {
     [4, 3],
     [3, 3],
     [1, 1],
-    [-1, -1],
   ])('stores %i written as %i', (written, stored) => {
     GameData.Lottery.KeyNum = written;
     expect(services.storageMap.getItem(CHEST_KEY_NUM)).toBe(String(stored));

@@ -1,4 +1,5 @@
 import { ItmeTable } from '../framework/NuqData/ItmeTable';
+import type { NumberRange } from '../framework/NuqStorage/checkedNumber';
 import { NuqStorage } from '../framework/NuqStorage/NuqStorage';
 import { ObjArray } from '../framework/NuqTools/ObjArray';
 import { GameData } from './GameData';
@@ -9,6 +10,7 @@ import { FIRST_SKIN_ID } from './skinGroups';
 export const CHEST_KEY_NUM = '_Lottery/chestKeyNum';
 /** At most this many chest keys are held. */
 export const MAX_KEYS = 3;
+const KEY_COUNT: NumberRange = { min: 0, max: MAX_KEYS, whole: true };
 const CHEST_REWARD = 10015;
 const BEST_PRIZE_GROUP = 999;
 
@@ -16,11 +18,11 @@ const BEST_PRIZE_GROUP = 999;
 export class _Lottery extends ItmeTable<RewardRecord> {
   /** The keys held. Only the top is bounded: the lottery screen may write any count below it. */
   get KeyNum(): number {
-    return NuqStorage.num(CHEST_KEY_NUM).value;
+    return NuqStorage.num(CHEST_KEY_NUM, null, 0, KEY_COUNT).value;
   }
 
   set KeyNum(value: number) {
-    NuqStorage.num(CHEST_KEY_NUM).value = value > MAX_KEYS ? MAX_KEYS : value;
+    NuqStorage.num(CHEST_KEY_NUM, null, 0, KEY_COUNT).value = value > MAX_KEYS ? MAX_KEYS : value;
   }
 
   /** One chest's prize, a copy of its own. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from './GameData';
-import { bootProgression, claimSkins, fixRandom } from './progressionFixture';
+import { bootProgression, claimSkins, fixRandom } from './progression.fixture';
 
 const WEIGHTS = [50, 25, 15, 10, 5, 3];
 const TOTAL = 108;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameData } from './GameData';
-import { bootProgression } from './progressionFixture';
+import { bootProgression } from './progression.fixture';
 
 beforeEach(() => {
   bootProgression();

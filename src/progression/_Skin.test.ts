@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessEngine } from '../engine/runtime';
 import { GameData } from './GameData';
-import { bootProgression, claimSkins } from './progressionFixture';
+import { bootProgression, claimSkins } from './progression.fixture';
 import { _Skin } from './_Skin';
+import { readUnreadableCopies } from '../framework/NuqStorage/unreadableCopies';
 
 const TABLE = 'Skin/_Skin';
 const PITCH = 'Skin/_Skin/pitchName';
@@ -64,7 +65,7 @@ describe('the skin table', () => {
     headless = bootProgression({ storage: { [TABLE]: 'not json' } });
     expect(GameData.Skin.arr).toHaveLength(6);
     expect(storedSkins(headless)).toHaveLength(6);
-    expect(headless.storageMap.getItem(`${TABLE}/unreadable`)).toBe('not json');
+    expect(readUnreadableCopies(TABLE).map((copy) => copy.text)).toEqual(['not json']);
   });
 
   it('stays as it was when a claimed skin is claimed again', () => {

@@ -1,7 +1,7 @@
 import { EntiretyTable } from '../framework/NuqData/EntiretyTable';
 import { ObjArray } from '../framework/NuqTools/ObjArray';
 import { isTrue, readNumber } from '../framework/NuqTools/values';
-import { GameRes } from '../race/GameRes';
+import { GameRes } from '../data/resources/GameRes';
 import { GameData } from './GameData';
 import { checkedRecords, isItemRecord, type ItemRecord } from './records';
 import { isSkinItem, SKIN_GROUPS } from './skinGroups';

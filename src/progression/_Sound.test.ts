@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from './GameData';
-import { bootProgression } from './progressionFixture';
+import { bootProgression } from './progression.fixture';
 
 afterEach(() => vi.restoreAllMocks());
 

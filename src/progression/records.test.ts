@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { checkedRecords, isItemRecord, isRewardRecord, isSoundRecord } from './records';
-import { shippedRecords, type ProgressionFile } from './progressionFixture';
+import { shippedRecords, type ProgressionFile } from './progression.fixture';
 
 type Entry = [item: number, amount: number, weight: number];
 

@@ -1,9 +1,9 @@
 import { performance } from 'node:perf_hooks';
 import { NuqScene } from '../framework/NuqScene/NuqScene';
-import { GameConst } from './GameConst';
-import { PlayerControl } from './PlayerControl';
-import { Game3D } from './Game3D';
-import { bootRace, racersBound, runFrames } from './raceFixture';
+import { GameConst } from '../data/player/GameConst';
+import { PlayerControl } from './racers/PlayerControl';
+import { Game3D } from './world/Game3D';
+import { bootRace, racersBound, runFrames } from './race.fixture';
 
 const FRAME_BUDGET_MS = 1000 / 60;
 const FRAME_LIMIT = 40000;

@@ -44,6 +44,14 @@ export class DomShellView implements ShellView {
     }
   }
 
+  warnRewardAdUnearned(notice: string): void {
+    if (!this.reward) return;
+    this.reward.text.textContent = notice;
+    this.reward.text.dataset.role = 'notice';
+    this.reward.button.disabled = true;
+    this.reward.button.style.visibility = 'hidden';
+  }
+
   hideRewardAd(): void {
     this.reward?.root.remove();
     this.reward = null;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BRIDGE_CLASS_NAME, REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL } from '../platform/nativeShell';
-import { ShellCore, type AdMode } from './ShellCore';
+import { BRIDGE_CLASS_NAME, REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL } from '../native/nativeShell';
+import { ShellCore, UNEARNED_NOTICE_MS, UNEARNED_REWARD_NOTICE, type AdMode } from './ShellCore';
 import type { ShellView } from './ShellView';
 
 /** A view that records what is on screen and keeps the close buttons for the test to press. */
@@ -15,6 +15,7 @@ function makeShell(adMode: AdMode = 'shown') {
   const view: ShellView = {
     showRewardAd: (close) => void (shown.push('reward'), (closers.reward = close)),
     updateRewardAd: (left) => void shown.push(`left ${left}`),
+    warnRewardAdUnearned: (notice) => void shown.push(notice),
     hideRewardAd: () => void shown.push('reward hidden'),
     showInterstitialAd: (close) => void (shown.push('interstitial'), (closers.interstitial = close)),
     hideInterstitialAd: () => void shown.push('interstitial hidden'),
@@ -65,14 +66,18 @@ describe('the simulated shell', () => {
     expect(shell.globalsCalled).toEqual([REWARD_CALLBACK_GLOBAL]);
   });
 
-  it('reports no reward for a video closed early', () => {
+  it('says a video closed early needs watching whole, then closes it and reports no reward', () => {
     const shell = makeShell();
     shell.bridge.call('showRewardVideoAd');
     shell.advance(1000);
     shell.closers.reward!();
+    shell.closers.reward!();
+    shell.advance(UNEARNED_NOTICE_MS - 1);
+    expect(shell.shown.slice(-2)).toEqual(['left 2', UNEARNED_REWARD_NOTICE]);
+    expect(shell.globalsCalled).toEqual([]);
     shell.advance(5000);
     expect(shell.globalsCalled).toEqual([REWARD_FAIL_CALLBACK_GLOBAL]);
-    expect(shell.shown.at(-1)).toBe('reward hidden');
+    expect(shell.shown.slice(-2)).toEqual([UNEARNED_REWARD_NOTICE, 'reward hidden']);
   });
 
   it.each([

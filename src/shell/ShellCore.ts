@@ -1,5 +1,9 @@
-import { BRIDGE_CLASS_NAME, REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, type NativeClassFactory, type NativeObject } from '../platform/nativeShell';
+import { BRIDGE_CLASS_NAME, REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, type NativeClassFactory, type NativeObject } from '../native/nativeShell';
 import type { ShellScheduler, ShellView } from './ShellView';
+
+export const UNEARNED_REWARD_NOTICE = '需要观看完整视频才能获得奖励';
+/** How long the notice stands before the video page closes. */
+export const UNEARNED_NOTICE_MS = 1500;
 
 /** How simulated ads end: shown to the player, or at once with or without the reward (for tests). */
 export type AdMode = 'shown' | 'instantReward' | 'instantFail';
@@ -23,6 +27,8 @@ export class ShellCore implements NativeClassFactory {
   private readonly adMode: AdMode;
   private readonly rewardSeconds: number;
   private rewardShowing = false;
+  /** Closed early: the notice stands and the page closes after it. */
+  private rewardClosing = false;
   private secondsLeft = 0;
   private interstitialShowing = false;
   private bannerShown = false;
@@ -79,17 +85,29 @@ export class ShellCore implements NativeClassFactory {
   }
 
   private readonly countDown = (): void => {
-    if (!this.rewardShowing || this.secondsLeft <= 0) return;
+    if (!this.rewardShowing || this.rewardClosing || this.secondsLeft <= 0) return;
     this.secondsLeft--;
     this.options.view.updateRewardAd(this.secondsLeft);
     if (this.secondsLeft > 0) this.options.scheduler.after(1000, this.countDown);
   };
 
+  /** Closed early, the page first says, as native shells do, that only a whole video earns the reward. */
   private closeRewardAd(): void {
-    if (!this.rewardShowing) return;
+    if (!this.rewardShowing || this.rewardClosing) return;
+    if (this.secondsLeft <= 0) {
+      this.endRewardAd(true);
+      return;
+    }
+    this.rewardClosing = true;
+    this.options.view.warnRewardAdUnearned(UNEARNED_REWARD_NOTICE);
+    this.options.scheduler.after(UNEARNED_NOTICE_MS, () => this.endRewardAd(false));
+  }
+
+  private endRewardAd(earned: boolean): void {
     this.rewardShowing = false;
+    this.rewardClosing = false;
     this.options.view.hideRewardAd();
-    this.report(this.secondsLeft <= 0);
+    this.report(earned);
   }
 
   /** Never inside the request or the close: the game hears back between frames. */

@@ -4,6 +4,8 @@ export interface ShellView {
   showRewardAd(close: () => void): void;
   /** Seconds left before the reward is earned; at 0 the close button takes the reward. */
   updateRewardAd(secondsLeft: number): void;
+  /** Closed before its end: the page says the reward needs the whole video, and ignores further taps. */
+  warnRewardAdUnearned(notice: string): void;
   hideRewardAd(): void;
   showInterstitialAd(close: () => void): void;
   hideInterstitialAd(): void;

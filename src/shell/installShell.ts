@@ -1,4 +1,4 @@
-import { NATIVE_FACTORY_GLOBAL, shellGlobals } from '../platform/nativeShell';
+import { NATIVE_FACTORY_GLOBAL, shellGlobals } from '../native/nativeShell';
 import { DomShellView } from './DomShellView';
 import { ShellCore, type AdMode } from './ShellCore';
 

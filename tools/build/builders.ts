@@ -9,16 +9,19 @@ import { composeScreenBuilder } from '../picture/composeScreen';
 import { commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, glyphFontFile, rewardDialogsBuilder, startScreensBuilder } from '../picture';
 import { raceHudBuilder } from '../picture/raceHud';
 import { rewardCellsBuilder } from '../picture/rewardCells';
+import { dailyOverlaysBuilder } from '../picture/dailyOverlays';
 import { resultScreensBuilder } from '../picture/resultScreens';
 import { dinoPortraitBuilder } from '../picture/dinoPortraits';
 import { skinShopBuilder } from '../picture/skinShop';
 import { publisherPromotionBuilder } from '../picture/publisherPromotion';
+import { publisherDialogsBuilder } from '../picture/publisherDialogs';
+import { effectPicturesBuilder } from '../picture/effectPictures';
 import type { AssetBuilder } from '../shared';
 import { gameSoundBuilder } from '../sound';
 import { createRequire } from 'node:module';
 
 /** Every builder of the package, in the order they run. */
-export const allBuilders: readonly AssetBuilder[] = [commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, startScreensBuilder, rewardCellsBuilder, rewardDialogsBuilder, resultScreensBuilder, gameSoundBuilder, dinosaurBuilder, trackBuilder, mainSceneBuilder, skinSceneBuilder, skinShopBuilder, dinoPortraitBuilder, showSceneBuilder, effectBuilder, composeSceneBuilder, composeScreenBuilder, publisherPromotionBuilder, raceHudBuilder];
+export const allBuilders: readonly AssetBuilder[] = [commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, startScreensBuilder, rewardCellsBuilder, dailyOverlaysBuilder, rewardDialogsBuilder, resultScreensBuilder, gameSoundBuilder, dinosaurBuilder, trackBuilder, mainSceneBuilder, skinSceneBuilder, skinShopBuilder, dinoPortraitBuilder, showSceneBuilder, effectBuilder, composeSceneBuilder, composeScreenBuilder, publisherPromotionBuilder, publisherDialogsBuilder, raceHudBuilder, effectPicturesBuilder];
 
 /** Versions of the libraries that shape the output bytes, so upgrading one rebuilds. */
 export function libraryVersions(): string[] {

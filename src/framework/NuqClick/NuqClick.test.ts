@@ -3,7 +3,7 @@ import type { Event } from '../../engine/core';
 import { Point } from '../../engine/display/Point';
 import { Sprite } from '../../engine/display/Sprite';
 import type { HeadlessEngine } from '../../engine/runtime';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { NuqSet } from '../NuqSet/NuqSet';
 import { NuqClick } from './NuqClick';
 
@@ -205,6 +205,21 @@ describe('NuqClick', () => {
       expect(down).toHaveBeenCalledOnce();
       expect(pressSounds()).toBe(1);
       expect(node.scaleX).toBe(1);
+    });
+
+    it('a once on the same caller and handler leaves the lasting registration and its press effect in place', () => {
+      const node = headless.stage.addChild(button('b'));
+      const caller = {};
+      const up = vi.fn();
+      NuqClick.on('largen', node, caller, null, null, up);
+      NuqClick.once('largen', node, caller, null, null, up);
+      for (let i = 0; i < 3; i++) {
+        press();
+        expect(node.scaleX).toBeCloseTo(1.1);
+        release();
+      }
+      // The one-shot ran with the first release only.
+      expect(up).toHaveBeenCalledTimes(4);
     });
   });
 

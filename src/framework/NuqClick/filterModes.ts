@@ -8,15 +8,8 @@ export enum EmFilterType {
   someBtnExcludeStage = 'someBtnExcludeStage',
 }
 
-/** The same six mode texts as a record; callers use this one. */
-export const filterType = {
-  all: 'all',
-  none: 'none',
-  stage: 'stage',
-  button: 'button',
-  someBtnIncludeStage: 'someBtnIncludeStage',
-  someBtnExcludeStage: 'someBtnExcludeStage',
-} as const;
+/** The same six mode texts as a record. */
+export const filterType: Readonly<Record<keyof typeof EmFilterType, EmFilterType>> = { ...EmFilterType };
 
 /** The press effects a registration can name; any other text means none. */
 export enum EmEffectType {

@@ -21,8 +21,7 @@ export class Game {
   }
 
   static get level(): number {
-    const text = storedText(LEVEL_KEY);
-    if (text !== null) return Number(text);
+    if (storedText(LEVEL_KEY) !== null) return storedNumber(LEVEL_KEY, 1);
     storeText(LEVEL_KEY, '1');
     return 1;
   }
@@ -36,8 +35,7 @@ export class Game {
   }
 
   static get levelReal(): number {
-    const text = storedText(LEVEL_REAL_KEY);
-    return text === null ? Game.level : Number(text);
+    return storedText(LEVEL_REAL_KEY) === null ? Game.level : storedNumber(LEVEL_REAL_KEY, Game.level);
   }
 
   static set levelReal(value: number) {

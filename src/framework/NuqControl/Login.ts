@@ -19,13 +19,14 @@ export class Login {
   /** The handle of "Login/info", set by `init`. */
   static info: ArrayArrVariable | undefined = undefined;
 
-  /** Records this launch; once per start, before the first screen opens. */
+  /** Records this launch; once per start, before the first screen opens. The clock is read once. */
   static init(): void {
-    const record = [Now.year, Now.month + 1, Now.date, Now.day, Now.hours, Now.minutes, Now.seconds];
+    const at = Now.moment;
+    const record = [at.getFullYear(), at.getMonth() + 1, at.getDate(), at.getDay(), at.getHours(), at.getMinutes(), at.getSeconds()];
     Login.info = NuqStorage.arrayArr('Login/info');
     Login.info.value = [...Login.info.value, record];
     Login.totalNum = Login.totalNum + 1;
-    Login.todayNum = Login.todayNum + 1;
+    Login.countToday(Login.todayNum + 1, at.getDate());
   }
 
   static get totalNum(): number {
@@ -42,8 +43,12 @@ export class Login {
 
   // Only the day of the month is compared, so the count is never reset when the date changes.
   static set todayNum(value: number) {
+    Login.countToday(value, Now.date);
+  }
+
+  private static countToday(value: number, today: number): void {
     const list = launchList();
-    if (Now.date !== field(list[list.length - 1], DAY)) return;
+    if (today !== field(list[list.length - 1], DAY)) return;
     storeText(TODAY_KEY, String(value));
   }
 

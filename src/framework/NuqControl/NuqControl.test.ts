@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessEngine } from '../../engine/runtime';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { NuqClick } from '../NuqClick/NuqClick';
 import { NuqEvent } from '../NuqEvent/NuqEvent';
 import { NuqTimer } from '../NuqTimer';
@@ -33,6 +33,21 @@ describe('NuqControl', () => {
       expect(Login.totalNum).toBe(1);
       expect(Login.frontDate).toBe(1);
       expect(Login.lastdayComparisonToday).toBe(true);
+    });
+
+    it('reads the clock once for the record, so a start across midnight of a new year stores one moment', () => {
+      headless = bootFramework({ startTime: new Date(2024, 11, 31, 23, 59, 59, 999).getTime() });
+      // Each reading of the clock moves it on by a millisecond.
+      const clock = headless.clock;
+      const read = clock.date.bind(clock);
+      vi.spyOn(clock, 'date').mockImplementation(() => {
+        const moment = read();
+        clock.advance(1);
+        return moment;
+      });
+      Login.init();
+      expect(Login.info?.value).toEqual([[2024, 12, 31, 2, 23, 59, 59]]);
+      expect(stored('Login/todayNum')).toBe('1');
     });
 
     it('adds one record per start and never resets todayNum on a new day', () => {

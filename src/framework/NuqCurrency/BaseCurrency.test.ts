@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine/display/Label';
 import { Sprite } from '../../engine/display/Sprite';
 import type { HeadlessEngine } from '../../engine/runtime';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { Gold } from './Gold';
 import { Stamina } from './Stamina';
-import { loadBarPrefabs } from './testBars';
+import { loadBarPrefabs } from './bars.fixture';
 
 let services: HeadlessEngine;
 

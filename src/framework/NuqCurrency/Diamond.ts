@@ -1,3 +1,4 @@
+import { BALANCE } from '../NuqStorage/checkedNumber';
 import { BaseCurrency } from './BaseCurrency';
 import { readCount, writeCount } from './storedCount';
 
@@ -20,7 +21,7 @@ export class Diamond extends BaseCurrency {
   }
 
   override get num(): number {
-    return readCount(KEY, 0);
+    return readCount(KEY, 0, BALANCE);
   }
 
   override set num(value: number) {

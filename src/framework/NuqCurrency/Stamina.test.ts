@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine/display/Label';
 import type { Sprite } from '../../engine/display/Sprite';
 import type { HeadlessEngine } from '../../engine/runtime';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { NuqEvent } from '../NuqEvent';
 import { Diamond } from './Diamond';
 import { Gold } from './Gold';
 import { Stamina } from './Stamina';
-import { loadBarPrefabs } from './testBars';
+import { loadBarPrefabs } from './bars.fixture';
 
 const START = Date.UTC(2024, 4, 1, 8, 0, 0);
 const MINUTE = 60000;
@@ -95,6 +95,29 @@ describe('the stamina refill check', () => {
     services.frames.stepFrames(1);
     expect(countDownText()).toBe(text);
     expect([child('countDown').visible, child('label').visible]).toEqual([true, true]);
+  });
+
+  it('counts a refill time later than now (a clock set back) as now, so the countdown runs and refills', () => {
+    boot({ [NUM_KEY]: '30', [LAST_KEY]: String(START + 24 * 60 * MINUTE) });
+    Stamina.ins.show(undefined, 0);
+    services.frames.stepFrames(1);
+    expect(Number(stored(LAST_KEY))).toBe(now());
+    services.clock.set(now() + 61000);
+    services.frames.stepFrames(1);
+    expect(countDownText()).toBe('03:58');
+    services.clock.set(now() + 5 * MINUTE);
+    services.frames.stepFrames(1);
+    expect(Stamina.ins.num).toBe(35);
+  });
+
+  it('shows a stored "NaN" as the full 50 and counts down from there once spent', () => {
+    boot({ [NUM_KEY]: 'NaN' });
+    Stamina.ins.show(undefined, 0);
+    services.frames.stepFrames(1);
+    expect((child('num') as Label).text).toBe('50');
+    Stamina.ins.addNumAndAddDisPlay(-5);
+    services.frames.stepFrames(1);
+    expect([(child('num') as Label).text, countDownText()]).toEqual(['45', '04:59']);
   });
 
   it('hides the countdown at the cap and writes the count into the bar', () => {

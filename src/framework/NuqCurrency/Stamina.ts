@@ -5,6 +5,7 @@ import { Now } from '../NuqDate/Now';
 import { NuqTimer } from '../NuqTimer';
 import { BaseCurrency } from './BaseCurrency';
 import { writeFigure } from './shownFigure';
+import { MOMENT, readStoredNumber } from '../NuqStorage/checkedNumber';
 import { readCount, writeCount } from './storedCount';
 
 const KEY = 'Stamina/num';
@@ -50,15 +51,18 @@ export class Stamina extends BaseCurrency {
     writeCount(KEY, capped);
   }
 
-  /** The first read, with nothing stored, stores the present. */
+  /**
+   * The first read, with nothing stored, stores the present. A time later than now (the device clock set back)
+   * counts as now and is stored so, or the countdown would stand still until that time came.
+   */
   get lastAddTime(): number {
-    const stored = engine().storage.getItem(LAST_ADD_KEY);
-    if (stored === null || stored === '') {
-      const now = Now.time;
+    const now = Now.time;
+    const stored = readStoredNumber(LAST_ADD_KEY, now, MOMENT);
+    if (stored >= now) {
       this.lastAddTime = now;
       return now;
     }
-    return Number(stored);
+    return stored;
   }
 
   set lastAddTime(value: number) {

@@ -1,11 +1,11 @@
 import { engine } from '../../engine/runtime';
+import { COUNT, readStoredNumber, type NumberRange } from '../NuqStorage/checkedNumber';
 import { BaseEvent } from '../NuqEvent/BaseEvent';
 import { NuqEvent } from '../NuqEvent/NuqEvent';
 
-/** A count stored as decimal text; a read writes nothing. */
-export function readCount(key: string, whenAbsent: number): number {
-  const stored = engine().storage.getItem(key);
-  return stored === null || stored === '' ? whenAbsent : Number(stored);
+/** A count stored as decimal text, whole; a read of nothing stored writes nothing. */
+export function readCount(key: string, whenAbsent: number, range: NumberRange = COUNT): number {
+  return readStoredNumber(key, whenAbsent, range);
 }
 
 /** Every write tells the hint dots, after storing. */

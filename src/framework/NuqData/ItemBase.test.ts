@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Sprite } from '../../engine/display/Sprite';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { ItemBase } from './ItemBase';
 import { unlockWayType } from './unlockWayType';
 

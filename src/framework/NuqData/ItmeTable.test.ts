@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { engine } from '../../engine/runtime';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { BaseTable } from './BaseTable';
 import { ItmeTable } from './ItmeTable';
 

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { engine, type HeadlessEngine } from '../../engine/runtime';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { NuqTimer } from '../NuqTimer';
 import { PersistentTable } from './PersistentTable';
+import { readUnreadableCopies } from '../NuqStorage/unreadableCopies';
+
+const keptTexts = (key: string): string[] => readUnreadableCopies(key).map((copy) => copy.text);
 
 type Row = Record<string, unknown>;
 
@@ -114,7 +117,7 @@ describe('PersistentTable', () => {
         const table = new PersistentTable<Row>('T', named('a', 'b'));
         expect(table.arr).toEqual(named('a', 'b'));
         expect(stored('T')).toBe(storedForm(named('a', 'b')));
-        expect(stored('T/unreadable')).toBe(text);
+        expect(keptTexts('T')).toEqual([text]);
         expect(errors).toHaveBeenCalledOnce();
         expect(String(errors.mock.calls[0]![0])).toContain('"T"');
         expect(log).not.toHaveBeenCalled();
@@ -124,7 +127,7 @@ describe('PersistentTable', () => {
         start({ A: 'x', B: 'y' });
         new PersistentTable<Row>('A', named('a'), true, false);
         new PersistentTable<Row>('B');
-        expect([stored('A/unreadable'), stored('B/unreadable')]).toEqual(['x', 'y']);
+        expect([keptTexts('A'), keptTexts('B')]).toEqual([['x'], ['y']]);
         expect(errors).toHaveBeenCalledTimes(2);
       });
     });

@@ -4,7 +4,7 @@ import { Num } from '../NuqTools/Num';
 import { ObjArray } from '../NuqTools/ObjArray';
 import { equals, isIdentical, isTrue, readNumber, type DataRecord } from '../NuqTools/values';
 import { BaseProperty } from './BaseProperty';
-import { keepUnreadable, readStoredTable, storeTable } from './storedTable';
+import { keepUnreadableTable, readStoredTable, storeTable } from './storedTable';
 import { unlockWayType } from './unlockWayType';
 
 const NAME = 'name';
@@ -59,12 +59,12 @@ export class PersistentTable<T extends object = DataRecord> {
     const read = readStoredTable<T>(this.tableName);
     if (!given) {
       if (read.kind === 'records') return read.records;
-      if (read.kind === 'unreadable') keepUnreadable(this.tableName, read);
+      if (read.kind === 'unreadable') keepUnreadableTable(this.tableName, read);
       storeTable(this.tableName, null);
       return [];
     }
     if (read.kind !== 'records') {
-      if (read.kind === 'unreadable') keepUnreadable(this.tableName, read);
+      if (read.kind === 'unreadable') keepUnreadableTable(this.tableName, read);
       storeTable(this.tableName, given);
       return given;
     }

@@ -8,4 +8,3 @@ export { ItemBase } from './ItemBase';
 export { EntiretyTable } from './EntiretyTable';
 export type { SelectionValue } from './SelectionTable';
 export type { ListWidget } from './ListWidget';
-export { unreadableKey } from './storedTable';

@@ -1,4 +1,5 @@
 import { engine } from '../../engine/runtime';
+import { keepUnreadable } from '../NuqStorage/unreadableCopies';
 import { decodeStoredForm, encodeStoredForm, type JsonValue } from '../NuqStorage/storedForm';
 
 /** What the store holds for a table: its records, nothing worth reading, or text that cannot be read. */
@@ -6,11 +7,6 @@ export type StoredTableRead<T> =
   | { kind: 'records'; records: T[] }
   | { kind: 'none' }
   | { kind: 'unreadable'; text: string; reason: string; decoded: boolean };
-
-/** Where the text of an unreadable stored table is kept before the table is written over it. */
-export function unreadableKey(tableName: string): string {
-  return `${tableName}/unreadable`;
-}
 
 export function readStoredTable<T>(key: string): StoredTableRead<T> {
   const text = engine().storage.getItem(key);
@@ -32,14 +28,7 @@ export function storeTable(key: string, records: readonly object[] | null): void
   engine().storage.setItem(key, encodeStoredForm(records as JsonValue));
 }
 
-/**
- * Keeps the unreadable text under its own key and says so, since the table is about to be written over it and
- * the text may hold what the player owns.
- */
-export function keepUnreadable(tableName: string, read: { text: string; reason: string }): void {
-  engine().storage.setItem(unreadableKey(tableName), read.text);
-  console.error(
-    `Stored table "${tableName}" cannot be read (${read.reason}); its text is kept under "${unreadableKey(tableName)}" and the given records are used.`,
-    read.text,
-  );
+/** Sets the unreadable text aside, since the table is about to be written over it. */
+export function keepUnreadableTable(tableName: string, read: { text: string; reason: string }): void {
+  keepUnreadable(tableName, read.text, read.reason, 'the given records are used');
 }

@@ -7,6 +7,11 @@ function moment(): Date {
 
 /** The device's local date and time from the engine clock, read anew by every getter. */
 export class Now {
+  /** One reading of the clock, for a record whose parts must agree. */
+  static get moment(): Date {
+    return moment();
+  }
+
   static get year(): number {
     return moment().getFullYear();
   }

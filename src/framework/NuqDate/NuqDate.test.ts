@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { NuqDate } from './NuqDate';
 
 const { Now } = NuqDate;

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine/display/Label';
 import type { Sprite } from '../../engine/display/Sprite';
 import type { HeadlessEngine } from '../../engine/runtime';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { createVoluntarilyDialogue, lastBubble } from './bubbles';
 import { DIALOGUE_TABLE, getDialogContent, getDialogContent_Random, getUseWhere } from './dialogueTable';
 import { FloatWord } from './FloatWord';

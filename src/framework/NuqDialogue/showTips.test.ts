@@ -4,7 +4,7 @@ import { Label } from '../../engine/display/Label';
 import type { Sprite } from '../../engine/display/Sprite';
 import { pools } from '../../engine/loader';
 import type { HeadlessEngine } from '../../engine/runtime';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { showTips, TIPS_POOL } from './showTips';
 
 let services: HeadlessEngine;

@@ -56,6 +56,11 @@ export class EventBus {
     }
   }
 
+  /** Calls `visit` with the caller of every registration. */
+  forEachCaller(visit: (caller: unknown) => void): void {
+    for (const list of this.registrations.values()) for (const registration of list) visit(registration.caller);
+  }
+
   clear(): void {
     this.registrations.clear();
   }

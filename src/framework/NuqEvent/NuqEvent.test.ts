@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameEvent } from '../../script/Game/GameEvent';
-import { bootFramework } from '../frameworkFixture';
+import { GameEvent } from '../../data/GameEvent';
+import { bootFramework } from '../framework.fixture';
 import { BaseEvent } from './BaseEvent';
 import { NuqEvent } from './NuqEvent';
 

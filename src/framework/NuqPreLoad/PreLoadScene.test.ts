@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessEngine } from '../../engine/runtime';
 import { NuqScene } from '../NuqScene/NuqScene';
-import { bootScreens, recordingScreen } from '../NuqScene/screenFixture';
+import { bootScreens, recordingScreen } from '../NuqScene/screen.fixture';
 import { TIPS_POOL } from '../NuqDialogue/showTips';
 import { PreLoadCutInScene } from './PreLoadCutInScene';
 import { LOAD_FAILED_TIP, PreLoadScene } from './PreLoadScene';
@@ -181,6 +181,20 @@ describe('the cut-in loader', () => {
 });
 
 describe('an item that fails', () => {
+  it('is skipped after its three tries when it is a sound, and the menu opens without it', () => {
+    failingUrl = 'Game/Sound/audio_bgm01.wav';
+    const game = { Sound: { bgMusic: { url: failingUrl } as PreLoadEntry }, Json: { Item: { url: 'Item' } as PreLoadEntry } };
+    manifest = game;
+    NuqScene.openScene('PreLoad');
+    frames(30);
+    ms(1000);
+    expect(requested.filter((url) => url === 'Game/Sound/audio_bgm01.wav')).toHaveLength(3);
+    expect(steps).toEqual(['1/2 kind 1', 'all', 'after']);
+    expect(opened('Start')).toBe(true);
+    expect(services.stage.getChildByName(TIPS_POOL)).toBeNull();
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('音效:Game/Sound/audio_bgm01.wav加载失败！已尝试3次，跳过'));
+  });
+
   it('is tried three times, then loading stops with a toast until a tap tries again', () => {
     failingUrl = 'GameData/Json/level.json';
     const game = { Json: { Cfg_level: { url: 'Json/level' } as PreLoadEntry, Item: { url: 'Item' } as PreLoadEntry } };

@@ -28,8 +28,9 @@ const START_MUSIC = 'Game/Sound/audio_bgm01.wav';
 
 /**
  * The base of a loading screen: loads a manifest one item at a time, kind by kind in a fixed order, writes each
- * result into its entry, then opens "Start" with the music, or the cut-in's target. An item that still fails
- * after its retries stops the loading on this screen until the player taps to try again.
+ * result into its entry, then opens "Start" with the music, or the cut-in's target. A sound that still fails
+ * after its retries is skipped; any other item stops the loading on this screen until the player taps to try
+ * again, since the game cannot run without it.
  */
 export class PreLoadScene extends SceneBase {
   ImageArr: PreLoadEntry[] = [];
@@ -219,6 +220,7 @@ export class PreLoadScene extends SceneBase {
       path,
       Handler.create(this, (result: unknown) => {
         if (result !== null && result !== undefined) this.lodeLog(list, index, result, kind.label, kind.fill);
+        else if (kind.optional && attempt >= ATTEMPTS) this.itemSkipped(kind.label + ':' + url, index);
         else this.itemFailed(kind.label + ':' + url, index, attempt, retry);
       }),
       null,
@@ -264,6 +266,11 @@ export class PreLoadScene extends SceneBase {
       retry(1);
     };
     engine().stage.once(Event.MOUSE_DOWN, this, this.onTapToRetry);
+  }
+
+  private itemSkipped(what: string, index: number): void {
+    console.error('XXXXXXXXXXX' + what + '加载失败！已尝试' + ATTEMPTS + '次，跳过，游戏没有它也能运行, 数组下标为：' + index);
+    this.stepComplete();
   }
 
   onTapToRetry(): void {

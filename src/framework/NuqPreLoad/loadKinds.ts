@@ -23,6 +23,8 @@ export interface LoadKind {
   readonly path?: (url: string) => string;
   readonly type?: string;
   readonly fill?: (entry: PreLoadEntry, result: unknown) => void;
+  /** The game runs without an item of this kind: one that still fails after its retries is skipped. */
+  readonly optional?: boolean;
 }
 
 /** The engine's extension of 3D prefab and scene files. */
@@ -33,7 +35,7 @@ const nothing = undefined;
 /** The fifteen kinds in load order. Skeleton and Atlas are handled apart: a template loads the one, nothing the other. */
 export const loadKinds: readonly LoadKind[] = [
   { kind: 'Image', label: '2D图片', fill: nothing },
-  { kind: 'Sound', label: '音效', fill: nothing },
+  { kind: 'Sound', label: '音效', fill: nothing, optional: true },
   { kind: 'Texture', label: '纹理', fill: (entry, result) => void (entry.texture = result) },
   { kind: 'Prefab2D', label: '2D预制体', fill: (entry, result) => void (entry.prefab2D = new Prefab2D(result)) },
   {

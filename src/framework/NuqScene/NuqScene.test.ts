@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessEngine } from '../../engine/runtime';
 import type { Scene } from '../../engine/scene';
+import { Handler } from '../../engine/core';
+import { Tween } from '../../engine/tween';
 import { NuqClick } from '../NuqClick';
 import { NuqScene } from './NuqScene';
 import { SceneBase } from './SceneBase';
-import { bootScreens, recordingScreen } from './screenFixture';
+import { bootScreens, recordingScreen } from './screen.fixture';
 import { sceneBackground } from '../NuqSceneAni';
 
 let services: HeadlessEngine;
@@ -148,6 +150,57 @@ describe('opening a full screen', () => {
   });
 });
 
+describe('closed screens', () => {
+  /** A menu whose start button breathes endlessly and whose child runs a clock, as the game's menu does. */
+  class BusyMenu extends SceneBase {
+    static ticks = 0;
+
+    override nuqOnEnable(): void {
+      const button = (this.owner as Scene).getChildByName('BtnStart')!;
+      const breathe = (): void => void Tween.to(button, { scaleX: 1.05 }, 200, null, Handler.create(null, breathe));
+      breathe();
+      services.timer.frameLoop(1, button, () => void BusyMenu.ticks++);
+    }
+  }
+
+  function openBusyMenuThenVictory(): Scene {
+    NuqScene.sceneScript = { Start: BusyMenu, Victory: recordingScreen('Victory', log) };
+    NuqScene.openScene('Start');
+    frames(1);
+    ms(150);
+    const menu = scene('Start');
+    NuqScene.openScene('Victory');
+    frames(1);
+    ms(150);
+    return menu;
+  }
+
+  it('stop the tweens and timers of their nodes, stay undestroyed and registered until replaced', () => {
+    const menu = openBusyMenuThenVictory();
+    const button = menu.getChildByName('BtnStart')!;
+    const ticks = BusyMenu.ticks;
+    const scale = (button as unknown as { scaleX: number }).scaleX;
+    ms(1000);
+    expect(menu.parent).toBeNull();
+    expect(menu.destroyed).toBe(false);
+    expect(scene('Start')).toBe(menu);
+    expect(BusyMenu.ticks).toBe(ticks);
+    expect((button as unknown as { scaleX: number }).scaleX).toBe(scale);
+    expect(services.tweens.count).toBe(0);
+  });
+
+  it('are destroyed when a screen of their name replaces them in the registry', () => {
+    const menu = openBusyMenuThenVictory();
+    NuqScene.openScene('Start');
+    frames(1);
+    ms(150);
+    expect(menu.destroyed).toBe(true);
+    expect(scene('Start')).not.toBe(menu);
+    expect(scene('Start').destroyed).toBe(false);
+    expect(scene('Victory').destroyed).toBe(false);
+  });
+});
+
 describe('overlays', () => {
   it('reads its open data on awake, gets its buttons before the filter opens, and closes itself with a 300 ms fade', () => {
     let seen: unknown;
@@ -223,6 +276,29 @@ describe('failed openings give the input back', () => {
     expect(console.error).toHaveBeenCalled();
   });
 
+  it.each([
+    ['Missing', 'Unscripted'],
+    ['Unscripted', 'Missing'],
+  ])('two overlapping openings that fail (%s, then %s) give back the filter in force before the first', (first, second) => {
+    NuqClick.filter.value = 'button';
+    NuqScene.sceneScript = {};
+    NuqScene.openOverlayScene(first);
+    NuqScene.openOverlayScene(second);
+    frames(2);
+    ms(200);
+    expect(NuqClick.filter.value).toBe('button');
+  });
+
+  it('a failed opening overlapping a screen that opens leaves the filter open once both are done', () => {
+    NuqScene.sceneScript = { Start: recordingScreen('Start', log) };
+    NuqClick.filter.value = 'all';
+    NuqScene.openScene('Start');
+    NuqScene.openOverlayScene('Unscripted');
+    frames(2);
+    ms(1000);
+    expect(NuqClick.filter.value).toBe('all');
+  });
+
   it('gives back a guide selection that was in force', () => {
     NuqClick.filter.nodeSelection = ['BtnStart'];
     NuqClick.filter.value = 'someBtnIncludeStage';
@@ -294,5 +370,20 @@ describe('the screen layer', () => {
     expect(NuqScene.sceneParent?.zOrder).toBe(10);
     expect(heightOnAwake).toBe(1280);
     expect(sceneBackground(scene('Start'))?.height).toBe(1280);
+  });
+});
+
+describe('attaching a screen script', () => {
+  it('takes the first registration under the script name or the scene name whose class the scene lacks', async () => {
+    const { Scene } = await import('../../engine/scene');
+    const Own = recordingScreen('Own', log);
+    const Named = recordingScreen('Named', log);
+    NuqScene.sceneScript = { Start: Own, Other: Named };
+    const screen = new Scene();
+    screen.name = 'Start';
+    expect(NuqScene.addSceneScript(screen, 'Other')).toBeInstanceOf(Own);
+    expect(NuqScene.addSceneScript(screen, 'Other')).toBeInstanceOf(Named);
+    expect(NuqScene.addSceneScript(screen, 'Other')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Start场景没有同名脚本！,需在NuqInit脚本中导入该脚本！');
   });
 });

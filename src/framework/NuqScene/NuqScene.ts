@@ -2,7 +2,7 @@ import { Handler, type Node } from '../../engine/core';
 import { Sprite } from '../../engine/display/Sprite';
 import { engine } from '../../engine/runtime';
 import { Scene } from '../../engine/scene';
-import { NuqClick } from '../NuqClick';
+import { EmFilterType, NuqClick } from '../NuqClick';
 import { NuqPath } from '../NuqPath';
 import { NuqSceneAni, type EmCloseOverlayType, type EmOpenOverlayType, type EmOpenSceneType } from '../NuqSceneAni';
 import { playSceneAnimation } from './sceneAnimation';
@@ -20,7 +20,7 @@ export enum EmCommonDialogCloseAniType {
   close_shrink = 'close_shrink',
 }
 
-/** The filter as an opening found it, so a failed opening can give it back. */
+/** The filter in force before screens began to load, so a failed opening can give it back. */
 interface FilterState {
   value: string;
   nodeSelection: string[];
@@ -37,6 +37,29 @@ const scripts = new WeakMap<Scene, ScreenScript>();
 
 function snapshotFilter(): FilterState {
   return { value: NuqClick.filter.value, nodeSelection: NuqClick.filter.nodeSelection.slice() };
+}
+
+/**
+ * Screen loads under way, and the filter before the first of them began. Loads overlap (a tap during another
+ * screen's load), and a later one would otherwise take the first one's "none" for the filter to give back.
+ */
+const loading = { count: 0, filterBefore: null as FilterState | null };
+
+function loadBegins(): void {
+  if (loading.count === 0) loading.filterBefore = snapshotFilter();
+  loading.count++;
+  NuqClick.filter.value = EmFilterType.none;
+}
+
+function loadEnds(): void {
+  if (loading.count > 0) loading.count--;
+}
+
+/** A failed opening leaves the filter to the screens still loading; the last to finish gives it back. */
+function giveFilterBack(): void {
+  if (loading.count > 0 || !loading.filterBefore) return;
+  restoreFilter(loading.filterBefore);
+  loading.filterBefore = null;
 }
 
 /** The list first, then the mode, so a selective mode set after its list comes back as it was. */
@@ -77,6 +100,8 @@ export class NuqScene {
 
   /** For tests and boot: forgets the layer, the registry, the record and the settings. */
   static reset(): void {
+    loading.count = 0;
+    loading.filterBefore = null;
     NuqScene.sceneParent = null;
     NuqScene.sceneControl = new Map();
     NuqScene.sceneScript = {};
@@ -96,16 +121,17 @@ export class NuqScene {
     return (isFrameworkName(openName) ? NuqPath.SCENEBASE : NuqPath.SCENE) + openName + '.json';
   }
 
-  static lodeScene(openName: string, cb: (scene: Scene, filterBefore: FilterState) => void): void {
+  /** `cb` gets the loaded scene and the way to give the filter back should the opening fail after all. */
+  static lodeScene(openName: string, cb: (scene: Scene, giveBack: () => void) => void): void {
     NuqScene.ensureLayer();
-    const filterBefore = snapshotFilter();
-    NuqClick.filter.value = 'none';
+    loadBegins();
     Scene.load(
       NuqScene.sceneUrl(openName),
       Handler.create(null, (scene: Scene | null) => {
+        loadEnds();
         if (!scene) {
           console.error('场景' + openName + '加载失败！');
-          restoreFilter(filterBefore);
+          giveFilterBack();
           return;
         }
         const layer = NuqScene.ensureLayer();
@@ -115,18 +141,18 @@ export class NuqScene {
           console.log('场景' + openName + '重复出现！前一个场景被关闭！');
         }
         scene.name = openName;
-        cb(scene, filterBefore);
+        cb(scene, giveFilterBack);
       }),
     );
   }
 
   static openScene(openName: string, closeName?: string, openData?: unknown, fromReturnBtn = false, showReturnBtn?: boolean): void {
-    NuqScene.lodeScene(openName, (scene, filterBefore) => {
+    NuqScene.lodeScene(openName, (scene, giveBack) => {
       if (!fromReturnBtn) NuqScene.openSceneRecord.push(openName);
       const closeScene = closeName === undefined ? null : (NuqScene.sceneControl.get(closeName) ?? null);
       NuqScene.showScene(scene, openData, false, showReturnBtn);
       if (!NuqScene.scriptOf(scene)) {
-        restoreFilter(filterBefore);
+        giveBack();
         return;
       }
       NuqScene.goSceneOpenAni(scene, closeScene);
@@ -134,9 +160,9 @@ export class NuqScene {
   }
 
   static openOverlayScene(openName: string, openData?: unknown): void {
-    NuqScene.lodeScene(openName, (scene, filterBefore) => {
+    NuqScene.lodeScene(openName, (scene, giveBack) => {
       NuqScene.showScene(scene, openData, true, undefined);
-      if (!NuqScene.scriptOf(scene)) restoreFilter(filterBefore);
+      if (!NuqScene.scriptOf(scene)) giveBack();
       NuqScene.goOverlaySceneOpenAni(scene);
     });
   }
@@ -159,14 +185,23 @@ export class NuqScene {
       parent.addChild(scene);
       return;
     }
+    const replaced = NuqScene.sceneControl.get(scene.name);
     NuqScene.sceneControl.set(scene.name, scene);
     NuqScene.ensureLayer().addChild(scene);
+    NuqScene.release(replaced, scene);
   }
 
+  /** A screen replaced in the registry is never shown again; one still on stage is closed first. */
+  private static release(replaced: Scene | undefined, by: Scene): void {
+    if (!replaced || replaced === by || replaced.destroyed) return;
+    replaced.close();
+    replaced.destroy();
+  }
+
+  /** The first registration, in order, under the script name or the scene's name whose class the scene lacks. */
   static addSceneScript(scene: Scene, scriptName?: string): ScreenScript | null {
-    const wanted = scriptName ?? scene.name;
     for (const [name, cls] of Object.entries(NuqScene.sceneScript)) {
-      if (name !== wanted) continue;
+      if (name !== scriptName && name !== scene.name) continue;
       if (scene.componentList.some((c) => c.constructor === cls)) continue;
       return scene.addComponent(cls);
     }
@@ -180,7 +215,7 @@ export class NuqScene {
     const end = (): void => {
       closeScene?.close();
       NuqScene.closeAllExceptSelf(scene.name);
-      NuqClick.filter.value = 'all';
+      NuqClick.filter.value = EmFilterType.all;
       script.nuqOpenAniAfter();
       script.nuqButton();
     };
@@ -195,14 +230,14 @@ export class NuqScene {
       if (!script) return;
       script.nuqOpenAniAfter();
       script.nuqButton();
-      NuqClick.filter.value = 'all';
+      NuqClick.filter.value = EmFilterType.all;
     });
   }
 
   static goOverlaySceneCloseAni(scene: Scene): void {
-    NuqClick.filter.value = 'none';
+    NuqClick.filter.value = EmFilterType.none;
     NuqSceneAni.playOverlaySceneClose(NuqScene.commonOverlaySceneCloseAniType, scene, () => {
-      NuqClick.filter.value = 'all';
+      NuqClick.filter.value = EmFilterType.all;
     });
   }
 
@@ -247,12 +282,12 @@ export class NuqScene {
   }
 
   static openCommonDialog(openName: string, openData?: unknown): void {
-    NuqScene.lodeScene('CommonDialog', (dialog, filterBefore) => {
+    NuqScene.lodeScene('CommonDialog', (dialog, giveBack) => {
       NuqScene.showScene(dialog, openData, true, false, null, openName);
       const script = NuqScene.scriptOf(dialog);
       if (!script || !('openAnitype' in script)) {
         console.error(openName + '不是通用弹窗脚本！');
-        restoreFilter(filterBefore);
+        giveBack();
         return;
       }
       NuqScene.goCommonDialogOpenAni(dialog);
@@ -276,16 +311,16 @@ export class NuqScene {
       console.log('动画播放完毕！');
       script.nuqOpenAniAfter();
       script.nuqButton();
-      NuqClick.filter.value = 'all';
+      NuqClick.filter.value = EmFilterType.all;
     });
   }
 
   static goCommonDialogCloseAni(dialog: Scene): void {
     const script = NuqScene.scriptOf(dialog) as CommonDialogScript | null;
-    NuqClick.filter.value = 'none';
+    NuqClick.filter.value = EmFilterType.none;
     playSceneAnimation(dialog, script?.closeAniType ?? EmCommonDialogCloseAniType.close_shrink, () => {
       dialog.close();
-      NuqClick.filter.value = 'all';
+      NuqClick.filter.value = EmFilterType.all;
     });
   }
 

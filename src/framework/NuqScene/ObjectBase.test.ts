@@ -3,7 +3,7 @@ import { Sprite } from '../../engine/display/Sprite';
 import type { HeadlessEngine } from '../../engine/runtime';
 import { NuqTimer } from '../NuqTimer';
 import { ObjectBase, OBJECT_SCRIPT_FIELD } from './ObjectBase';
-import { bootScreens } from './screenFixture';
+import { bootScreens } from './screen.fixture';
 
 let services: HeadlessEngine;
 

@@ -3,13 +3,13 @@ import type { Sprite } from '../../engine/display/Sprite';
 import type { HeadlessEngine } from '../../engine/runtime';
 import type { Scene } from '../../engine/scene';
 import { Tween } from '../../engine/tween';
-import { Android } from '../../platform/Android';
+import { Android } from '../../native/Android';
 import { NuqClick } from '../NuqClick';
 import { NuqEvent } from '../NuqEvent';
 import { NuqTimer } from '../NuqTimer';
 import { NuqScene } from './NuqScene';
 import { SceneBase } from './SceneBase';
-import { bootScreens, recordingScreen } from './screenFixture';
+import { bootScreens, recordingScreen } from './screen.fixture';
 
 let services: HeadlessEngine;
 

@@ -5,11 +5,14 @@ import { pools } from '../../engine/loader';
 import { engine } from '../../engine/runtime';
 import { buildNode, checkNodeData, type NodeData, type Scene } from '../../engine/scene';
 import { Tween } from '../../engine/tween';
-import { Android } from '../../platform/Android';
+import { Android } from '../../native/Android';
 import { NuqAdaptive } from '../NuqAdaptive';
 import { Return } from '../NuqCommonBtn/Return';
 import { NuqEvent } from '../NuqEvent';
+import { Label } from '../../engine/display/Label';
+import { List } from '../../engine/display/List';
 import { NuqScene } from './NuqScene';
+import { nodeByName } from './nodeByName';
 import { ScriptBase } from './ScriptBase';
 
 const NO_INTERNET_NAME = 'bg_noInternet';
@@ -26,6 +29,18 @@ export function clearOwners(...owners: unknown[]): void {
     Tween.clearAll(owner);
     timer.clearAll(owner);
     NuqEvent.offAllCaller(owner);
+  }
+}
+
+/** Stops the tweens and timers of every node below `root` and of their scripts; the root's own are left alone. */
+export function stopDescendants(root: Node): void {
+  const timer = engine().timer;
+  for (let i = 0; i < root.numChildren; i++) {
+    const child = root.getChildAt(i)!;
+    Tween.clearAll(child);
+    timer.clearAll(child);
+    for (const component of child.componentList) timer.clearAll(component);
+    stopDescendants(child);
   }
 }
 
@@ -48,6 +63,29 @@ export class SceneBase extends ScriptBase {
   openData: unknown = undefined;
   showReturnBtn: boolean | undefined = undefined;
   private offlineCoverLoading = false;
+
+  /** The first node of that name in this screen, depth first. */
+  protected node(name: string): Sprite | null {
+    return nodeByName(this.owner, name);
+  }
+
+  /** Writes the text of this screen's label of that name, when it has one. */
+  protected setText(name: string, text: string): void {
+    const label = this.node(name);
+    if (label instanceof Label) label.text = text;
+  }
+
+  /** Shows or hides this screen's node of that name, when it has one. */
+  protected show(name: string, visible: boolean): void {
+    const node = this.node(name);
+    if (node) node.visible = visible;
+  }
+
+  /** This screen's list of that name, or null when the node is missing or no list. */
+  protected list<T = unknown>(name: string): List<T> | null {
+    const node = this.node(name);
+    return node instanceof List ? (node as List<T>) : null;
+  }
 
   nuqOpenAni(): number | void {}
   nuqOpenAniAfter(): void {}
@@ -77,6 +115,8 @@ export class SceneBase extends ScriptBase {
   override onDisable(): void {
     this.nuqClearOwner();
     this.nuqOnDisable();
+    // A closed screen is never shown again: its nodes' endless tweens and clips would only keep it alive.
+    if (this.owner) stopDescendants(this.owner);
   }
 
   override nuqClearOwner(): void {

@@ -128,19 +128,7 @@ export class ScriptBase extends Component {
 
   /** Runs the handler only when the input filter lets this node through. */
   _checkBtnClick(target: Sprite, handler: PointerHandler, e: Event): void {
-    if (!NuqClick.absolute) return;
-    switch (NuqClick.filter.value) {
-      case 'all':
-      case 'button':
-        handler.call(this, e);
-        return;
-      case 'someBtnIncludeStage':
-      case 'someBtnExcludeStage':
-        if (NuqClick.checkTarget(target.name)) handler.call(this, e);
-        return;
-      default:
-        return;
-    }
+    if (NuqClick.checkButton(target.name)) handler.call(this, e);
   }
 
   /** First clears this script's own tweens, timers and listeners; its screen stays until the new one is in. */

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessEngine } from '../../engine/runtime';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { NuqSound } from '../NuqSound';
 import { NuqScene } from '../NuqScene/NuqScene';
 import { NuqSet } from './NuqSet';
+import { readUnreadableCopies } from '../NuqStorage/unreadableCopies';
 
 const GAME_MUSIC = 'Game/Sound/audio_bgm01.wav';
 
@@ -26,11 +27,20 @@ describe('NuqSet', () => {
       { text: '1', on: true },
       { text: '', on: true },
       { text: null, on: true },
-      { text: 'off', on: true },
     ])('reads stored $text as on: $on, writing nothing', ({ text, on }) => {
       headless = bootFramework({ storage: text === null ? {} : { [key]: text } });
       expect(target.switch).toBe(on);
       expect(headless.storageMap.getItem(key)).toBe(text);
+    });
+
+    it.each(['off', 'NaN', '2'])('reads stored %j as on, logged, kept aside and replaced by "1"', (text) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      headless = bootFramework({ storage: { [key]: text } });
+      expect(target.switch).toBe(true);
+      expect(headless.storageMap.getItem(key)).toBe('1');
+      expect(readUnreadableCopies(key).map((copy) => copy.text)).toEqual([text]);
+      expect(errors).toHaveBeenCalledOnce();
+      errors.mockRestore();
     });
 
     it('stores "0" for off and "1" for on', () => {

@@ -1,8 +1,11 @@
 import { engine } from '../../engine/runtime';
+import { readStoredNumber, type NumberRange } from '../NuqStorage/checkedNumber';
 
-/** Reads the store every time: only a stored "0" is off, so a switch never set is on. */
+const SWITCH: NumberRange = { min: 0, max: 1, whole: true };
+
+/** Reads the store every time: only a stored "0" is off, so a switch never set is on; other texts are set aside. */
 export function readSwitch(key: string): boolean {
-  return engine().storage.getItem(key) !== '0';
+  return readStoredNumber(key, 1, SWITCH) !== 0;
 }
 
 export function writeSwitch(key: string, on: boolean): void {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessEngine } from '../../engine/runtime';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { NuqStorage } from './NuqStorage';
 
 describe('NuqStorage', () => {
@@ -102,7 +102,7 @@ describe('NuqStorage', () => {
     it.each([
       { text: '12', value: 12 },
       { text: ' 0.5 ', value: 0.5 },
-      { text: 'abc', value: NaN },
+      { text: 'abc', value: 0 },
     ])('num reads "$text" as $value', ({ text, value }) => {
       boot({ n: text });
       expect(NuqStorage.num('n').value).toEqual(value);

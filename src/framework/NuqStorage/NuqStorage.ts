@@ -8,6 +8,7 @@ import {
   StrVariable as StrHandle,
   type ChangeCallback,
 } from './handles';
+import type { NumberRange } from './checkedNumber';
 import type { JsonRecord, JsonValue } from './storedForm';
 
 /**
@@ -37,8 +38,9 @@ export namespace NuqStorage {
   const records = new Map<string, ObjectVariable>();
   const arrayArrays = new Map<string, ArrayArrHandle>();
 
-  export function num(name: string, callback?: ChangeCallback | null, initial?: number): NumHandle {
-    const handle = cached(numbers, name, () => new NumHandle(name, callback ?? null, initial));
+  /** The range, like the initial value, is the first call's. */
+  export function num(name: string, callback?: ChangeCallback | null, initial?: number, range?: NumberRange): NumHandle {
+    const handle = cached(numbers, name, () => new NumHandle(name, callback ?? null, initial, range));
     if (callback) handle.callback = callback;
     return handle;
   }

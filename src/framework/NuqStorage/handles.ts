@@ -1,5 +1,6 @@
 import { engine } from '../../engine/runtime';
-import { decodeStoredForm, encodeStoredForm, numberText, readNumber, type JsonRecord, type JsonValue } from './storedForm';
+import { ANY_NUMBER, readStoredNumber, type NumberRange } from './checkedNumber';
+import { decodeStoredForm, encodeStoredForm, numberText, type JsonRecord, type JsonValue } from './storedForm';
 
 /** Runs after some writes of a handle, by kind; takes and returns nothing. */
 export type ChangeCallback = () => void;
@@ -40,10 +41,13 @@ abstract class StoredVariable extends admin {
 
 export class NumVariable extends StoredVariable {
   readonly initial: number;
+  /** The values the key may hold; any other stored text reads as the initial value. */
+  readonly range: NumberRange;
 
-  constructor(name: string, callback: ChangeCallback | null, initial?: number) {
+  constructor(name: string, callback: ChangeCallback | null, initial?: number, range: NumberRange = ANY_NUMBER) {
     super(name, callback);
     this.initial = initial || 0;
+    this.range = range;
   }
 
   get value(): number {
@@ -52,7 +56,7 @@ export class NumVariable extends StoredVariable {
       this.store(numberText(this.initial));
       return this.initial;
     }
-    return readNumber(stored);
+    return readStoredNumber(this.name, this.initial, this.range);
   }
 
   set value(value: number) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { Arr, drawCountTooLarge } from './Arr';
 
 describe('Arr', () => {

@@ -12,7 +12,7 @@ import {
   world3D,
 } from '../../engine/d3';
 import type { HeadlessEngine } from '../../engine/runtime';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { D3 } from './D3';
 
 let headless: HeadlessEngine;

@@ -3,7 +3,7 @@ import { Vector3 } from 'three';
 import { Camera, RenderTexture, Scene3D, world3D } from '../../engine/d3';
 import { Sprite } from '../../engine/display/Sprite';
 import type { HeadlessEngine } from '../../engine/runtime';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { NuqTimer } from '../NuqTimer';
 import { Draw, resetDraw, type MaskRoundRect } from './Draw';
 import { useNodePictureDrawer, type NodePictureDrawer } from './NodePicture';
@@ -55,7 +55,7 @@ describe('Draw.reverseRoundrectMask', () => {
     ]);
   });
 
-  it('keeps earlier holes with eliminate false, and starts over otherwise', () => {
+  it('keeps earlier holes with eliminate false, and otherwise starts over, destroying the old children', () => {
     const node = picture();
     const other = node.addChild(new Sprite());
     Draw.reverseRoundrectMask(node, [[10, 10, 20, 20, 2]], false);
@@ -65,7 +65,7 @@ describe('Draw.reverseRoundrectMask', () => {
     expect(mask.graphics.commands).toHaveLength(2);
     Draw.reverseRoundrectMask(node, [[90, 90, 40, 30, 2]]);
     expect(node.numChildren).toBe(1);
-    expect(other.destroyed || mask.destroyed).toBe(false);
+    expect([other.destroyed, mask.destroyed]).toEqual([true, true]);
     const fresh = maskOf(node, 'reverseRoundrectMask');
     expect(fresh).not.toBe(mask);
     expect(fresh.graphics.commands).toHaveLength(1);

@@ -117,12 +117,12 @@ export namespace Draw {
   }
 
   /**
-   * Rounded-rectangle holes, after the children are removed unless `eliminate` is false. The numbers are
+   * Rounded-rectangle holes, after the children are destroyed unless `eliminate` is false. The numbers are
    * rounded in the caller's lists, and the mask's pivot is half the last rectangle, which centres a single
    * hole on its (x, y).
    */
   export function reverseRoundrectMask(node: Sprite, rects: MaskRoundRect[], eliminate?: boolean): void {
-    if (eliminate !== false) Node.removeAllChildren(node);
+    if (eliminate !== false) Node.destroyAllChildren(node);
     const mask = maskChild(node, ROUNDRECT_MASK);
     if (node.cacheAs !== 'bitmap') node.cacheAs = 'bitmap';
     for (const rect of rects) {

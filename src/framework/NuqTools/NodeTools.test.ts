@@ -6,7 +6,7 @@ import { Sprite } from '../../engine/display/Sprite';
 import { pools } from '../../engine/loader/Pool';
 import type { HeadlessEngine } from '../../engine/runtime';
 import type { NodeData } from '../../engine/scene';
-import { bootFramework } from '../frameworkFixture';
+import { bootFramework } from '../framework.fixture';
 import { Image } from '../../engine/display/Image';
 import { Node } from './NodeTools';
 

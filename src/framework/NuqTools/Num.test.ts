@@ -1,6 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { bootFramework } from '../frameworkFixture';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { bootFramework } from '../framework.fixture';
 import { Num } from './Num';
+import { engine } from '../../engine/runtime';
+
+function engineRandomStuckAt(value: number) {
+  return vi.spyOn(engine(), 'random').mockReturnValue(value);
+}
 
 const DRAWS = 40000;
 
@@ -100,6 +105,28 @@ describe('Num', () => {
       const descending = Num.randomCountBySection(10, 8, 3);
       expect([...descending].sort()).toEqual([10, 8, 9].sort());
     });
+  });
+
+  it.each([
+    { bounds: [0, 3, 10], expected: [0, 1, 2, 3] },
+    { bounds: [5, 2, 9], expected: [5, 4, 3, 2] },
+    { bounds: [2, undefined, 5], expected: [0, 1, 2] },
+    { bounds: [0, 2.5, 9], expected: [0, 1, 2] },
+    { bounds: [0, -2.5, 9], expected: [0, -1, -2] },
+    { bounds: [7, 7, 3], expected: [7] },
+  ] as { bounds: [number, number | undefined, number]; expected: number[] }[])(
+    'randomCountBySection asked for more whole values than $bounds holds answers the whole range',
+    ({ bounds, expected }) => {
+      expect(Num.randomCountBySection(...bounds)).toEqual(expected);
+    },
+  );
+
+  it('randomCountBySection ends even on a random source that repeats itself', () => {
+    bootFramework({ seed: 1 });
+    const stuck = engineRandomStuckAt(0.1);
+    expect([...Num.randomCountBySection(0, 4, 3)].sort()).toEqual([0, 1, 2]);
+    expect(Num.randomCountBySection(0, 4, 2, false)).toEqual([0.4]);
+    stuck.mockRestore();
   });
 
   it('randomNumerical draws between the given pair, or the default one, and flips the sign half the time', () => {

@@ -6,6 +6,20 @@ function given(bound: number | undefined | null): bound is number {
   return typeof bound === 'number' && bound !== 0 && !Number.isNaN(bound);
 }
 
+// Far more than any fair draw needs; only a broken random source gets there.
+const MAX_REPEATED_DRAWS = 10000;
+
+/** Every whole number that rounding a real from 0 up to (not including) spread can give, nearest to 0 first. */
+function wholeValuesOf(spread: number): number[] {
+  if (spread === 0 || !Number.isFinite(spread)) return [0];
+  // Math.round(x) is floor(x + 0.5): over [0, d) it reaches up to ceil(d - 0.5), over (d, 0] down to floor(d + 0.5).
+  const far = spread > 0 ? Math.ceil(spread - 0.5) : Math.floor(spread + 0.5);
+  const values: number[] = [];
+  const step = far >= 0 ? 1 : -1;
+  for (let value = 0; value !== far + step; value += step) values.push(value === 0 ? 0 : value);
+  return values;
+}
+
 function draw(): number {
   return engine().random();
 }
@@ -37,16 +51,34 @@ export namespace Num {
     return intSet ? round(r * low) : r * low;
   }
 
-  /** count distinct draws (1 by default), whole numbers unless intSet is false; the bounds are not swapped. */
+  /**
+   * count distinct draws (1 by default), whole numbers unless intSet is false; the bounds are not swapped. Asked
+   * for more distinct whole values than the range holds, it answers every value of the range.
+   */
   export function randomCountBySection(section1: number, section2?: number, count?: number, intSet = true): number[] {
     const wanted = count || 1;
+    const offset = given(section2) ? section1 : 0;
+    const spread = given(section2) ? section2 - section1 : section1;
     const values: number[] = [];
-    while (values.length < wanted) {
-      const r = draw();
-      const spread = given(section2) ? r * (section2 - section1) : r * section1;
-      const offset = given(section2) ? section1 : 0;
-      const value = (intSet ? round(spread) : spread) + offset;
-      if (!values.some((earlier) => isIdentical(earlier, value))) values.push(value);
+    if (intSet) {
+      const range = wholeValuesOf(spread);
+      if (wanted > range.length) return range.map((value) => value + offset);
+    } else if (spread === 0) {
+      return [offset];
+    }
+    // A random source stuck on repeats cannot hold the game: after this many misses the range's values fill in.
+    let misses = 0;
+    while (values.length < wanted && misses < MAX_REPEATED_DRAWS) {
+      const drawn = draw() * spread;
+      const value = (intSet ? round(drawn) : drawn) + offset;
+      if (values.some((earlier) => isIdentical(earlier, value))) misses++;
+      else values.push(value);
+    }
+    if (intSet) {
+      for (const value of wholeValuesOf(spread)) {
+        if (values.length >= wanted) break;
+        if (!values.some((earlier) => isIdentical(earlier, value + offset))) values.push(value + offset);
+      }
     }
     return values;
   }

@@ -8,15 +8,15 @@ import { Gold } from '../../../framework/NuqCurrency';
 import { TIPS_POOL } from '../../../framework/NuqDialogue/showTips';
 import { NuqEvent } from '../../../framework/NuqEvent';
 import { NuqScene } from '../../../framework/NuqScene';
-import { REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, shellGlobals } from '../../../platform/nativeShell';
+import { REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, shellGlobals } from '../../../native/nativeShell';
 import { GameData } from '../../../progression/GameData';
-import { GameConst } from '../../../race/GameConst';
-import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './Base/screensFixture';
+import { GameConst } from '../../../data/player/GameConst';
+import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
 import { SHOW_SCENE_URL, type BeRewarded } from './BeRewarded';
 
 // The race world as the popup reads it: the real kind tables, no 3D world.
-vi.mock('../../../race/Game3D', async () => {
-  const { kindTables } = await import('../../../race/Cfg_kind');
+vi.mock('../../../race/world/Game3D', async () => {
+  const { kindTables } = await import('../../../data/tables/Cfg_kind');
   class Game3D {
     static ins: Game3D;
     static GameUseSkinId = [1, 1, 1, 1, 1];

@@ -1,14 +1,13 @@
 import type { Texture } from 'three';
 import { Event } from '../../../engine/core';
-import { Vector3, type Scene3D, type Sprite3D } from '../../../engine/d3';
+import { Vector3, type Sprite3D } from '../../../engine/d3';
 import { Image } from '../../../engine/display/Image';
 import type { Label } from '../../../engine/display/Label';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { UIComponent } from '../../../engine/display/UIComponent';
-import { NuqClick } from '../../../framework/NuqClick';
+import { EmFilterType, NuqClick } from '../../../framework/NuqClick';
 import { showTips } from '../../../framework/NuqDialogue/showTips';
 import { NuqPath } from '../../../framework/NuqPath';
-import { SceneBase } from '../../../framework/NuqScene/SceneBase';
 import { NuqSound } from '../../../framework/NuqSound';
 import { Format } from '../../../framework/NuqTools/Format';
 import { isRecord, readNumber } from '../../../framework/NuqTools/values';
@@ -16,13 +15,15 @@ import { zelk_Qov } from '../../../platform/zelk_Qov';
 import { GameAni2D } from '../../../progression/GameAni2D';
 import { GameData } from '../../../progression/GameData';
 import { isSkinItem } from '../../../progression/skinGroups';
-import { Game3D } from '../../../race/Game3D';
-import { GameConst } from '../../../race/GameConst';
-import { userDataUtil } from '../../../race/userDataUtil';
-import { GameEvent } from '../GameEvent';
-import { nodeByName } from '../sceneNodes';
-import { PreviewLoads, mountPreviewScene, placePreviewModel, previewModelUrl, previewTextureUrl } from './previewStage';
+import { Game3D } from '../../../race/world/Game3D';
+import { GameConst } from '../../../data/player/GameConst';
+import { userDataUtil } from '../../../data/player/userDataUtil';
+import { GameEvent } from '../../../data/GameEvent';
+import { rewardPopupClosed } from './rewardPopups';
+import { previewModelUrl, previewTextureUrl } from './previewStage';
 import { setWordPicture } from './wordPictures';
+import { TREX_KINDS, TREX_MODEL } from '../../../data/tables/ids';
+import { PreviewScreen } from './previewScreen';
 
 /** The item the popup shows, as the openers hand it over. */
 export interface RewardItemData {
@@ -73,9 +74,6 @@ const CLICK_SOUND = 'Game/Sound/audio_chick.wav';
 const OPEN_SOUND_ID = 6;
 const TRIPLE = 3;
 const LABEL_STEP = 20;
-const T_REX = 'Dino004';
-// Run, collision and steady: the kinds that hold the T-rex grades.
-const T_REX_KINDS = [1, 3, 5];
 const MODEL_POSITION = new Vector3(0, -3, 0);
 const FLYER_POSITION = new Vector3(0, -2, 0);
 const MODEL_SCALES: Readonly<Record<string, number>> = { Dino001: 0.8, Dino004: 1, Dino006: 1.2, Dino003: 1.2, Dino005: 1.2, Dino002: 1.2 };
@@ -102,12 +100,8 @@ export function readRewardOpenData(value: unknown): RewardOpenData | null {
  * The reward popup: shows one reward and pays it. Currency pays once, or three times after a rewarded video;
  * a skin turns on a small 3D stage and is granted by the one claim button. It closes itself once claimed.
  */
-export class BeRewarded extends SceneBase {
-  scene3D: Scene3D | null = null;
-  InstrumentPoint: Sprite3D | null = null;
-  model: Sprite3D | null = null;
+export class BeRewarded extends PreviewScreen {
   private data: RewardOpenData | null = null;
-  private readonly loads = new PreviewLoads();
   // Once a payout or a grant has begun, neither button pays again.
   private claimed = false;
   private closing = false;
@@ -123,7 +117,7 @@ export class BeRewarded extends SceneBase {
     this.setText('rewardNum', String(data.rewardNum));
     this.setSkin('rewardBigPic', item?.picBigSkin ?? '');
     this.setSkin('rewardIcon', item?.iconSkin ?? '');
-    NuqClick.filter.value = 'all';
+    NuqClick.filter.value = EmFilterType.all;
     const claim = this.node('btnThreeGet1');
     if (claim) GameAni2D.breatheBtnHint(claim, this);
     const skin = this.isSkin();
@@ -158,14 +152,9 @@ export class BeRewarded extends SceneBase {
   }
 
   override nuqOnDisable(): void {
-    this.loads.close();
-    this.model?.destroy();
-    this.model = null;
+    this.preview.release();
     zelk_Qov.closeBanner();
-    this.InstrumentPoint?.destroy();
-    this.InstrumentPoint = null;
-    this.scene3D?.destroy();
-    this.scene3D = null;
+    rewardPopupClosed();
   }
 
   click(): void {
@@ -211,27 +200,18 @@ export class BeRewarded extends SceneBase {
   createModel(modelUrl: string, textureUrl: string): void {
     const item = this.data?.itemData;
     if (!item) return;
-    this.loads.loadModel(item, (prefab, texture) => this.showModel(modelUrl, textureUrl, prefab, texture));
+    this.preview.loadModel(item, (prefab, texture) => this.showModel(modelUrl, textureUrl, prefab, texture));
   }
 
   showModel(_modelUrl: string, _textureUrl: string, prefab?: Sprite3D, texture?: Texture | null): void {
-    const anchor = this.InstrumentPoint;
     const item = this.data?.itemData;
-    if (!anchor || anchor.destroyed || !prefab || !item) return;
-    this.model?.destroy();
+    if (!prefab || !item) return;
     const position = item.model === 'Dino002' ? FLYER_POSITION : MODEL_POSITION;
-    this.model = placePreviewModel(prefab, anchor, texture ?? null, position, MODEL_SCALES[item.model] ?? 1);
+    this.preview.placeModel(prefab, texture ?? null, position, MODEL_SCALES[item.model] ?? 1);
   }
 
   private createScene(): void {
-    this.loads.loadScene(SHOW_SCENE_URL, (scene) => {
-      const owner = this.owner;
-      if (!owner || owner.destroyed) {
-        scene.destroy();
-        return;
-      }
-      this.scene3D = scene;
-      this.InstrumentPoint = mountPreviewScene(owner, scene, 1);
+    this.preview.showScene(SHOW_SCENE_URL, () => this.owner, 1, () => {
       const item = this.data?.itemData;
       if (item) this.createModel(previewModelUrl(item.model), previewTextureUrl(item.pic));
     });
@@ -248,16 +228,16 @@ export class BeRewarded extends SceneBase {
     const { model, pic } = data.itemData;
     const world = Game3D.ins;
     const owned = GameConst.userInfo.AllTypeSkinId;
-    const kinds = model === T_REX ? T_REX_KINDS : [world?.DinoModelType[model] ?? 0];
+    const kinds = model === TREX_MODEL ? TREX_KINDS : [world?.DinoModelType[model] ?? 0];
     for (const kind of kinds) {
       const table = world?.AllTypeData[kind - 1] ?? [];
       const list = owned[kind - 1];
       if (!list) continue;
       const grades: number[] = [];
       table.forEach((record, position) => {
-        if (record.chartlet === pic) grades.push(position + 1);
+        if (record?.chartlet === pic) grades.push(position + 1);
       });
-      for (const grade of model === T_REX ? grades.slice(0, 1) : grades) if (!list.includes(grade)) list.push(grade);
+      for (const grade of model === TREX_MODEL ? grades.slice(0, 1) : grades) if (!list.includes(grade)) list.push(grade);
     }
     userDataUtil.UpdateSkinData();
     GameData.Skin.setObjCompeletByID(data.rewardId);
@@ -273,7 +253,7 @@ export class BeRewarded extends SceneBase {
   }
 
   private closePopup(): void {
-    if (this.closing || this.loads.closed) return;
+    if (this.closing || this.preview.closed) return;
     this.closing = true;
     this.closeScene();
   }
@@ -282,22 +262,8 @@ export class BeRewarded extends SceneBase {
     return this.data !== null && isSkinItem(this.data.rewardId);
   }
 
-  private setText(name: string, text: string): void {
-    const label = this.node(name) as Label | null;
-    if (label) label.text = text;
-  }
-
   private setSkin(name: string, skin: string): void {
     const image = this.node(name);
     if (image instanceof Image) image.skin = skin;
-  }
-
-  private show(name: string, visible: boolean): void {
-    const node = this.node(name);
-    if (node) node.visible = visible;
-  }
-
-  private node(name: string): Sprite | null {
-    return nodeByName(this.owner, name);
   }
 }

@@ -8,11 +8,11 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import { TIPS_POOL } from '../../../framework/NuqDialogue/showTips';
 import { NuqScene } from '../../../framework/NuqScene';
 import { Num } from '../../../framework/NuqTools';
-import { REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, shellGlobals } from '../../../platform/nativeShell';
-import { GameConst } from '../../../race/GameConst';
-import type { ComposeDino } from '../../../race/UserInfo';
-import { USER_INFO_KEY } from '../../../race/UserDataMgr';
-import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './Base/screensFixture';
+import { REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, shellGlobals } from '../../../native/nativeShell';
+import { GameConst } from '../../../data/player/GameConst';
+import type { ComposeDino } from '../../../data/player/UserInfo';
+import { USER_INFO_KEY } from '../../../data/player/UserDataMgr';
+import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
 import { COMPOSE_SCENE_URL, COMPOSE_VIDEO_LABEL, Compose, RECIPE_VIDEO_LABEL } from './Compose';
 
 const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
@@ -252,18 +252,35 @@ describe('the countdown', () => {
     expect(label(game, 'txt_useNum')).toBe(uses);
   });
 
-  it('runs every second from the opening on the first entry, owned or not', () => {
+  it('shows the first entry\'s real time from the opening, owned or not, and counts it down every second', () => {
     const game = bootGame(quietDay, START_TIME);
     runUntilOpen(game, 'Start', 8000);
     game.services.frames.stepMs(OPENING_MS + 20);
     GameConst.userInfo.composeDino = [{ ...made(0, 0), curTime: game.services.clock.now() - 120_000 }, made(1, 0, 1)];
     tapNode(game, 'btnCompose');
     runUntilOpen(game, 'Compose', 2000);
-    expect(label(game, 'txt_useTime')).toBe('试用倒计时：00：09：59');
+    expect(label(game, 'txt_useTime')).toBe('试用倒计时：08:00');
+    expect(label(game, 'txt_useNum')).toBe('2/2');
+    expect(label(game, 'txtDino')).toBe(GameConst.userInfo.composeDino[0]!.name + ':');
     game.services.frames.stepMs(1100);
     expect(label(game, 'txt_useTime')).toMatch(/^试用倒计时：07:5\d$/);
     game.services.frames.stepMs(2000);
     expect(label(game, 'txt_useTime')).toMatch(/^试用倒计时：07:5\d$/);
+  });
+
+  it('keeps the detail panel hidden before any compose, then shows the new T-rex\'s own name, kinds and count', () => {
+    const game = openCompose();
+    const panel = (): Sprite | null => findOnStage(game, 'boxUnlock');
+    expect(panel()?.visible).toBe(false);
+    pickTarget(game);
+    tapNode(game, 'btnCompose');
+    game.services.frames.stepMs(100);
+    const entry = GameConst.userInfo.composeDino[0]!;
+    expect(panel()?.visible).toBe(true);
+    expect(label(game, 'txtDino')).toBe(entry.name + ':');
+    expect(['txtAtt1', 'txtAtt2', 'txtAtt3'].map((name) => label(game, name))).toEqual(['奔跑', '冲撞', '稳健']);
+    expect(label(game, 'txt_useNum')).toBe('2/2');
+    expect(label(game, 'txtGet')).toBe('再试用0次永久获得');
   });
 
   it('after a compose counts down the new entry from 10:00 or 09:59', () => {

@@ -1,29 +1,29 @@
 import type { GrantedSkinOpenData } from './BeRewarded';
 import { Vector3 } from 'three';
 import { Event, Handler } from '../../../engine/core';
-import { Camera, Scene3D, Sprite3D, instantiate } from '../../../engine/d3';
+import { Scene3D, type Sprite3D } from '../../../engine/d3';
 import { Image } from '../../../engine/display/Image';
 import { Label } from '../../../engine/display/Label';
 import { List } from '../../../engine/display/List';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { engine } from '../../../engine/runtime';
 import { showTips } from '../../../framework/NuqDialogue/showTips';
-import { SceneBase } from '../../../framework/NuqScene/SceneBase';
 import { NuqSound } from '../../../framework/NuqSound';
 import { Num } from '../../../framework/NuqTools';
 import { zelk } from '../../../platform/zelk';
 import { zelk_Qov } from '../../../platform/zelk_Qov';
-import { Game3D } from '../../../race/Game3D';
-import { GameAResUrl } from '../../../race/GameAResUrl';
-import { GameConst } from '../../../race/GameConst';
-import type { ComposeDino } from '../../../race/UserInfo';
-import { loadDino, putDinoTexture } from '../../../race/dinoModel';
-import { userDataUtil } from '../../../race/userDataUtil';
+import { Game3D } from '../../../race/world/Game3D';
+import { GameAResUrl } from '../../../data/resources/GameAResUrl';
+import { GameConst } from '../../../data/player/GameConst';
+import type { ComposeDino } from '../../../data/player/UserInfo';
+import { loadDino, putDinoTexture } from '../../../race/racers/dinoModel';
+import { userDataUtil } from '../../../data/player/userDataUtil';
 import { GameAni2D } from '../../../progression/GameAni2D';
-import { nodeByName } from '../sceneNodes';
 import { Cfg_compose, Cfg_material, type ComposeRecipe, type MaterialRecord } from './composeRecords';
+import type { TableRows } from '../../../data/tables/tableRecords';
 import { S_C_MS, entriesInTrial, remainingSeconds } from './composeTrials';
-import { LatestRequest } from './latestRequest';
+import { TREX_KIND_INDEXES, TREX_MODEL } from '../../../data/tables/ids';
+import { PreviewScreen } from './previewScreen';
 
 const SKIN_UI = 'Game/UI/Skin/';
 const INSTRUMENT_UI = 'Game/UI/Instrument/';
@@ -42,7 +42,6 @@ const COUNTDOWN_PREFIX = '试用倒计时：';
 const TREX_DESCRIPTION = '霸王龙是白垩纪末期最强大的肉食恐龙，体型巨大，咬合力惊人。它兼具奔跑、冲撞与稳健三种形态，是赛道上无所畏惧的王者。';
 
 /** The kinds a T-rex serves, as positions of the per-kind arrays: run, collision, steady. */
-const TREX_KINDS = [0, 2, 4];
 const COMPOSE_LIMIT = 3;
 /** The pot's centre for dropped materials, and how far they scatter on each axis. */
 const POT_X = 154;
@@ -51,7 +50,6 @@ const POT_SCATTER = 75;
 const VIDEO_MARK_TEXT_OFFSET = 28;
 const COUNTDOWN_MS = 1000;
 const MODEL_SCALE = 0.8;
-const WIDE_FIELD_EXTRA = 5;
 
 function countdownText(seconds: number): string {
   return COUNTDOWN_PREFIX + S_C_MS(seconds);
@@ -67,7 +65,7 @@ function usesText(entry: ComposeDino): string {
 
 /** The grade id of a kind whose texture is the chartlet, from the race world's kind tables. */
 function gradeOf(kind: number, chartlet: string): number | null {
-  const index = Game3D.ins?.AllTypeData[kind]?.findIndex((row) => row.chartlet === chartlet) ?? -1;
+  const index = Game3D.ins?.AllTypeData[kind]?.findIndex((row) => row?.chartlet === chartlet) ?? -1;
   return index >= 0 ? index + 1 : null;
 }
 
@@ -75,20 +73,15 @@ function gradeOf(kind: number, chartlet: string): number | null {
  * The compose screen: pick materials into the pot; the target recipe's exact four make a T-rex variant, the
  * first time free and later after a rewarded video. Also the trial list, its countdown and the detail panel.
  */
-export class Compose extends SceneBase {
-  array: MaterialRecord[] = [];
-  composeData: ComposeRecipe[] = [];
+export class Compose extends PreviewScreen {
+  array: TableRows<MaterialRecord> = [];
+  composeData: TableRows<ComposeRecipe> = [];
   choseData: number[] = [];
   singleData: ComposeRecipe | null = null;
   correctData: number[] = [];
   selectDino: ComposeDino | null = null;
   array2: ComposeDino[] = [];
   isComposeView = true;
-  scene3D: Scene3D | null = null;
-  InstrumentPoint: Sprite3D | null = null;
-  model: Sprite3D | null = null;
-  private readonly sceneLoads = new LatestRequest();
-  private readonly modelLoads = new LatestRequest();
   // Set at a leave press: video reports that come later change nothing and write nothing.
   private leaving = false;
 
@@ -137,6 +130,7 @@ export class Compose extends SceneBase {
       trials.selectHandler = new Handler(this, this.onListSelect2);
       trials.refresh();
     }
+    this.showSelectedDetail();
     engine().timer.loop(COUNTDOWN_MS, this, this.onLoop);
     zelk.indexScene?.nuqOnDisable();
   }
@@ -154,18 +148,9 @@ export class Compose extends SceneBase {
     this.leaving = true;
     zelk_Qov.closeBanner();
     engine().timer.clearAll(this);
-    this.sceneLoads.close();
-    this.modelLoads.close();
-    this.model?.destroy();
-    this.model = null;
-    this.InstrumentPoint?.destroy();
-    this.InstrumentPoint = null;
-    if (this.scene3D) {
-      this.scene3D.destroy();
-      // The next opening parses a fresh scene rather than the destroyed one.
-      engine().loader.clearRes(COMPOSE_SCENE_URL);
-    }
-    this.scene3D = null;
+    // The next opening parses a fresh scene rather than the destroyed one.
+    if (this.preview.scene) engine().loader.clearRes(COMPOSE_SCENE_URL);
+    this.preview.release();
     zelk.indexScene?.nuqOnEnable();
   }
 
@@ -188,7 +173,7 @@ export class Compose extends SceneBase {
       return;
     }
     if (entries.length === 0) return;
-    const next = this.composeData.find((recipe) => !entries.some((entry) => entry.name === recipe.name));
+    const next = this.composeData.find((recipe) => recipe !== undefined && !entries.some((entry) => entry.name === recipe.name));
     if (next) this.setTarget(next);
   }
 
@@ -233,6 +218,7 @@ export class Compose extends SceneBase {
     this.singleDataRe();
     this.firstCompose();
     this.tryUseUnlock();
+    this.showSelectedDetail();
   }
 
   refreshList(): void {
@@ -245,7 +231,7 @@ export class Compose extends SceneBase {
     this.list('list1')?.refresh();
     if (!entry) return;
     const inUse = GameConst.userInfo.curUseSkin;
-    for (const kind of TREX_KINDS) {
+    for (const kind of TREX_KIND_INDEXES) {
       const grade = gradeOf(kind, entry.chartlet);
       if (grade !== null) inUse[kind] = grade;
     }
@@ -259,7 +245,7 @@ export class Compose extends SceneBase {
     entry.unlockNum = Math.min(entry.unlockNum + 1, entry.num);
     entry.curTime = engine().clock.now();
     if (entry.unlockNum >= entry.num) {
-      for (const kind of TREX_KINDS) {
+      for (const kind of TREX_KIND_INDEXES) {
         const grade = gradeOf(kind, entry.chartlet);
         if (grade === null) continue;
         record.AllTypeSkinId[kind]?.push(grade);
@@ -340,6 +326,7 @@ export class Compose extends SceneBase {
   onClickDino(index: number): void {
     NuqSound.playSound(CLICK_SOUND);
     this.selectDino = this.array2[index] ?? null;
+    this.showSelectedDetail();
     this.showDino();
   }
 
@@ -383,6 +370,25 @@ export class Compose extends SceneBase {
 
   /** Fills the detail panel from the selected entry and shows its model. */
   setUnlockData(): void {
+    const selected = this.fillDetail();
+    if (!selected) return;
+    const picture = this.image('img_dino');
+    if (picture) picture.visible = false;
+    this.preview.dropModel();
+    this.createModel(GameAResUrl.Prefab3D.Dino004?.url ?? '', 'Game3D/dinoTex/' + selected.chartlet + '.png');
+  }
+
+  /** The detail panel shows the selected entry, or nothing when there is none: never the scene's sample texts. */
+  showSelectedDetail(): void {
+    const panel = this.node('boxUnlock');
+    const selected = this.selectDino ? this.fillDetail() : null;
+    if (panel) panel.visible = selected !== null;
+    const picture = this.image('img_dino');
+    if (picture && selected) picture.visible = true;
+  }
+
+  /** The T-rex's kinds, name, trial count and time, and its picture; the selected entry, or null without a match. */
+  private fillDetail(): ComposeDino | null {
     const kindTags: [string, string][] = [['1', '奔跑'], ['2', '冲撞'], ['3', '稳健']];
     for (const [n, text] of kindTags) {
       const tag = this.node('imgAtt' + n);
@@ -393,65 +399,41 @@ export class Compose extends SceneBase {
     const entries = GameConst.userInfo.composeDino;
     const same = selected ? entries.filter((entry) => entry.name === selected.name) : [];
     const match = same[same.length - 1];
-    if (!selected || !match) return;
+    if (!selected || !match) return null;
     this.setText('txt_useTime', countdownText(Math.max(0, remainingSeconds(match, engine().clock.now()))));
     this.setText('txtGet', usesLeftText(selected));
     this.setText('txt_useNum', usesText(selected));
     this.setText('txtDino', selected.name + ':');
     this.setText('txt_content', TREX_DESCRIPTION);
     const picture = this.image('img_dino');
-    if (picture) {
-      picture.skin = INSTRUMENT_UI + selected.chartlet + '.png';
-      picture.visible = false;
-    }
-    this.model?.destroy();
-    this.model = null;
-    this.createModel(GameAResUrl.Prefab3D.Dino004?.url ?? '', 'Game3D/dinoTex/' + selected.chartlet + '.png');
+    if (picture) picture.skin = INSTRUMENT_UI + selected.chartlet + '.png';
+    return selected;
   }
 
   /** Loads the model and its texture together; only the latest request of an open screen is placed. */
   createModel(modelUrl: string, textureUrl: string): void {
-    const ticket = this.modelLoads.next();
+    const isCurrent = this.preview.takeModel();
     loadDino({ model: modelUrl, texture: textureUrl }, (prefab, texture) => {
-      if (!this.modelLoads.isCurrent(ticket) || !prefab) return;
+      if (!isCurrent() || !prefab) return;
       this.showModel(prefab, texture);
     });
   }
 
   showModel(prefab: Sprite3D, texture: Parameters<typeof putDinoTexture>[1]): void {
-    const point = this.InstrumentPoint;
-    if (!point) return;
-    this.model?.destroy();
-    const model = instantiate(prefab);
-    point.addChild(model);
-    model.transform.localPosition = new Vector3(0, 0, 0);
-    const effect = model.getChildByName('effectPos');
-    if (effect) effect.active = false;
-    model.transform.localScale = new Vector3(MODEL_SCALE, MODEL_SCALE, MODEL_SCALE);
-    putDinoTexture(model, texture);
-    this.model = model;
+    this.preview.placeModel(prefab, texture, new Vector3(0, 0, 0), MODEL_SCALE);
   }
 
   /** Loads the compose 3D scene; one that arrives after the screen closed, or a newer request, is dropped. */
   createScene(): void {
-    const ticket = this.sceneLoads.next();
+    const isCurrent = this.preview.takeScene();
     engine().loader.load(
       COMPOSE_SCENE_URL,
       Handler.create(this, (loaded: unknown) => {
-        if (!this.sceneLoads.isCurrent(ticket) || !(loaded instanceof Scene3D) || loaded.destroyed) return;
+        if (!isCurrent() || !(loaded instanceof Scene3D) || loaded.destroyed) return;
         const owner = this.owner;
         if (!owner) return;
-        this.scene3D = loaded;
-        loaded.zOrder = -1;
-        owner.addChild(loaded);
-        const camera = loaded.findChildByName('Main Camera');
-        if (camera instanceof Camera) {
-          camera.enableHDR = false;
-          const stage = engine().stage;
-          // Taller screens than 9:16 see more around the model.
-          if (stage.width / stage.height < 9 / 16) camera.fieldOfView += WIDE_FIELD_EXTRA;
-        }
-        this.InstrumentPoint = loaded.findChildByName('DinoPoint');
+        // Taller screens than 9:16 see more around the model.
+        this.preview.mountScene(owner, loaded, -1, 'taller');
         loaded.active = false;
       }),
       null,
@@ -506,7 +488,7 @@ export class Compose extends SceneBase {
       colseBanner: true,
       rewardId: 111,
       rewardNum: 1,
-      itemData: { ID: 111, number: 1, picSkin: '', index: 1, iconSkin: '', picBigSkin: '', model: 'Dino004', pic: entry.chartlet, sceneName: 'Compose' },
+      itemData: { ID: 111, number: 1, picSkin: '', index: 1, iconSkin: '', picBigSkin: '', model: TREX_MODEL, pic: entry.chartlet, sceneName: 'Compose' },
     };
   }
 
@@ -531,23 +513,9 @@ export class Compose extends SceneBase {
     if (button) this.btnOnUp(button, handler);
   }
 
-  private setText(name: string, text: string): void {
-    const label = this.node(name);
-    if (label instanceof Label) label.text = text;
-  }
-
-  private list(name: string): List | null {
-    const node = this.node(name);
-    return node instanceof List ? node : null;
-  }
-
   private image(name: string): Image | null {
     const node = this.node(name);
     return node instanceof Image ? node : null;
-  }
-
-  private node(name: string): Sprite | null {
-    return nodeByName(this.owner, name);
   }
 }
 

@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../../engine/core';
-import { bootGame, findOnStage, isOpen, tapNode, type GameUnderTest } from './Base/screensFixture';
+import { bootGame, findOnStage, isOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
 import { world3D } from '../../../engine/d3';
 import { engine } from '../../../engine/runtime';
 import type { Label } from '../../../engine/display/Label';
 import { NuqScene } from '../../../framework/NuqScene';
-import { REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, shellGlobals } from '../../../platform/nativeShell';
+import { REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, shellGlobals } from '../../../native/nativeShell';
 import { readFileSync } from 'node:fs';
-import type { KindRecord } from '../../../race/Cfg_kind';
-import { Game3D } from '../../../race/Game3D';
-import { GameConst } from '../../../race/GameConst';
-import type { ComposeDino } from '../../../race/UserInfo';
+import type { KindRecord } from '../../../data/tables/Cfg_kind';
+import { Game3D } from '../../../race/world/Game3D';
+import { GameConst } from '../../../data/player/GameConst';
+import type { ComposeDino } from '../../../data/player/UserInfo';
 import { TRIAL_SCENE_URL, drawGrade, type FreeUseSkin } from './FreeUseSkin';
-import { raceFromMenu, trialOpen } from './hudFixture';
+import { raceFromMenu, trialOpen } from './hud.fixture';
 
-vi.mock('../../../race/Game3D', async () => {
-  const { kindTables } = await import('../../../race/Cfg_kind');
+vi.mock('../../../race/world/Game3D', async () => {
+  const { kindTables } = await import('../../../data/tables/Cfg_kind');
   class Game3D {
     static ins: Game3D;
     static GameUseSkinId = [1, 1, 1, 1, 1];
@@ -243,7 +243,7 @@ describe('the 3D model', () => {
     return () => release();
   }
 
-  it('stands between the backdrop and the buttons, and goes with the offer', async () => {
+  it('stands between the backdrop with its glow and the buttons, and goes with the offer', async () => {
     const game = raceFromMenu(1);
     await loadReal(game);
     openOverHud(game);
@@ -251,7 +251,9 @@ describe('the 3D model', () => {
     const screen = offer();
     const scene = screen.scene3D!;
     const layers = NuqScene.sceneControl.get('FreeUseSkin')!.childList();
-    expect(layers.indexOf(scene)).toBe(layers.indexOf(findOnStage(game, 'background')!) + 1);
+    expect(layers.indexOf(scene)).toBe(layers.indexOf(findOnStage(game, 'glow')!) + 1);
+    expect(layers.indexOf(findOnStage(game, 'glow')!)).toBe(layers.indexOf(findOnStage(game, 'background')!) + 1);
+    expect(layers.indexOf(scene)).toBeLessThan(layers.indexOf(findOnStage(game, 'content')!));
     expect(screen.model?.parent).toBe(screen.InstrumentPoint);
     expect(screen.model?.transform.localScale.x).toBeCloseTo(0.8);
     tapNode(game, 'btn_no');

@@ -1,21 +1,22 @@
 import type { Texture } from 'three';
-import { Vector3, type Scene3D, type Sprite3D } from '../../../engine/d3';
+import { Vector3, type Sprite3D } from '../../../engine/d3';
 import type { Label } from '../../../engine/display/Label';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { engine } from '../../../engine/runtime';
 import { NuqPath } from '../../../framework/NuqPath';
-import { SceneBase } from '../../../framework/NuqScene/SceneBase';
 import { Num } from '../../../framework/NuqTools/Num';
 import { zelk_Qov } from '../../../platform/zelk_Qov';
 import { GameAni2D } from '../../../progression/GameAni2D';
-import type { KindRecord } from '../../../race/Cfg_kind';
-import { Cfg_type } from '../../../race/Cfg_type';
-import { Game3D } from '../../../race/Game3D';
-import { GameConst } from '../../../race/GameConst';
-import type { ComposeDino } from '../../../race/UserInfo';
+import type { KindRecord } from '../../../data/tables/Cfg_kind';
+import type { TableRows } from '../../../data/tables/tableRecords';
+import { Cfg_type } from '../../../data/tables/Cfg_type';
+import { Game3D } from '../../../race/world/Game3D';
+import { GameConst } from '../../../data/player/GameConst';
+import type { ComposeDino } from '../../../data/player/UserInfo';
 import { isActive, isInTrial } from './composeTrials';
-import { PreviewLoads, mountPreviewScene, placePreviewModel, previewModelUrl, previewTextureUrl } from './previewStage';
-import { nodeByName } from '../sceneNodes';
+import { previewModelUrl, previewTextureUrl } from './previewStage';
+import { TREX_KIND_INDEXES } from '../../../data/tables/ids';
+import { PreviewScreen } from './previewScreen';
 
 export const TRIAL_SCENE_URL = NuqPath.SCENE3D + 'show.glb';
 export const KIND_WORDS = ['奔跑', '游泳', '冲撞', '飞行', '稳健'];
@@ -23,7 +24,6 @@ export const T_REX_MARK = '霸王龙';
 export const TRIAL_VIDEO_LABEL = '皮肤试用，试用皮肤广告';
 const SWIM = 1;
 // Run, collision and steady: the kinds that hold the T-rex grades.
-const T_REX_KINDS = [0, 2, 4];
 // The table rows whose `num` opens collision, fly and steady.
 const OPENING_ROWS = [2, 3, 4];
 const MODEL_POSITION = new Vector3(0, -3, 0);
@@ -52,7 +52,7 @@ export interface TrialOffer {
  * A grade above the player's best of the kind (never the gold grade 2), or the top grade once that is owned; a
  * grade whose texture is on an active composed-dinosaur trial gives way to the swim kind's top grade.
  */
-export function drawGrade(kind: number, tables: readonly KindRecord[][], owned: readonly number[], trials: readonly ComposeDino[], now: number): TrialOffer | null {
+export function drawGrade(kind: number, tables: readonly TableRows<KindRecord>[], owned: readonly number[], trials: readonly ComposeDino[], now: number): TrialOffer | null {
   const records = tables[kind] ?? [];
   const last = records[records.length - 1];
   if (!last) return null;
@@ -76,13 +76,9 @@ export function drawGrade(kind: number, tables: readonly KindRecord[][], owned: 
  * The trial offer before a race from level 2 on: one better grade of a random open kind, shown as a still model,
  * for this race only after a rewarded video. Either button closes it and starts the race, once.
  */
-export class FreeUseSkin extends SceneBase {
+export class FreeUseSkin extends PreviewScreen {
   randomType = 0;
   useDinoData: KindRecord | null = null;
-  scene3D: Scene3D | null = null;
-  InstrumentPoint: Sprite3D | null = null;
-  model: Sprite3D | null = null;
-  private readonly loads = new PreviewLoads();
   // A video report after the race has started, by either button, starts nothing again.
   private raceStarted = false;
 
@@ -137,24 +133,11 @@ export class FreeUseSkin extends SceneBase {
   }
 
   override nuqOnDisable(): void {
-    this.loads.close();
-    this.model?.destroy();
-    this.model = null;
-    this.InstrumentPoint?.destroy();
-    this.InstrumentPoint = null;
-    this.scene3D?.destroy();
-    this.scene3D = null;
+    this.preview.release();
   }
 
   createScene(): void {
-    this.loads.loadScene(TRIAL_SCENE_URL, (scene) => {
-      const owner = this.owner;
-      if (!owner || owner.destroyed) {
-        scene.destroy();
-        return;
-      }
-      this.scene3D = scene;
-      this.InstrumentPoint = mountPreviewScene(owner, scene, -1);
+    this.preview.showScene(TRIAL_SCENE_URL, () => this.owner, -1, () => {
       const record = this.useDinoData;
       if (record) this.createModel(previewModelUrl(record.pic), previewTextureUrl(record.chartlet));
     });
@@ -164,15 +147,13 @@ export class FreeUseSkin extends SceneBase {
   createModel(modelUrl: string, textureUrl: string): void {
     const record = this.useDinoData;
     if (!record) return;
-    this.loads.loadModel({ model: record.pic, pic: record.chartlet }, (prefab, texture) => this.showModel(modelUrl, textureUrl, prefab, texture));
+    this.preview.loadModel({ model: record.pic, pic: record.chartlet }, (prefab, texture) => this.showModel(modelUrl, textureUrl, prefab, texture));
   }
 
   showModel(_modelUrl: string, _textureUrl: string, prefab?: Sprite3D, texture?: Texture | null): void {
-    const anchor = this.InstrumentPoint;
     const record = this.useDinoData;
-    if (!anchor || anchor.destroyed || !prefab || !record || this.loads.closed) return;
-    this.model?.destroy();
-    this.model = placePreviewModel(prefab, anchor, texture ?? null, MODEL_POSITION, MODEL_SCALES[record.pic] ?? 1);
+    if (!prefab || !record || this.preview.closed) return;
+    this.preview.placeModel(prefab, texture ?? null, MODEL_POSITION, MODEL_SCALES[record.pic] ?? 1);
   }
 
   /** The trial goes into the coming race's grades only; the player record keeps its grades in use. */
@@ -181,8 +162,8 @@ export class FreeUseSkin extends SceneBase {
     if (!record) return;
     const grades = Game3D.GameUseSkinId;
     if (isTRex(record)) {
-      for (const kind of T_REX_KINDS) {
-        const match = Game3D.ins.AllTypeData[kind]?.find((row) => row.chartlet === record.chartlet);
+      for (const kind of TREX_KIND_INDEXES) {
+        const match = Game3D.ins.AllTypeData[kind]?.find((row) => row?.chartlet === record.chartlet);
         if (match) grades[kind] = match.id;
       }
     } else {
@@ -209,19 +190,5 @@ export class FreeUseSkin extends SceneBase {
     if (this.raceStarted) return;
     this.raceStarted = true;
     start();
-  }
-
-  private setText(name: string, text: string): void {
-    const label = this.node(name) as Label | null;
-    if (label) label.text = text;
-  }
-
-  private show(name: string, visible: boolean): void {
-    const node = this.node(name);
-    if (node) node.visible = visible;
-  }
-
-  private node(name: string): Sprite | null {
-    return nodeByName(this.owner, name);
   }
 }

@@ -8,15 +8,15 @@ import { NuqEvent } from '../../../framework/NuqEvent';
 import { NuqScene } from '../../../framework/NuqScene';
 import { NuqSound } from '../../../framework/NuqSound';
 import { Draw } from '../../../framework/NuqTools/Draw';
-import { Game3D } from '../../../race/Game3D';
-import { PlayerControl } from '../../../race/PlayerControl';
-import { findOnStage, isOpen, tapNode, type GameUnderTest } from './Base/screensFixture';
-import { raceFromMenu, trialOpen } from './hudFixture';
+import { Game3D } from '../../../race/world/Game3D';
+import { PlayerControl } from '../../../race/racers/PlayerControl';
+import { findOnStage, isOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
+import { raceFromMenu, trialOpen } from './hud.fixture';
 import { RUN_GUIDE_TIP, SWIM_GUIDE_TIP, type Levels } from './Levels';
 
 // The race world as the HUD drives it: starts and kind switches are counted, nothing races.
-vi.mock('../../../race/Game3D', async () => {
-  const { kindTables } = await import('../../../race/Cfg_kind');
+vi.mock('../../../race/world/Game3D', async () => {
+  const { kindTables } = await import('../../../data/tables/Cfg_kind');
   class Game3D {
     static ins: Game3D;
     static GameUseSkinId = [1, 1, 1, 1, 1];
@@ -36,7 +36,7 @@ vi.mock('../../../race/Game3D', async () => {
   }
   return { Game3D };
 });
-vi.mock('../../../race/PlayerControl', () => {
+vi.mock('../../../race/racers/PlayerControl', () => {
   class PlayerControl {
     static readonly ins = new PlayerControl();
     readonly kinds: number[] = [];
@@ -165,9 +165,9 @@ describe('the race reports', () => {
 
 describe('the level-1 guides', () => {
   it.each([
-    { event: 'updateGuide', kind: 2, tip: SWIM_GUIDE_TIP, holeX: 75 },
-    { event: 'updateGuide2', kind: 1, tip: RUN_GUIDE_TIP, holeX: 50 },
-  ])('$event narrows the filter to Btn$kind, points at it and cuts the hole', ({ event, kind, tip, holeX }) => {
+    { event: 'updateGuide', kind: 2, tip: SWIM_GUIDE_TIP },
+    { event: 'updateGuide2', kind: 1, tip: RUN_GUIDE_TIP },
+  ])('$event narrows the filter to Btn$kind, points at it and cuts the hole on it', ({ event, kind, tip }) => {
     const game = raceFromMenu(1);
     const mask = vi.spyOn(Draw, 'reverseRoundrectMask');
     NuqEvent.notify(event, [true]);
@@ -178,8 +178,8 @@ describe('the level-1 guides', () => {
     expect((findOnStage(game, 'txtTip') as Label).text).toBe(tip);
     expect(NuqClick.filter.value).toBe('someBtnExcludeStage');
     expect(NuqClick.filter.nodeSelection).toEqual(['Btn' + kind]);
-    const origin = button.localToGlobal({ x: 0, y: 0 } as never, true);
-    expect(mask.mock.calls[0]?.[1]).toEqual([[Math.round(origin.x + holeX), Math.round(origin.y + 50), 200, 150, 10]]);
+    const centre = button.localToGlobal({ x: button.width / 2, y: button.height / 2 } as never, true);
+    expect(mask.mock.calls[0]?.[1]).toEqual([[Math.round(centre.x), Math.round(centre.y), 200, 150, 10]]);
     NuqEvent.notify(event, [false]);
     for (const name of ['hand', 'imgtip', 'img_bg']) expect(visible(game, name)).toBe(false);
   });

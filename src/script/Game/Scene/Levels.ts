@@ -1,5 +1,4 @@
 import { Event } from '../../../engine/core';
-import { Point } from '../../../engine/display/Point';
 import type { FontClip } from '../../../engine/display/FontClip';
 import { Image } from '../../../engine/display/Image';
 import type { Label } from '../../../engine/display/Label';
@@ -7,22 +6,23 @@ import type { ProgressBar } from '../../../engine/display/ProgressBar';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { engine } from '../../../engine/runtime';
 import { animationOf, type Timeline } from '../../../engine/scene';
-import { NuqClick } from '../../../framework/NuqClick';
+import { EmFilterType, NuqClick } from '../../../framework/NuqClick';
 import { Stamina } from '../../../framework/NuqCurrency';
 import { SceneBase } from '../../../framework/NuqScene/SceneBase';
 import { NuqSound } from '../../../framework/NuqSound';
-import { Draw } from '../../../framework/NuqTools/Draw';
-import { Cfg_type } from '../../../race/Cfg_type';
-import { Game3D } from '../../../race/Game3D';
-import { GameConst } from '../../../race/GameConst';
-import { PlayerControl } from '../../../race/PlayerControl';
-import { GameEvent } from '../GameEvent';
-import { nodeByName } from '../sceneNodes';
+import { Cfg_type } from '../../../data/tables/Cfg_type';
+import { Game3D } from '../../../race/world/Game3D';
+import { GameConst } from '../../../data/player/GameConst';
+import { PlayerControl } from '../../../race/racers/PlayerControl';
+import { GameEvent } from '../../../data/GameEvent';
+import { cutGuideHole } from './guideHole';
+import { KIND_COUNT } from '../../../data/tables/ids';
 
 export const LEVEL_ONE_START_DELAY = 200;
+const GUIDE_HOLE_WIDTH = 200;
+const GUIDE_HOLE_HEIGHT = 150;
 export const SWIM_GUIDE_TIP = '前方出现水池,快点击切换游泳类恐龙吧!';
 export const RUN_GUIDE_TIP = '前方出现草地，点击切换奔跑类恐龙可以快速到达终点哦！';
-const KIND_COUNT = 5;
 const COMBO_SOUNDS = ['Game/Sound/audio_star1.wav', 'Game/Sound/audio_star2.wav', 'Game/Sound/audio_star3.wav', 'Game/Sound/audio_star4.wav'];
 // The table rows whose `num` opens collision, fly and steady: kinds 3, 4 and 5.
 const OPENING_ROWS = [2, 3, 4];
@@ -181,15 +181,15 @@ export class Levels extends SceneBase {
   }
 
   showGuide1(show: boolean): void {
-    this.showGuide(show, 2, SWIM_GUIDE_TIP, 75);
+    this.showGuide(show, 2, SWIM_GUIDE_TIP);
   }
 
   showGuide2(show: boolean): void {
-    this.showGuide(show, 1, RUN_GUIDE_TIP, 50);
+    this.showGuide(show, 1, RUN_GUIDE_TIP);
   }
 
   /** Every step runs also when the guide goes away; the race's reset of the filter ends the narrowing. */
-  private showGuide(show: boolean, kind: number, tip: string, holeOffsetX: number): void {
+  private showGuide(show: boolean, kind: number, tip: string): void {
     for (const name of ['hand', 'imgtip', 'img_bg']) {
       const node = this.node(name);
       if (node) node.visible = show;
@@ -199,12 +199,10 @@ export class Levels extends SceneBase {
     if (button && hand) hand.pos(button.x + 5, button.y + 5);
     this.setText('txtTip', tip);
     const name = 'Btn' + kind;
-    NuqClick.filter.value = 'someBtnIncludeStage';
+    NuqClick.filter.value = EmFilterType.someBtnIncludeStage;
     NuqClick.filter.nodeSelection = [name];
     const layer = this.node('img_bg');
-    if (!button || !layer) return;
-    const origin = button.localToGlobal(new Point(0, 0), true);
-    Draw.reverseRoundrectMask(layer, [[origin.x + holeOffsetX, origin.y + 50, 200, 150, 10]]);
+    if (button && layer) cutGuideHole(layer, button, GUIDE_HOLE_WIDTH, GUIDE_HOLE_HEIGHT);
   }
 
   private pick(kind: number): void {
@@ -223,14 +221,5 @@ export class Levels extends SceneBase {
 
   private setSkin(node: Sprite | null, skin: string): void {
     if (node instanceof Image) node.skin = skin;
-  }
-
-  private setText(name: string, text: string): void {
-    const label = this.node(name) as Label | null;
-    if (label) label.text = text;
-  }
-
-  private node(name: string): Sprite | null {
-    return nodeByName(this.owner, name);
   }
 }

@@ -5,15 +5,15 @@ import { MeshSprite3D, type Sprite3D } from '../../../engine/d3';
 import { Gold } from '../../../framework/NuqCurrency';
 import { TIPS_POOL } from '../../../framework/NuqDialogue/showTips';
 import { NuqScene } from '../../../framework/NuqScene';
-import { REWARD_CALLBACK_GLOBAL, shellGlobals } from '../../../platform/nativeShell';
+import { REWARD_CALLBACK_GLOBAL, shellGlobals } from '../../../native/nativeShell';
 import { zelk } from '../../../platform/zelk';
-import { Game3D } from '../../../race/Game3D';
-import { GameConst } from '../../../race/GameConst';
-import { GameRes } from '../../../race/GameRes';
-import { USER_INFO_KEY } from '../../../race/UserDataMgr';
-import { nodeByName } from '../sceneNodes';
-import { isOpen, runUntilOpen, tapNode, type GameUnderTest } from './Base/screensFixture';
-import { SKIN_SCENE_URL, cellOf, openShop, partOf, settle, skinScene, storedRecord, tap, type ShopUnderTest } from './skinShopFixture';
+import { Game3D } from '../../../race/world/Game3D';
+import { GameConst } from '../../../data/player/GameConst';
+import { GameRes } from '../../../data/resources/GameRes';
+import { USER_INFO_KEY } from '../../../data/player/UserDataMgr';
+import { nodeByName } from '../../../framework/NuqScene/nodeByName';
+import { isOpen, runUntilOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
+import { SKIN_SCENE_URL, cellOf, openShop, partOf, settle, skinScene, storedRecord, tap, type ShopUnderTest } from './skinShop.fixture';
 
 const NOW = Date.UTC(2024, 4, 17, 9, 30);
 

@@ -10,13 +10,15 @@ import { showTips } from '../../../framework/NuqDialogue/showTips';
 import { NuqSound } from '../../../framework/NuqSound';
 import { zelk } from '../../../platform/zelk';
 import { zelk_Qov } from '../../../platform/zelk_Qov';
-import { kindTables, type KindRecord } from '../../../race/Cfg_kind';
-import { Cfg_type, type TypeRecord } from '../../../race/Cfg_type';
-import { GameConst } from '../../../race/GameConst';
-import { userDataUtil } from '../../../race/userDataUtil';
-import { nodeByName } from '../sceneNodes';
+import { kindTables, type KindRecord } from '../../../data/tables/Cfg_kind';
+import type { TableRows } from '../../../data/tables/tableRecords';
+import { Cfg_type, type TypeRecord } from '../../../data/tables/Cfg_type';
+import { GameConst } from '../../../data/player/GameConst';
+import { userDataUtil } from '../../../data/player/userDataUtil';
+import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { isTrialExpired, skinCellState, speedText, videosWatched } from './skinCellState';
 import { SkinPreview } from './SkinPreview';
+import { TREX_KIND_INDEXES } from '../../../data/tables/ids';
 
 const CLICK_SOUND = 'Game/Sound/audio_chick.wav';
 const TAB_SELECTED = 'Game/UI/Skin/tab_bg_1.png';
@@ -29,7 +31,6 @@ const TAB_NAMES = ['Btnrun', 'Btnswim', 'Btncol', 'Btnfly', 'BtnSte'] as const;
 const DOT_NAMES = ['redRun', 'redSwim', 'redCol', 'redFly', 'redSte'] as const;
 const LOCK_NAMES: Readonly<Record<number, string>> = { 3: 'Imglock3', 4: 'Imglock4', 5: 'Imglock5' };
 /** The kinds only the compose screen's T-rex grades join: run, collision, steady (record indexes). */
-const COMPOSE_KINDS = [0, 2, 4] as const;
 const CELL_CONTROLS = ['Imgunlock', 'Btnuse', 'Imgusing', 'Btnvideo', 'BtnGold', 'imgCompose', 'img_red'] as const;
 /** The item id the reward popup reads as a skin. */
 const SKIN_REWARD_ID = 112;
@@ -50,9 +51,9 @@ export function skinRewardOpenData(record: KindRecord): GrantedSkinOpenData {
  */
 export class Skin extends SkinPreview {
   curChoseType = 1;
-  skinData: KindRecord[] = [];
+  skinData: TableRows<KindRecord> = [];
   curLevel = 1;
-  typeData: TypeRecord[] = [];
+  typeData: TableRows<TypeRecord> = [];
   curGold = 0;
   curUseSkinId: number[] = [1, 1, 1, 1, 1];
   isnormalClose = true;
@@ -75,7 +76,7 @@ export class Skin extends SkinPreview {
     this.setUnlockShow();
     this.setGameSkin();
     this.skinData = this.tableOf(this.curChoseType);
-    const list = this.list;
+    const list = this.kindList();
     if (list) {
       list.vScrollBarSkin = '';
       list.renderHandler = Handler.create(this, this.onListRender, null, false);
@@ -201,7 +202,7 @@ export class Skin extends SkinPreview {
     const now = engine().clock.now();
     const expired = record.composeDino.filter((trial) => isTrialExpired(trial, now) && trial.unlockNum < 2);
     const tables = kindTables();
-    for (const kind of COMPOSE_KINDS) {
+    for (const kind of TREX_KIND_INDEXES) {
       const inUse = tables[kind]?.[(record.curUseSkin[kind] ?? 1) - 1];
       if (!inUse || !expired.some((trial) => trial.chartlet === inUse.chartlet)) continue;
       const owned = record.AllTypeSkinId[kind] ?? [];
@@ -283,7 +284,7 @@ export class Skin extends SkinPreview {
     this.curChoseType = kind;
     this.setTypeShow();
     this.skinData = this.tableOf(kind);
-    const list = this.list;
+    const list = this.kindList();
     if (list) {
       list.array = this.skinData;
       list.refresh();
@@ -300,7 +301,7 @@ export class Skin extends SkinPreview {
   }
 
   private refreshList(): void {
-    const list = this.list;
+    const list = this.kindList();
     if (list && !list.destroyed) list.refresh();
   }
 
@@ -308,16 +309,11 @@ export class Skin extends SkinPreview {
     return Number(this.typeData[kind - 1]?.num ?? 0);
   }
 
-  private tableOf(kind: number): KindRecord[] {
+  private kindList(): List<KindRecord | undefined> | null {
+    return this.list<KindRecord | undefined>('list1');
+  }
+
+  private tableOf(kind: number): TableRows<KindRecord> {
     return kindTables()[kind - 1] ?? [];
-  }
-
-  private get list(): List<KindRecord> | null {
-    const list = this.node('list1');
-    return list instanceof List ? (list as List<KindRecord>) : null;
-  }
-
-  private node(name: string): Sprite | null {
-    return nodeByName(this.owner, name);
   }
 }

@@ -1,12 +1,12 @@
 import type { BufferGeometry, Material, Texture } from 'three';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Camera, MeshSprite3D, Scene3D, type Sprite3D } from '../../../engine/d3';
+import { Camera, MeshSprite3D, Scene3D, Sprite3D } from '../../../engine/d3';
 import { NuqScene } from '../../../framework/NuqScene';
-import { REWARD_CALLBACK_GLOBAL, shellGlobals } from '../../../platform/nativeShell';
-import { GameConst } from '../../../race/GameConst';
-import { nodeByName } from '../sceneNodes';
+import { REWARD_CALLBACK_GLOBAL, shellGlobals } from '../../../native/nativeShell';
+import { GameConst } from '../../../data/player/GameConst';
+import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { GameResCutIn } from './Base/GameResCutIn';
-import { isOpen, runUntilOpen, type GameUnderTest } from './Base/screensFixture';
+import { isOpen, runUntilOpen, type GameUnderTest } from './Base/screens.fixture';
 import {
   SKIN_SCENE_URL,
   bootToMenu,
@@ -19,7 +19,7 @@ import {
   storedRecord,
   tap,
   type ShopUnderTest,
-} from './skinShopFixture';
+} from './skinShop.fixture';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -173,7 +173,7 @@ describe('a screen that has closed', () => {
 });
 
 describe('releasing the preview', () => {
-  it('frees the preview scene’s own meshes and the model copy’s materials, never the cached prefab or textures', async () => {
+  it('frees the preview scene’s own meshes, the model copy’s materials and a skin nothing else wears, never the cached prefab', async () => {
     const game = await openShop();
     const shop = game.shop();
     const disposed = new Set<string>();
@@ -191,9 +191,10 @@ describe('releasing the preview', () => {
     await settle(game, 0);
     runUntilOpen(game, 'Start');
     await settle(game, 300);
-    expect([...disposed].sort()).toEqual(['copy material', 'stage geometry']);
-    expect(game.services.loader.getRes('Game3D/Prefab3D/Dino006.glb')).toBeDefined();
-    expect(game.services.loader.getRes('Game3D/dinoTex/Dino006_a.png')).not.toBeNull();
+    // No racer is built before the first race, so the shop's model was the skin's only wearer.
+    expect([...disposed].sort()).toEqual(['copy material', 'skin texture', 'stage geometry']);
+    expect(game.services.loader.getRes('Game3D/Prefab3D/Dino006.glb')).toBeInstanceOf(Sprite3D);
+    expect(game.services.loader.getRes('Game3D/dinoTex/Dino006_a.png')).toBeNull();
   });
 });
 

@@ -3,7 +3,6 @@ import type { Label } from '../../../engine/display/Label';
 import { SceneBase } from '../../../framework/NuqScene/SceneBase';
 import { zelk_Qov } from '../../../platform/zelk_Qov';
 import { GameAni2D } from '../../../progression/GameAni2D';
-import { nodeByName } from '../sceneNodes';
 
 /** What tells the two top-up dialogs apart. */
 export interface TopUpValues {
@@ -66,9 +65,5 @@ export class TopUpDialog extends SceneBase {
     if (this.leaving) return;
     this.leaving = true;
     this.closeScene();
-  }
-
-  private node(name: string): Sprite | null {
-    return nodeByName(this.owner, name);
   }
 }

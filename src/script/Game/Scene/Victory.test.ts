@@ -2,14 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/display/Label';
 import { Gold } from '../../../framework/NuqCurrency';
 import { NuqScene } from '../../../framework/NuqScene';
-import { REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, shellGlobals } from '../../../platform/nativeShell';
+import { REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, shellGlobals } from '../../../native/nativeShell';
 import { zelk } from '../../../platform/zelk';
-import { GameConst } from '../../../race/GameConst';
-import { USER_INFO_KEY } from '../../../race/UserDataMgr';
-import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './Base/screensFixture';
-import { Game3D } from './Base/testGame3D';
+import { Android } from '../../../native/Android';
+import { GameConst } from '../../../data/player/GameConst';
+import { USER_INFO_KEY } from '../../../data/player/UserDataMgr';
+import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
+import { Game3D } from './Base/game3D.fixture';
 
-vi.mock('../../../race/Game3D', async () => await import('./Base/testGame3D'));
+vi.mock('../../../race/world/Game3D', async () => await import('./Base/game3D.fixture'));
 
 const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
 const TODAY = String(new Date(START_TIME).getDate());
@@ -115,6 +116,17 @@ describe.each([win, loss])('the $screen screen', (result) => {
     tapNode(game, result.plain);
     game.services.frames.stepMs(FLIGHT_MS);
     expect(Gold.ins.num).toBe(1000 + result.base);
+  });
+
+  it('without a native shell hears "no reward" for the video and pays the base amount on the plain button', () => {
+    const game = raceEnd(result);
+    Android.Bridge = null;
+    tapNode(game, result.video);
+    game.services.frames.stepMs(100);
+    tapNode(game, result.plain);
+    game.services.frames.stepMs(FLIGHT_MS);
+    expect(Gold.ins.num).toBe(1000 + result.base);
+    expect(videos(game)).toBe(0);
   });
 });
 

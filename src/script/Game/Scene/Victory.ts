@@ -1,7 +1,7 @@
 import { zelk } from '../../../platform/zelk';
 import { zelk_followType, zelk_scene } from '../../../platform/zelkEnums';
 import { zelk_Qov } from '../../../platform/zelk_Qov';
-import { userDataUtil } from '../../../race/userDataUtil';
+import { userDataUtil } from '../../../data/player/userDataUtil';
 import { ResultScreen, type ResultLayout } from './resultScreen';
 
 const FOLLOW_PRIZE_KEY = 'followPrize';

@@ -1,6 +1,6 @@
 import { isRecord } from '../../../framework/NuqTools/values';
-import { GameRes } from '../../../race/GameRes';
-import { hasNumbers, hasTexts, isNumberList, tableRecords } from '../../../race/tableRecords';
+import { GameRes } from '../../../data/resources/GameRes';
+import { hasNumbers, hasTexts, isNumberList, tableRecords } from '../../../data/tables/tableRecords';
 
 /** A recipe of "GameData/Json/compose.json": four materials make one T-rex variant. */
 export interface ComposeRecipe {
@@ -41,13 +41,13 @@ export function isMaterialRecord(row: unknown): row is MaterialRecord {
 }
 
 export class Cfg_compose {
-  static get records(): ComposeRecipe[] {
+  static get records(): (ComposeRecipe | undefined)[] {
     return tableRecords('Cfg_compose', GameRes.Json.Cfg_compose.dataArr, isComposeRecipe);
   }
 }
 
 export class Cfg_material {
-  static get records(): MaterialRecord[] {
+  static get records(): (MaterialRecord | undefined)[] {
     return tableRecords('Cfg_material', GameRes.Json.Cfg_material.dataArr, isMaterialRecord);
   }
 }

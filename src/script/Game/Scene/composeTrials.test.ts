@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHeadlessEngine } from '../../../engine/runtime';
-import { Game3D } from '../../../race/Game3D';
-import { GameConst } from '../../../race/GameConst';
-import type { KindRecord } from '../../../race/Cfg_kind';
-import type { ComposeDino } from '../../../race/UserInfo';
+import { Game3D } from '../../../race/world/Game3D';
+import { GameConst } from '../../../data/player/GameConst';
+import type { KindRecord } from '../../../data/tables/Cfg_kind';
+import type { ComposeDino } from '../../../data/player/UserInfo';
 import { S_C_MS, elapsedSeconds, entriesInTrial, isActive, isExpired, isInTrial, isOwned, remainingSeconds } from './composeTrials';
 
 const NOW = Date.UTC(2024, 4, 17, 9, 30);
@@ -62,7 +62,10 @@ describe('the trial rules', () => {
 describe('the race world agrees', () => {
   const trex = { chartlet: 'Dino004_c' } as KindRecord;
   const raptor = { chartlet: 'Dino006_a' } as KindRecord;
-  const world = { AllTypeData: [[raptor, raptor, raptor, raptor, trex], [], [raptor, raptor, raptor, raptor, trex], [], [raptor, raptor, raptor, raptor, trex]] };
+  const world = {
+    AllTypeData: [[raptor, raptor, raptor, raptor, trex], [], [raptor, raptor, raptor, raptor, trex], [], [raptor, raptor, raptor, raptor, trex]],
+    gradeInUse: Game3D.prototype.gradeInUse,
+  };
 
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import type { ComposeDino } from '../../../race/UserInfo';
+import type { ComposeDino } from '../../../data/player/UserInfo';
 
 /**
  * Every reader compares with this fixed number of uses, which is every recipe's `num`; only the use counting of

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Scene3D, world3D, type Sprite3D } from '../../../engine/d3';
 import { Sprite } from '../../../engine/display/Sprite';
 import { bootHeadlessEngine, type HeadlessEngine } from '../../../engine/runtime';
-import { PreviewLoads, mountPreviewScene } from './previewStage';
+import { ScreenPreview, mountPreviewScene } from './previewStage';
 
 const SHOW = 'Game3D/Scene3D/show.glb';
 let services: HeadlessEngine;
@@ -25,9 +25,9 @@ afterEach(() => vi.restoreAllMocks());
 describe('scene loads', () => {
   it('give an open screen its own scene each time, never a cached one', async () => {
     const scenes: Scene3D[] = [];
-    new PreviewLoads().loadScene(SHOW, (scene) => scenes.push(scene));
+    new ScreenPreview().loadScene(SHOW, (scene) => scenes.push(scene));
     await settle();
-    new PreviewLoads().loadScene(SHOW, (scene) => scenes.push(scene));
+    new ScreenPreview().loadScene(SHOW, (scene) => scenes.push(scene));
     await settle();
     expect(scenes).toHaveLength(2);
     expect(scenes[0]).not.toBe(scenes[1]);
@@ -37,7 +37,7 @@ describe('scene loads', () => {
   it('drop a scene that arrives after its screen has closed, and destroy it', async () => {
     const destroy = vi.spyOn(Scene3D.prototype, 'destroy');
     const done = vi.fn();
-    const loads = new PreviewLoads();
+    const loads = new ScreenPreview();
     loads.loadScene(SHOW, done);
     loads.close();
     await settle();
@@ -50,8 +50,8 @@ describe('scene loads', () => {
     const destroy = vi.spyOn(Scene3D.prototype, 'destroy');
     const first = vi.fn();
     const second = vi.fn();
-    const closedScreen = new PreviewLoads();
-    const openScreen = new PreviewLoads();
+    const closedScreen = new ScreenPreview();
+    const openScreen = new ScreenPreview();
     closedScreen.loadScene(SHOW, first);
     openScreen.loadScene(SHOW, () => {});
     openScreen.loadScene(SHOW, second);
@@ -67,7 +67,7 @@ describe('scene loads', () => {
 describe('model loads', () => {
   it('place only the latest request, and nothing once the screen has closed', async () => {
     const placed: string[] = [];
-    const loads = new PreviewLoads();
+    const loads = new ScreenPreview();
     loads.loadModel({ model: 'Dino001', pic: 'Dino001_a' }, (prefab) => placed.push(prefab.name));
     loads.loadModel({ model: 'Dino004', pic: 'Dino004_b' }, (prefab) => placed.push(prefab.name));
     await settle();
@@ -81,7 +81,7 @@ describe('model loads', () => {
 
 it('mounts the scene under the screen at its z-order and answers its model anchor', async () => {
   let scene: Scene3D | null = null;
-  new PreviewLoads().loadScene(SHOW, (loaded) => (scene = loaded));
+  new ScreenPreview().loadScene(SHOW, (loaded) => (scene = loaded));
   await settle();
   const screen = new Sprite();
   const anchor: Sprite3D | null = mountPreviewScene(screen, scene!, 1);

@@ -1,9 +1,10 @@
 import type { Texture } from 'three';
 import { Handler, type Node } from '../../../engine/core';
 import { Camera, Scene3D, Sprite3D, Vector3, instantiate } from '../../../engine/d3';
+import { LatestRequest } from '../../../engine/loader';
 import { engine } from '../../../engine/runtime';
-import { GameAResUrl } from '../../../race/GameAResUrl';
-import { loadDino, putDinoTexture } from '../../../race/dinoModel';
+import { GameAResUrl } from '../../../data/resources/GameAResUrl';
+import { loadDino, putDinoTexture } from '../../../race/racers/dinoModel';
 
 /** Where a screen's preview model comes from: a model name of `GameAResUrl` and a texture name. */
 export interface PreviewDino {
@@ -27,28 +28,88 @@ export function previewTextureUrl(pic: string): string {
 // Screens waiting for each scene file; a dropped scene is destroyed only once nobody else waits for the same read.
 const waiting = new Map<string, number>();
 
+/** Which screens get a wider field of view: those shorter than the design's 9:16, or those taller. */
+export type FieldWidening = 'shorter' | 'taller';
+
 /**
- * The loads of one screen's 3D preview. A newer request of the same kind makes the older one stale, and closing
- * makes every one stale: a stale scene or model is never put under the screen, and a stale scene nobody else took is
- * destroyed, so nothing lingers under a screen that has gone.
+ * One screen's 3D preview: its scene, the model anchor in it and the model shown, with their loads. A newer request
+ * of the same kind makes the older one stale, and closing makes every one stale: a stale scene or model is never
+ * put under the screen, a stale scene nobody else took is destroyed, and `release` takes down what was shown, so
+ * nothing lingers under a screen that has gone.
  */
-export class PreviewLoads {
-  private readonly latest = new Map<string, number>();
-  private closedFlag = false;
+export class ScreenPreview {
+  scene: Scene3D | null = null;
+  anchor: Sprite3D | null = null;
+  model: Sprite3D | null = null;
+  private readonly sceneLoads = new LatestRequest();
+  private readonly modelLoads = new LatestRequest();
 
   get closed(): boolean {
-    return this.closedFlag;
-  }
-
-  /** A check that answers true while this request is the latest of its kind and the screen is open. */
-  take(kind: string): () => boolean {
-    const ticket = (this.latest.get(kind) ?? 0) + 1;
-    this.latest.set(kind, ticket);
-    return () => !this.closedFlag && this.latest.get(kind) === ticket;
+    return this.sceneLoads.closed;
   }
 
   close(): void {
-    this.closedFlag = true;
+    this.sceneLoads.close();
+    this.modelLoads.close();
+  }
+
+  /** A ticket for a scene load of the screen's own: true while it is the latest and the screen is open. */
+  takeScene(): () => boolean {
+    return this.sceneLoads.take();
+  }
+
+  /** A ticket for a model load of the screen's own. */
+  takeModel(): () => boolean {
+    return this.modelLoads.take();
+  }
+
+  /**
+   * Loads the screen's own scene and mounts it under the screen node, then runs `mounted`; a scene whose screen
+   * node has gone is destroyed instead.
+   */
+  showScene(url: string, screen: () => Node | null, zOrder: number, mounted: () => void): void {
+    this.loadScene(url, (scene) => {
+      const owner = screen();
+      if (!owner || owner.destroyed) {
+        scene.destroy();
+        return;
+      }
+      this.mountScene(owner, scene, zOrder);
+      mounted();
+    });
+  }
+
+  /** Puts the scene under the screen node as its preview stage and keeps its model anchor. */
+  mountScene(screen: Node, scene: Scene3D, zOrder: number, widening: FieldWidening = 'shorter'): Sprite3D | null {
+    this.scene = scene;
+    this.anchor = mountPreviewScene(screen, scene, zOrder, widening);
+    return this.anchor;
+  }
+
+  /** Shows a copy of the prefab under the anchor in place of the model shown; null without a live anchor. */
+  placeModel(prefab: Sprite3D, texture: Texture | null, position: Vector3, scale: number): Sprite3D | null {
+    const anchor = this.anchor;
+    if (!anchor || anchor.destroyed) return null;
+    this.dropModel();
+    this.model = placePreviewModel(prefab, anchor, texture, position, scale);
+    return this.model;
+  }
+
+  dropModel(): void {
+    const model = this.model;
+    if (!model) return;
+    this.model = null;
+    model.destroy();
+  }
+
+  /** Closes the loads and destroys the model, the anchor and the scene. */
+  release(): void {
+    this.close();
+    this.dropModel();
+    this.anchor?.destroy();
+    this.anchor = null;
+    this.scene?.destroy();
+    this.scene = null;
   }
 
   /**
@@ -56,7 +117,7 @@ export class PreviewLoads {
    * its own to destroy); `done` runs only for the latest request of an open screen.
    */
   loadScene(url: string, done: (scene: Scene3D) => void): void {
-    const isCurrent = this.take('scene');
+    const isCurrent = this.takeScene();
     waiting.set(url, (waiting.get(url) ?? 0) + 1);
     engine().loader.load(
       url,
@@ -83,7 +144,7 @@ export class PreviewLoads {
 
   /** Loads a dinosaur's prefab and texture together; `done` runs only for the latest request of an open screen. */
   loadModel(dino: PreviewDino, done: (prefab: Sprite3D, texture: Texture | null) => void): void {
-    const isCurrent = this.take('model');
+    const isCurrent = this.takeModel();
     const paths = { model: previewModelUrl(dino.model), texture: previewTextureUrl(dino.pic) };
     loadDino(paths, (prefab, texture) => {
       if (!isCurrent()) return;
@@ -98,16 +159,20 @@ export class PreviewLoads {
 
 /**
  * Puts a scene under a 2D screen node as its preview stage: HDR off, and the camera's field of view widened for
- * screens shorter than the design's 9:16, where the fixed-width stage has less height for the model.
+ * the screens `widening` names: shorter than the design's 9:16, where the fixed-width stage has less height for
+ * the model, or taller, where the model would stand small in the middle.
  */
-export function mountPreviewScene(screen: Node, scene: Scene3D, zOrder: number): Sprite3D | null {
+export function mountPreviewScene(screen: Node, scene: Scene3D, zOrder: number, widening: FieldWidening = 'shorter'): Sprite3D | null {
   scene.zOrder = zOrder;
   screen.addChild(scene);
   const camera = scene.findChildByName(PREVIEW_CAMERA);
   if (camera instanceof Camera) {
     camera.enableHDR = false;
     const stage = engine().stage;
-    if (stage.height > 0 && stage.width / stage.height > DESIGN_RATIO) camera.fieldOfView += FIELD_WIDENING;
+    if (stage.height > 0) {
+      const ratio = stage.width / stage.height;
+      if (widening === 'shorter' ? ratio > DESIGN_RATIO : ratio < DESIGN_RATIO) camera.fieldOfView += FIELD_WIDENING;
+    }
   }
   return scene.findChildByName(PREVIEW_ANCHOR);
 }

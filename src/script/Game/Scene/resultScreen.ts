@@ -6,9 +6,8 @@ import { zelk } from '../../../platform/zelk';
 import { zelk_Qov } from '../../../platform/zelk_Qov';
 import { GameAni2D } from '../../../progression/GameAni2D';
 import { GameData } from '../../../progression/GameData';
-import { Game3D } from '../../../race/Game3D';
-import { GameConst } from '../../../race/GameConst';
-import { nodeByName } from '../sceneNodes';
+import { Game3D } from '../../../race/world/Game3D';
+import { GameConst } from '../../../data/player/GameConst';
 
 const GOLD = 101;
 const DOUBLE = 2;
@@ -102,10 +101,6 @@ export abstract class ResultScreen extends SceneBase {
     this.leaving = true;
     zelk.eggAutoJump = true;
     this.openScene('Start');
-  }
-
-  protected node(name: string): Sprite | null {
-    return nodeByName(this.owner, name);
   }
 
   private pay(amount: number): void {

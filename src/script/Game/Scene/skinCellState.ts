@@ -1,5 +1,5 @@
-import type { KindRecord } from '../../../race/Cfg_kind';
-import type { ComposeDino, UserInfo } from '../../../race/UserInfo';
+import type { KindRecord } from '../../../data/tables/Cfg_kind';
+import type { ComposeDino, UserInfo } from '../../../data/player/UserInfo';
 
 /** What a shop cell shows for its grade. */
 export type SkinCellState = 'inUse' | 'owned' | 'given' | 'levels' | 'gold' | 'video' | 'trial' | 'merge' | 'event';

@@ -5,11 +5,11 @@ import { animationOf } from '../../../../engine/scene';
 import { Gold } from '../../../../framework/NuqCurrency';
 import { NuqEvent } from '../../../../framework/NuqEvent';
 import { resetFramework } from '../../../../framework/resetFramework';
-import { GameConst } from '../../../../race/GameConst';
-import { Game3D } from '../../Scene/Base/testGame3D';
+import { GameConst } from '../../../../data/player/GameConst';
+import { Game3D } from '../../Scene/Base/game3D.fixture';
 import { RedDot } from './RedDot';
 
-vi.mock('../../../../race/Game3D', async () => await import('../../Scene/Base/testGame3D'));
+vi.mock('../../../../race/world/Game3D', async () => await import('../../Scene/Base/game3D.fixture'));
 
 const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
 const TODAY = String(new Date(START_TIME).getDate());

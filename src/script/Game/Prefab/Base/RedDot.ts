@@ -1,11 +1,11 @@
 import { Gold } from '../../../../framework/NuqCurrency';
 import { NuqEvent } from '../../../../framework/NuqEvent';
 import { GameData } from '../../../../progression/GameData';
-import { Game3D } from '../../../../race/Game3D';
-import { GameConst } from '../../../../race/GameConst';
+import { Game3D } from '../../../../race/world/Game3D';
+import { GameConst } from '../../../../data/player/GameConst';
 import { animationOf } from '../../../../engine/scene';
 import { ui } from '../../../../ui';
-import { GameEvent } from '../../GameEvent';
+import { GameEvent } from '../../../../data/GameEvent';
 
 const GOLD_UNLOCK = '2';
 
@@ -15,7 +15,7 @@ export function canBuySkinWithGold(gold: number): boolean {
   if (!tables) return false;
   const owned = GameConst.userInfo.AllTypeSkinId;
   return tables.some((rows, kind) =>
-    rows.some((row) => String(row.unLock) === GOLD_UNLOCK && !(owned[kind] ?? []).includes(Number(row.id)) && gold >= Number(row.num)),
+    rows.some((row) => row !== undefined && String(row.unLock) === GOLD_UNLOCK && !(owned[kind] ?? []).includes(Number(row.id)) && gold >= Number(row.num)),
   );
 }
 

@@ -1,6 +1,6 @@
 import { NuqPath } from '../../../../framework/NuqPath';
 import type { PreLoadManifest } from '../../../../framework/NuqPreLoad';
-import { exportFolders } from '../../../../race/exportFolders';
+import { exportFolders } from '../../../../data/resources/exportFolders';
 
 /** A 3D scene the cut-in loads; `scene3D` holds it once loaded. */
 export interface CutInScene3DEntry {

@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NuqControl } from '../../../../framework/NuqControl';
 import { Stamina } from '../../../../framework/NuqCurrency';
 import { NuqScene } from '../../../../framework/NuqScene';
-import { GameConst } from '../../../../race/GameConst';
-import { USER_INFO_KEY } from '../../../../race/UserDataMgr';
+import { GameConst } from '../../../../data/player/GameConst';
+import { USER_INFO_KEY } from '../../../../data/player/UserDataMgr';
 import { Guide } from './Guide';
 import { PreLoad } from './PreLoad';
 import { PreLoadCutIn } from './PreLoadCutIn';
 import { Start } from './Start';
-import { bootGame, runUntilOpen } from './screensFixture';
+import { bootGame, runUntilOpen } from './screens.fixture';
 
-vi.mock('../../../../race/Game3D', async () => await import('./testGame3D'));
+vi.mock('../../../../race/world/Game3D', async () => await import('./game3D.fixture'));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -5,14 +5,12 @@ import { NuqControl } from '../../../../framework/NuqControl';
 import { NuqScene } from '../../../../framework/NuqScene';
 import { NuqAdaptive } from '../../../../framework/NuqAdaptive';
 import { Stamina } from '../../../../framework/NuqCurrency';
-import { GameConst } from '../../../../race/GameConst';
-import { UserDataMgr } from '../../../../race/UserDataMgr';
-import {
-  CheckIn,
-  LuckyWheel,
-  Lottery,
-} from '../../../../standIns/screenScripts';
+import { GameConst } from '../../../../data/player/GameConst';
+import { UserDataMgr } from '../../../../data/player/UserDataMgr';
 import { BeRewarded } from '../BeRewarded';
+import { CheckIn } from '../CheckIn';
+import { Lottery } from '../Lottery';
+import { LuckyWheel } from '../LuckyWheel';
 import { Defeated } from '../Defeated';
 import { Victory } from '../Victory';
 import { FreeUseSkin } from '../FreeUseSkin';

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../../engine/display/Label';
 import { NuqInit } from '../../../../framework/NuqInit';
 import { GameData } from '../../../../progression/GameData';
-import { GameRes } from '../../../../race/GameRes';
+import { GameRes } from '../../../../data/resources/GameRes';
 import { PreLoad } from './PreLoad';
-import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './screensFixture';
-import { Game3D } from './testGame3D';
+import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './screens.fixture';
+import { Game3D } from './game3D.fixture';
 
-vi.mock('../../../../race/Game3D', async () => await import('./testGame3D'));
+vi.mock('../../../../race/world/Game3D', async () => await import('./game3D.fixture'));
 
 const SKELETON = 'Game/UI/loading/load.sk';
 

@@ -4,12 +4,11 @@ import type { Label } from '../../../../engine/display/Label';
 import type { Sprite } from '../../../../engine/display/Sprite';
 import { NuqInit } from '../../../../framework/NuqInit';
 import { PreLoadScene } from '../../../../framework/NuqPreLoad';
-import { GameRes } from '../../../../race/GameRes';
+import { GameRes } from '../../../../data/resources/GameRes';
 import { GameData } from '../../../../progression/GameData';
-import { Game3D } from '../../../../race/Game3D';
+import { Game3D } from '../../../../race/world/Game3D';
 import { animationOf } from '../../../../engine/scene';
 import { Templet } from '../../../../engine/skeleton';
-import { nodeByName } from '../../sceneNodes';
 
 const LOADING_SKELETON = 'Game/UI/loading/load.sk';
 
@@ -115,9 +114,5 @@ export class PreLoad extends PreLoadScene {
     engine().stage.on(Event.MOUSE_UP, this, () => {
       last = null;
     });
-  }
-
-  private node(name: string): Sprite | null {
-    return nodeByName(this.owner, name);
   }
 }

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NuqScene } from '../../../../framework/NuqScene';
-import { GameConst } from '../../../../race/GameConst';
-import { bootGame, findOnStage, isOpen, runUntilOpen } from './screensFixture';
+import { GameConst } from '../../../../data/player/GameConst';
+import { bootGame, findOnStage, isOpen, runUntilOpen } from './screens.fixture';
 
-vi.mock('../../../../race/Game3D', async () => await import('./testGame3D'));
+vi.mock('../../../../race/world/Game3D', async () => await import('./game3D.fixture'));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,12 +1,11 @@
 import { PreLoadCutInScene } from '../../../../framework/NuqPreLoad';
-import { GameConst } from '../../../../race/GameConst';
-import { nodeByName } from '../../sceneNodes';
+import { GameConst } from '../../../../data/player/GameConst';
 import { GameResCutIn } from './GameResCutIn';
 
 /** The cut-in loader: loads its target's resource set, then opens the target 100 ms later. */
 export class PreLoadCutIn extends PreLoadCutInScene {
   override nuqOpenAniAfter(): void {
-    const label = nodeByName(this.owner, 'load');
+    const label = this.node('load');
     let key = this.preLoadOpenName;
     const level = GameConst.userInfo.curLvl;
     if (key === 'Levels' && level < 4) {

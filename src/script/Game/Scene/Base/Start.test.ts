@@ -4,16 +4,16 @@ import { NuqClick } from '../../../../framework/NuqClick';
 import { Stamina } from '../../../../framework/NuqCurrency';
 import { TIPS_POOL } from '../../../../framework/NuqDialogue/showTips';
 import { NuqScene } from '../../../../framework/NuqScene';
-import { REWARD_CALLBACK_GLOBAL, shellGlobals } from '../../../../platform/nativeShell';
+import { REWARD_CALLBACK_GLOBAL, shellGlobals } from '../../../../native/nativeShell';
 import { zelk } from '../../../../platform/zelk';
 import { zelk_Qov } from '../../../../platform/zelk_Qov';
 import { GameData } from '../../../../progression/GameData';
-import { USER_INFO_KEY } from '../../../../race/UserDataMgr';
-import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './screensFixture';
+import { USER_INFO_KEY } from '../../../../data/player/UserDataMgr';
+import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './screens.fixture';
 import { Start } from './Start';
-import { Game3D } from './testGame3D';
+import { Game3D } from './game3D.fixture';
 
-vi.mock('../../../../race/Game3D', async () => await import('./testGame3D'));
+vi.mock('../../../../race/world/Game3D', async () => await import('./game3D.fixture'));
 
 const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
 const TODAY = String(new Date(START_TIME).getDate());
@@ -80,9 +80,17 @@ describe('the first-run guides', () => {
     { name: 'level 2 with its guide done', level: 2, guide: [0, 1, 0, 1], launches: '0', mode: 'all', selection: [] },
     { name: 'level 1 on a second launch', level: 1, guide: [1, 1, 1, 1], launches: '1', mode: 'all', selection: [] },
   ])('$name: filter $mode', ({ level, guide, launches, mode, selection }) => {
-    bootToMenu({ ...quietDay, 'Login/totalNum': launches, [USER_INFO_KEY]: record({ curLvl: level, Guide: guide }) });
+    const game = bootToMenu({ ...quietDay, 'Login/totalNum': launches, [USER_INFO_KEY]: record({ curLvl: level, Guide: guide }) });
     expect(NuqClick.filter.value).toBe(mode);
     expect(NuqClick.filter.nodeSelection).toEqual(selection);
+    // a guide shows its dim and its hand over the one button it lets through
+    const guided = selection[0];
+    expect(findOnStage(game, 'guideLayer')?.visible).toBe(guided !== undefined);
+    if (!guided) return;
+    const button = findOnStage(game, guided)!;
+    const hand = findOnStage(game, 'hand')!;
+    expect(findOnStage(game, 'img_bg')?.visible).toBe(true);
+    expect(Math.hypot(hand.x - button.x, hand.y - button.y)).toBeLessThan(10);
   });
 
   it('lets only the start button through, keeps the settings answering, and clears its flag when used', () => {
@@ -104,8 +112,9 @@ describe('the first-run guides', () => {
 describe('the daily pop-up', () => {
   it.each([
     { name: 'unclaimed check-in', checkIn: '-1', claims: '0', wheel: '-1', keys: '0', opens: 'CheckIn' },
-    { name: 'all seven days claimed, free spin open', checkIn: '-1', claims: '7', wheel: '-1', keys: '0', opens: 'LuckyWheel' },
-    { name: 'all seven days claimed, nothing else', checkIn: '-1', claims: '7', wheel: TODAY, keys: '0', opens: null },
+    { name: 'all seven days claimed, a later day', checkIn: '-1', claims: '7', wheel: '-1', keys: '0', opens: 'CheckIn' },
+    { name: 'all seven days claimed, claimed today, free spin open', checkIn: TODAY, claims: '7', wheel: '-1', keys: '0', opens: 'LuckyWheel' },
+    { name: 'all seven days claimed, claimed today, nothing else', checkIn: TODAY, claims: '7', wheel: TODAY, keys: '0', opens: null },
     { name: 'check-in done, free spin open', checkIn: TODAY, claims: '2', wheel: '-1', keys: '3', opens: 'LuckyWheel' },
     { name: 'check-in and spin done, 3 keys', checkIn: TODAY, claims: '2', wheel: TODAY, keys: '3', opens: 'Lottery' },
     { name: 'check-in and spin done, 2 keys', checkIn: TODAY, claims: '2', wheel: TODAY, keys: '2', opens: null },
@@ -119,10 +128,11 @@ describe('the daily pop-up', () => {
     game.services.frames.stepMs(140);
     const overlays = ['CheckIn', 'LuckyWheel', 'Lottery'].map((name) => `Scene/${name}.json`);
     expect(overlays.map((url) => asked(game, url))).toEqual([0, 0, 0]);
-    game.services.frames.stepMs(60);
-    expect(overlays.filter((url) => asked(game, url) > 0)).toEqual(opens ? [`Scene/${opens}.json`] : []);
+    // The menu's own ads come in its start hook; the overlays ask for theirs once they have opened.
     const ads = game.nativeCalls.filter((call) => call === 'showInterstitialAd' || call === 'showBannerAd');
     expect(ads).toEqual(opens ? [] : ['showInterstitialAd', 'showBannerAd']);
+    game.services.frames.stepMs(60);
+    expect(overlays.filter((url) => asked(game, url) > 0)).toEqual(opens ? [`Scene/${opens}.json`] : []);
   });
 
   it('hides the check-in button at seven claims', () => {

@@ -3,28 +3,29 @@ import { animationOf, type Timeline } from '../../../../engine/scene';
 import type { Label } from '../../../../engine/display/Label';
 import type { Sprite } from '../../../../engine/display/Sprite';
 import { engine } from '../../../../engine/runtime';
-import { NuqClick } from '../../../../framework/NuqClick';
+import { EmFilterType, NuqClick } from '../../../../framework/NuqClick';
 import { NuqControl } from '../../../../framework/NuqControl';
 import { Gold, Stamina } from '../../../../framework/NuqCurrency';
 import { showTips } from '../../../../framework/NuqDialogue/showTips';
 import { NuqScene } from '../../../../framework/NuqScene';
 import { SceneBase } from '../../../../framework/NuqScene/SceneBase';
-import { Draw } from '../../../../framework/NuqTools/Draw';
-import { Android } from '../../../../platform/Android';
+import { Android } from '../../../../native/Android';
 import { GameAni2D } from '../../../../progression/GameAni2D';
 import { zelk } from '../../../../platform/zelk';
 import { zelk_Qov } from '../../../../platform/zelk_Qov';
 import { GameData } from '../../../../progression/GameData';
-import { Game3D } from '../../../../race/Game3D';
-import { GameConst } from '../../../../race/GameConst';
-import { userDataUtil } from '../../../../race/userDataUtil';
-import { GameEvent } from '../../GameEvent';
-import { nodeByName } from '../../sceneNodes';
+import { Game3D } from '../../../../race/world/Game3D';
+import { GameConst } from '../../../../data/player/GameConst';
+import { userDataUtil } from '../../../../data/player/userDataUtil';
+import { GameEvent } from '../../../../data/GameEvent';
+import { cutGuideHole } from '../guideHole';
 
 /** A race costs this much stamina. */
 export const RACE_COST = 5;
 export const NO_STAMINA_TIP = '体力不够了！';
 const DAILY_POP_UP_DELAY = 151;
+/** The guide's hand rests just past the centre of the button it points at, as in the race. */
+const HAND_OFFSET = 5;
 
 function openPowerDialog(): void {
   NuqScene.openOverlayScene('PowerDialog');
@@ -95,8 +96,8 @@ export class Start extends SceneBase {
     }
     if (NuqControl.Login.totalNum !== 1) return;
     const guide = GameConst.userInfo.Guide;
-    if (this.curLevel === 1 && guide[0] === 1) this.showGuide('BtnStart', 300, 150, 25);
-    else if (this.curLevel === 2 && guide[2] === 1) this.showGuide('btnSkin', 200, 150, -20);
+    if (this.curLevel === 1 && guide[0] === 1) this.showGuide('BtnStart', 300, 150);
+    else if (this.curLevel === 2 && guide[2] === 1) this.showGuide('btnSkin', 200, 150);
   }
 
   override nuqButton(): void {
@@ -169,7 +170,7 @@ export class Start extends SceneBase {
   /** Once hidden at seven claims, the check-in button never shows again. */
   setCheckInShow(): void {
     const button = this.node('btnCheckIn');
-    if (button && GameData.CheckIn.num >= 7) button.visible = false;
+    if (button && GameData.CheckIn.allClaimed) button.visible = false;
   }
 
   setGuideValue(index: number): void {
@@ -194,21 +195,25 @@ export class Start extends SceneBase {
     this.openScene('Skin', undefined, true);
   }
 
-  /** The first daily rule that applies; the check-in stops popping up once all seven days are claimed. */
+  /** The first daily rule that applies; past seven claims the check-in still pops up, for the day-7 box. */
   private dailyPopUp(): (() => void) | null {
-    const checkIn = GameData.CheckIn;
-    if (!checkIn.today && checkIn.num < 7) return () => this.openOverlayScene('CheckIn');
+    if (GameData.CheckIn.claimDue) return () => this.openOverlayScene('CheckIn');
     if (GameData.LuckyWheel.todayFree) return () => this.openOverlayScene('LuckyWheel');
     if (GameData.Lottery.KeyNum >= 3) return () => this.openBox();
     return null;
   }
 
-  private showGuide(buttonName: string, width: number, height: number, offsetY: number): void {
+  private showGuide(buttonName: string, width: number, height: number): void {
     const button = this.node(buttonName);
     const layer = this.node('img_bg');
-    NuqClick.filter.value = 'someBtnIncludeStage';
+    NuqClick.filter.value = EmFilterType.someBtnIncludeStage;
     NuqClick.filter.nodeSelection = [buttonName];
-    if (button && layer) Draw.reverseRoundrectMask(layer, [[button.x, button.y + offsetY, width, height, 10]]);
+    if (!button || !layer) return;
+    // The dim, its hole and the hand show together; the dimming layer itself keeps the scene's visibility.
+    const guide = this.node('guideLayer');
+    if (guide) guide.visible = true;
+    cutGuideHole(layer, button, width, height);
+    this.node('hand')?.pos(button.x + HAND_OFFSET, button.y + HAND_OFFSET);
   }
 
   private wireUp(name: string, handler: () => void): void {
@@ -218,9 +223,5 @@ export class Start extends SceneBase {
 
   private tap(name: string, handler: () => void): void {
     this.node(name)?.on(Event.CLICK, this, handler);
-  }
-
-  private node(name: string): Sprite | null {
-    return nodeByName(this.owner, name);
   }
 }

@@ -1,0 +1,81 @@
+import { Point, Sprite } from '../engine/display';
+import { engine } from '../engine/runtime';
+import type { Renderer3D } from '../engine/d3';
+import { NuqScene } from '../framework/NuqScene/NuqScene';
+import { createBenchProbe, type BenchProbe } from './benchProbe';
+
+/** The probe's answer for a node: its rectangle in page (CSS) pixels. */
+export interface PageRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** What browser tests may ask the running game; installed only when the page's URL asks for it. */
+export interface TestProbe {
+  /** Names of the screens on stage, bottom to top. */
+  screens(): string[];
+  /** The on-page rectangle of the first node of that name, searched from the top screen down. */
+  rect(name: string): PageRect | null;
+  /** Every visible node of that name, in draw order, as on-page rectangles (list cells share names). */
+  rects(name: string): PageRect[];
+  /** Game frames run so far. */
+  frames(): number;
+}
+
+export const PROBE_PARAMETER = 'probe';
+
+export function installTestProbe(search: string, canvas: HTMLCanvasElement, renderer3D?: Renderer3D): TestProbe | null {
+  if (!new URLSearchParams(search).has(PROBE_PARAMETER)) return null;
+  const probe: TestProbe & Partial<BenchProbe> = {
+    ...(renderer3D ? createBenchProbe(renderer3D) : {}),
+    screens: () => [...NuqScene.sceneControl.entries()].filter(([, scene]) => scene.displayedInStage).map(([name]) => name),
+    rect(name) {
+      const node = findVisibleByName(engine().stage, name);
+      return node ? pageRect(node, canvas) : null;
+    },
+    rects(name) {
+      const found: Sprite[] = [];
+      collectVisibleByName(engine().stage, name, found);
+      return found.map((node) => pageRect(node, canvas));
+    },
+    frames: () => engine().frames.frameCount,
+  };
+  (window as unknown as { vantorixProbe: TestProbe }).vantorixProbe = probe;
+  return probe;
+}
+
+function pageRect(node: Sprite, canvas: HTMLCanvasElement): PageRect {
+  const scale = engine().stage.clientScale;
+  const page = canvas.getBoundingClientRect();
+  const topLeft = node.localToGlobal(new Point(0, 0), true);
+  const bottomRight = node.localToGlobal(new Point(node.width, node.height), true);
+  return {
+    x: page.left + Math.min(topLeft.x, bottomRight.x) * scale,
+    y: page.top + Math.min(topLeft.y, bottomRight.y) * scale,
+    width: Math.abs(bottomRight.x - topLeft.x) * scale,
+    height: Math.abs(bottomRight.y - topLeft.y) * scale,
+  };
+}
+
+function collectVisibleByName(node: Sprite, name: string, found: Sprite[]): void {
+  for (const child of node.spriteChildren()) {
+    if (!child.visible || !child.displayedInStage) continue;
+    if (child.name === name) found.push(child);
+    collectVisibleByName(child, name, found);
+  }
+}
+
+/** Topmost first: later children draw over earlier ones. */
+function findVisibleByName(node: Sprite, name: string): Sprite | null {
+  const children = node.spriteChildren();
+  for (let i = children.length - 1; i >= 0; i--) {
+    const child = children[i]!;
+    if (!child.visible || !child.displayedInStage) continue;
+    if (child.name === name) return child;
+    const found = findVisibleByName(child, name);
+    if (found) return found;
+  }
+  return null;
+}

@@ -1,0 +1,86 @@
+import { Script3D, Sprite3D, type PhysicsCollider } from '../../engine/d3';
+import { NuqEvent } from '../../framework/NuqEvent';
+import { NuqSound } from '../../framework/NuqSound';
+import { GameData } from '../../progression';
+import { GameEvent } from '../../data/GameEvent';
+import { Game3D } from '../world/Game3D';
+import { PlayerControl } from './PlayerControl';
+import { GRASS, KEY_GRASS, POOL } from '../../data/tables/ids';
+
+/** Road and finish triggers count only this close to the racer along z. */
+const TRIGGER_REACH = 5;
+
+/** The trigger script on the player's model: road rules, keys, stones and the finish by the trigger's name. */
+export class PlayerScript extends Script3D {
+  isCanMove = true;
+  /** @internal The controller that attached it; a script of an earlier race hears nothing. */
+  control: PlayerControl | null = null;
+
+  override onAwake(): void {
+    this.isCanMove = true;
+  }
+
+  override onEnable(): void {}
+
+  override onTriggerEnter(collider: PhysicsCollider): void {
+    const control = this.control;
+    const node = collider.owner3D;
+    const racer = control?.player;
+    if (!control || PlayerControl.Ins !== control || !node || !racer) return;
+    const name = node.name;
+    const near = Math.abs(racer.transform.position.z - node.transform.position.z) <= TRIGGER_REACH;
+    const road = roadOfTrigger(name);
+    if (road !== 0 && near && control.firstMeeting(node)) this.enterRoad(control, node, road);
+    else if (name === 'KeyPoint' && control.firstMeeting(node)) this.addProp(node);
+    else if (name === 'Scence_999' && near && control.firstMeeting(node)) {
+      Game3D.ins.addRankDino({ name: 'Player' });
+      this.PlayNOSound();
+    }
+    if (name.includes('stone01') && control.firstMeeting(node)) {
+      control.stoneHinder = true;
+      control.Stone = node.parent instanceof Sprite3D ? node.parent : null;
+      control.setRoadType(5);
+    }
+  }
+
+  addProp(key: Sprite3D): void {
+    Game3D.ins.PlayEffect_Eat(key.transform.position);
+    // Destroyed, not just taken off the road: a key left over would keep its own materials past the race.
+    key.destroy();
+    NuqSound.playSound('Game/Sound/audio_daoju.wav');
+    GameData.Lottery.KeyNum = GameData.Lottery.KeyNum + 1;
+    NuqEvent.notify(GameEvent.updateKeNum);
+  }
+
+  PlayNOSound(): void {
+    const first = Game3D.ins.rankArray[0];
+    NuqSound.playSound(first?.name === 'Player' ? 'Game/Sound/audio_zhongdian.wav' : 'Game/Sound/audio_yihan.wav');
+  }
+
+  SetCanMove(flag: boolean): void {
+    this.isCanMove = flag;
+  }
+
+  private enterRoad(control: PlayerControl, node: Sprite3D, road: number): void {
+    // "Road_Base001" ends the slope's climb: grass with keys' rule, the grass record, no combo window.
+    const base = road === -1;
+    const type = base ? 6 : road;
+    control.setRoadType(type);
+    control.setFlyHeight(node, type === KEY_GRASS ? GRASS : type);
+    control.PlayRunEft(type === 2 ? 2 : type === 3 ? 3 : type === 4 ? 4 : 1);
+    if (base) return;
+    if (type === POOL) control.showGuide();
+    control.setNewRoad();
+    if (type === KEY_GRASS) control.showGuide2();
+  }
+}
+
+/** 1 to 6 for "sence_001" to "sence_006", -1 for "Road_Base001", 0 for any other name. */
+function roadOfTrigger(name: string): number {
+  if (name === 'Road_Base001') return -1;
+  if (name.length === 9 && name.startsWith('sence_00')) {
+    const road = Number(name[8]);
+    return road >= 1 && road <= 6 ? road : 0;
+  }
+  return 0;
+}
