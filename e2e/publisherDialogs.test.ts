@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
@@ -50,6 +50,14 @@ describe.runIf(available || browserRequired())('the publisher dialogs in the bro
 
   beforeAll(async () => {
     session = await startBrowserSession();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  // Each test opens the demo on a fresh page, with its own picture requests and errors.
+  beforeEach(async () => {
     page = await session.browser.newPage({ viewport: { width: 432, height: 768 }, deviceScaleFactor: 1 });
     errors = watchErrors(page);
     pictureRequests = [];
@@ -63,8 +71,8 @@ describe.runIf(available || browserRequired())('the publisher dialogs in the bro
     await page.waitForTimeout(400);
   });
 
-  afterAll(async () => {
-    await session?.close();
+  afterEach(async () => {
+    await page?.close();
   });
 
   /** After a dialog has gone: no mask, the backdrop bright again, and the screen's button takes a tap. */
@@ -76,6 +84,7 @@ describe.runIf(available || browserRequired())('the publisher dialogs in the bro
     const before = await call((demo) => demo.taps);
     await click(288, 900);
     expect(await call((demo) => demo.taps)).toBe(before + 1);
+    expect(errors).toEqual([]);
   }
 
   it('shows the follow dialog over the mask and closes it from its close button', async () => {

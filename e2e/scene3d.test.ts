@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
 import { isRed, Screenshot, type Rect } from './pixels';
@@ -23,6 +23,7 @@ const backdropBlue = (r: number, g: number, b: number): boolean => Math.abs(r - 
 
 describe.runIf(available || browserRequired())('3D scenes in the 2D display tree', () => {
   let session: BrowserSession;
+  let page: Page | undefined;
 
   beforeAll(async () => {
     session = await startBrowserSession();
@@ -32,16 +33,21 @@ describe.runIf(available || browserRequired())('3D scenes in the 2D display tree
     await session?.close();
   });
 
+  afterEach(async () => {
+    await page?.close();
+    page = undefined;
+  });
+
+  /** A fresh page showing the demo in `mode`, once it has drawn a few dozen frames. */
   async function open(mode: string): Promise<{ page: Page; errors: string[]; demo: () => Promise<Demo> }> {
-    const page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-    const errors = watchErrors(page);
-    await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=scene3d&mode=${mode}`);
-    await page.waitForFunction(() => (window as unknown as { scene3dDemo?: Demo }).scene3dDemo?.ready === true, null, { timeout: 30_000 });
-    const demo = () => page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { scene3dDemo: Demo }).scene3dDemo)) as Demo);
-    const start = (await demo()) as Demo;
-    await page.waitForFunction((n) => (window as unknown as { scene3dDemo: Demo & { frames(): number } }).scene3dDemo.frames() > n + 30, await page.evaluate(() => (window as unknown as { scene3dDemo: { frames(): number } }).scene3dDemo.frames()));
-    void start;
-    return { page, errors, demo };
+    const fresh = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
+    page = fresh;
+    const errors = watchErrors(fresh);
+    await fresh.goto(`${session.baseUrl}/e2e/pages/demo.html?page=scene3d&mode=${mode}`);
+    await fresh.waitForFunction(() => (window as unknown as { scene3dDemo?: Demo }).scene3dDemo?.ready === true, null, { timeout: 30_000 });
+    const demo = () => fresh.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { scene3dDemo: Demo }).scene3dDemo)) as Demo);
+    await fresh.waitForFunction((n) => (window as unknown as { scene3dDemo: Demo & { frames(): number } }).scene3dDemo.frames() > n + 30, await fresh.evaluate(() => (window as unknown as { scene3dDemo: { frames(): number } }).scene3dDemo.frames()));
+    return { page: fresh, errors, demo };
   }
 
   it('draws a running dinosaur under a 2D label', async () => {
@@ -57,7 +63,6 @@ describe.runIf(available || browserRequired())('3D scenes in the 2D display tree
     // the label is drawn over the model
     expect(shot.share(state.labelRect!, isRed)).toBeGreaterThan(0.05);
     expect(errors).toEqual([]);
-    await page.close();
   });
 
   it('draws a preview between a full-screen backdrop and a button', async () => {
@@ -71,6 +76,5 @@ describe.runIf(available || browserRequired())('3D scenes in the 2D display tree
     const yellow = (r: number, g: number, b: number): boolean => r > 200 && g > 150 && b < 120;
     expect(shot.share(state.buttonRect!, yellow)).toBeGreaterThan(0.3);
     expect(errors).toEqual([]);
-    await page.close();
   });
 });
