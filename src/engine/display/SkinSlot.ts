@@ -1,3 +1,4 @@
+import { LatestRequest } from '../loader/LatestRequest';
 import type { Picture } from '../loader/ResourceSource';
 import { pictureSource } from './PictureSource';
 
@@ -8,7 +9,7 @@ import { pictureSource } from './PictureSource';
 export class SkinSlot {
   private path = '';
   private current: Picture | null = null;
-  private request = 0;
+  private readonly loads = new LatestRequest();
 
   constructor(private readonly changed: () => void) {}
 
@@ -24,7 +25,7 @@ export class SkinSlot {
     const path = value ?? '';
     if (path === this.path) return;
     this.path = path;
-    const request = ++this.request;
+    const ticket = this.loads.next();
     if (path === '') {
       this.take(null);
       return;
@@ -37,7 +38,7 @@ export class SkinSlot {
       return;
     }
     source.load(path, (picture) => {
-      if (request !== this.request) return;
+      if (!this.loads.isCurrent(ticket)) return;
       if (!picture) console.error(`picture "${path}" could not be loaded`);
       this.take(picture);
     });
@@ -46,14 +47,14 @@ export class SkinSlot {
   /** A picture given directly; the path is forgotten. */
   set picture(value: Picture | null) {
     this.path = '';
-    this.request++;
+    this.loads.next();
     this.take(value);
   }
 
   /** Drops the path and picture without a change report, for a picture that the node took from elsewhere. */
   forget(): void {
     this.path = '';
-    this.request++;
+    this.loads.next();
     this.current = null;
   }
 

@@ -2,6 +2,7 @@ import { Event } from '../core/Event';
 import { Image } from '../display/Image';
 import { Matrix } from '../display/Matrix';
 import { Sprite } from '../display/Sprite';
+import { LatestRequest } from '../loader/LatestRequest';
 import { engine } from '../runtime/services';
 import type { Timer } from '../time/Timer';
 import { sampleKeyTrack } from '../tween/KeyTrack';
@@ -31,6 +32,7 @@ export class SkeletonPlayer extends Sprite {
   /** Whether the automatic play loops. */
   loop = true;
   private ownUrl = '';
+  private readonly loads = new LatestRequest();
   private ownCacheFrameRate = 30;
   private data: SkeletonData | null = null;
   private images: Image[] = [];
@@ -59,9 +61,10 @@ export class SkeletonPlayer extends Sprite {
     const url = value ?? '';
     if (url === this.ownUrl) return;
     this.ownUrl = url;
+    const current = this.loads.take();
     if (url === '') return;
     loadSkeleton(url, (data) => {
-      if (this.destroyed || url !== this.ownUrl) return;
+      if (this.destroyed || !current()) return;
       if (!data) {
         this.event(Event.ERROR, url);
         return;

@@ -1,5 +1,6 @@
 import { Event } from '../core/Event';
 import { EventDispatcher } from '../core/EventDispatcher';
+import { LatestRequest } from '../loader/LatestRequest';
 import { loadSkeleton } from './loadSkeleton';
 import { readSkeleton, type SkeletonData } from './SkeletonData';
 import { SkeletonPlayer } from './SkeletonPlayer';
@@ -11,6 +12,7 @@ import { SkeletonPlayer } from './SkeletonPlayer';
 export class Templet extends EventDispatcher {
   url = '';
   private ownData: SkeletonData | null = null;
+  private readonly loads = new LatestRequest();
 
   /** A template of file content already at hand; null (logged) when it is malformed. */
   static fromData(content: unknown, url = ''): Templet | null {
@@ -35,8 +37,9 @@ export class Templet extends EventDispatcher {
 
   loadAni(url: string): void {
     this.url = url;
+    const current = this.loads.take();
     loadSkeleton(url, (data) => {
-      if (url !== this.url) return;
+      if (!current()) return;
       this.ownData = data;
       if (data) this.event(Event.COMPLETE, this);
       else this.event(Event.ERROR, url);
