@@ -60,7 +60,7 @@ export function effectPrefabs(): ModelNode[] {
       children: [
         emitter(
           'Particle System',
-          { rate: 16, burst: 0, lifetime: 0.6, speed: 1.8, spread: 50, size: 0.55, color: [0.9, 0.84, 0.66, 0.85], gravity: 2.5, maxParticles: 16, duration: 1, loop: true, ...look('dust', [0.82, 0.78, 0.66, 0.3], 0.15, 0.6) },
+          { rate: 16, burst: 0, lifetime: 0.6, speed: 1.8, spread: 50, size: 0.8, color: [0.92, 0.86, 0.7, 0.85], gravity: 2.5, maxParticles: 16, duration: 1, loop: true, ...look('dust', [0.82, 0.78, 0.66, 0.3], 0.15, 0.6) },
           [0, 0.1, 0],
           trailing,
         ),
@@ -82,7 +82,7 @@ export function effectPrefabs(): ModelNode[] {
       children: [
         emitter(
           'Particle System',
-          { rate: 14, burst: 0, lifetime: 0.7, speed: 1.5, spread: 45, size: 0.48, color: [0.78, 0.62, 0.42, 0.9], gravity: 4, maxParticles: 14, duration: 1, loop: true, ...look('dust', [0.7, 0.6, 0.48, 0.3], 0.15, 0.6) },
+          { rate: 14, burst: 0, lifetime: 0.7, speed: 1.5, spread: 45, size: 0.7, color: [0.78, 0.62, 0.42, 0.9], gravity: 4, maxParticles: 14, duration: 1, loop: true, ...look('dust', [0.7, 0.6, 0.48, 0.3], 0.15, 0.6) },
           [0, 0.1, 0],
           [-60, 0, 0],
         ),
@@ -93,7 +93,7 @@ export function effectPrefabs(): ModelNode[] {
       children: [
         emitter(
           'Particle System',
-          { rate: 22, burst: 0, lifetime: 0.55, speed: 3.2, spread: 40, size: 0.42, color: [0.86, 0.96, 1, 0.95], gravity: 9, maxParticles: 20, duration: 1, loop: true, ...look('water', [0.7, 0.88, 1, 0.4], 0.1, 0.45) },
+          { rate: 22, burst: 0, lifetime: 0.55, speed: 3.2, spread: 40, size: 0.55, color: [0.94, 0.99, 1, 1], gravity: 9, maxParticles: 20, duration: 1, loop: true, ...look('water', [0.7, 0.88, 1, 0.4], 0.1, 0.45) },
           [0, 0.1, 0],
           [-20, 0, 0],
         ),
