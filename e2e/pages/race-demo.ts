@@ -27,6 +27,7 @@ const demo = {
   frames: () => services.frames.frameCount,
   modelName: () => PlayerControl.ins.playerModel?.name ?? '',
   kind: () => PlayerControl.ins.dinoType,
+  road: () => PlayerControl.ins.roadType,
   switchKind(kind: number): void {
     PlayerControl.ins.changeDino(kind);
   },

@@ -16,12 +16,13 @@ import { skinShopBuilder } from '../picture/skinShop';
 import { publisherPromotionBuilder } from '../picture/publisherPromotion';
 import { publisherDialogsBuilder } from '../picture/publisherDialogs';
 import { effectPicturesBuilder } from '../picture/effectPictures';
+import { particleTexturesBuilder } from '../picture/particleTextures';
 import type { AssetBuilder } from '../shared';
 import { gameSoundBuilder } from '../sound';
 import { createRequire } from 'node:module';
 
 /** Every builder of the package, in the order they run. */
-export const allBuilders: readonly AssetBuilder[] = [commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, startScreensBuilder, rewardCellsBuilder, dailyOverlaysBuilder, rewardDialogsBuilder, resultScreensBuilder, gameSoundBuilder, dinosaurBuilder, trackBuilder, mainSceneBuilder, skinSceneBuilder, skinShopBuilder, dinoPortraitBuilder, showSceneBuilder, effectBuilder, composeSceneBuilder, composeScreenBuilder, publisherPromotionBuilder, publisherDialogsBuilder, raceHudBuilder, effectPicturesBuilder];
+export const allBuilders: readonly AssetBuilder[] = [commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, startScreensBuilder, rewardCellsBuilder, dailyOverlaysBuilder, rewardDialogsBuilder, resultScreensBuilder, gameSoundBuilder, dinosaurBuilder, trackBuilder, mainSceneBuilder, skinSceneBuilder, skinShopBuilder, dinoPortraitBuilder, showSceneBuilder, effectBuilder, composeSceneBuilder, composeScreenBuilder, publisherPromotionBuilder, publisherDialogsBuilder, raceHudBuilder, effectPicturesBuilder, particleTexturesBuilder];
 
 /** Versions of the libraries that shape the output bytes, so upgrading one rebuilds. */
 export function libraryVersions(): string[] {

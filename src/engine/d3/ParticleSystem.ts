@@ -1,11 +1,25 @@
-import { BufferAttribute, BufferGeometry, Color, Points, PointsMaterial, SRGBColorSpace } from 'three';
-import { Component } from '../core';
+import {
+  AdditiveBlending,
+  BufferAttribute,
+  BufferGeometry,
+  Color,
+  NormalBlending,
+  Points,
+  PointsMaterial,
+  SRGBColorSpace,
+  Texture,
+} from 'three';
+import { Component, Handler } from '../core';
+import { engine, hasEngine } from '../runtime/services';
 import { Sprite3D, type CloneableComponent, type ObjectMap } from './Sprite3D';
 import { sceneOf, type Scene3D } from './Scene3D';
 
+export type ParticleColor = [r: number, g: number, b: number, a: number];
+export type ParticleBlending = 'normal' | 'additive';
+
 /**
  * An emitter as a glTF node's `extras.particles` gives it. Times in seconds, lengths in the node's units,
- * colour as sRGB [r, g, b, a] from 0 to 1. Particles move in the node's local space.
+ * colours as sRGB [r, g, b, a] from 0 to 1. Particles move in the node's local space.
  */
 export interface ParticleEmitterConfig {
   /** Particles per second while emitting. */
@@ -17,7 +31,17 @@ export interface ParticleEmitterConfig {
   /** Half-angle in degrees of the cone around local +y that particles leave in; 180 sends them anywhere. */
   spread: number;
   size: number;
-  color: [number, number, number, number];
+  /** A particle's colour when born. */
+  color: ParticleColor;
+  /** Its colour when it dies; null keeps `color` for the whole life. */
+  endColor: ParticleColor | null;
+  /** Shares of the life (0 to 1) over which a particle fades in from clear and out to clear. */
+  fadeIn: number;
+  fadeOut: number;
+  /** Package path of the picture each particle shows, tinted by its colour; null draws plain squares. */
+  texture: string | null;
+  /** Additive particles brighten what is behind them (sparks, glints); normal ones cover it (dust, water). */
+  blending: ParticleBlending;
   /** Downward acceleration (local -y). */
   gravity: number;
   maxParticles: number;
@@ -34,15 +58,38 @@ export const defaultParticleConfig: Readonly<ParticleEmitterConfig> = {
   spread: 25,
   size: 0.2,
   color: [1, 1, 1, 1],
+  endColor: null,
+  fadeIn: 0,
+  fadeOut: 0,
+  texture: null,
+  blending: 'normal',
   gravity: 0,
   maxParticles: 100,
   duration: 1,
   loop: true,
 };
 
-/** Reads an emitter from untyped extras, keeping defaults for missing or wrong fields. */
+export function copyParticleConfig(config: Readonly<ParticleEmitterConfig>): ParticleEmitterConfig {
+  return { ...config, color: [...config.color], endColor: config.endColor ? [...config.endColor] : null };
+}
+
+function readColor(value: unknown): ParticleColor | null {
+  if (!Array.isArray(value) || value.length < 3 || value.length > 4) return null;
+  if (!value.every((c) => typeof c === 'number' && Number.isFinite(c))) return null;
+  const [r, g, b, a = 1] = value as number[];
+  return [r!, g!, b!, a];
+}
+
+function isShare(value: unknown): value is number {
+  return typeof value === 'number' && value >= 0 && value <= 1;
+}
+
+/**
+ * Reads an emitter from untyped extras, keeping defaults for missing or wrong fields. The look fields
+ * (endColor, fades, texture, blending) are optional; a wrong one is logged, so a typo in a model shows.
+ */
 export function readParticleConfig(value: unknown): ParticleEmitterConfig {
-  const config: ParticleEmitterConfig = { ...defaultParticleConfig, color: [...defaultParticleConfig.color] };
+  const config = copyParticleConfig(defaultParticleConfig);
   if (typeof value !== 'object' || value === null) return config;
   const source = value as Record<string, unknown>;
   const numberKeys = ['rate', 'burst', 'lifetime', 'speed', 'spread', 'size', 'gravity', 'maxParticles', 'duration'] as const;
@@ -51,10 +98,27 @@ export function readParticleConfig(value: unknown): ParticleEmitterConfig {
     if (typeof field === 'number' && Number.isFinite(field)) config[key] = field;
   }
   if (typeof source.loop === 'boolean') config.loop = source.loop;
-  const color = source.color;
-  if (Array.isArray(color) && color.length >= 3 && color.every((c) => typeof c === 'number')) {
-    const [r, g, b, a = 1] = color as number[];
-    config.color = [r ?? 1, g ?? 1, b ?? 1, a];
+  config.color = readColor(source.color) ?? config.color;
+  const rejected = (key: string): void =>
+    console.warn(`particle emitter: ${key} ${JSON.stringify(source[key])} is not valid; using the default`);
+  if (source.endColor !== undefined) {
+    const endColor = readColor(source.endColor);
+    if (endColor) config.endColor = endColor;
+    else rejected('endColor');
+  }
+  for (const key of ['fadeIn', 'fadeOut'] as const) {
+    const field = source[key];
+    if (field === undefined) continue;
+    if (isShare(field)) config[key] = field;
+    else rejected(key);
+  }
+  if (source.texture !== undefined) {
+    if (typeof source.texture === 'string' && source.texture !== '') config.texture = source.texture;
+    else rejected('texture');
+  }
+  if (source.blending !== undefined) {
+    if (source.blending === 'normal' || source.blending === 'additive') config.blending = source.blending;
+    else rejected('blending');
   }
   config.maxParticles = Math.max(1, Math.floor(config.maxParticles));
   config.lifetime = Math.max(0.001, config.lifetime);
@@ -66,8 +130,8 @@ export const particleRandom = { next: Math.random as () => number };
 
 /**
  * A simple point emitter. It starts afresh whenever its node becomes active on stage and stops when the node
- * goes inactive. Its state (time, live particles) is the same headless and in the browser, where the
- * particles are drawn as points.
+ * goes inactive. Its state (time, live particles, their colours) is the same headless and in the browser,
+ * where the particles are drawn as camera-facing points showing the emitter's picture.
  */
 export class ParticleSystem extends Component implements CloneableComponent {
   config: ParticleEmitterConfig = readParticleConfig(null);
@@ -78,9 +142,15 @@ export class ParticleSystem extends Component implements CloneableComponent {
   private positions: Float32Array = new Float32Array(0);
   private velocities: Float32Array = new Float32Array(0);
   private ages: Float32Array = new Float32Array(0);
+  /** Linear RGBA per particle, for the points' vertex colours. */
+  private colors: Float32Array = new Float32Array(0);
+  /** Born and dying colours in linear RGB with alpha, worked out once per build of the points. */
+  private readonly startColor = new Float32Array(4);
+  private readonly endColor = new Float32Array(4);
   private points: Points | null = null;
   private geometry: BufferGeometry | null = null;
   private registeredScene: Scene3D | null = null;
+  private letGoTexture: (() => void) | null = null;
 
   get isPlaying(): boolean {
     return this.playing;
@@ -98,6 +168,17 @@ export class ParticleSystem extends Component implements CloneableComponent {
   /** The points object drawn in the browser; null before the first start. */
   get pointsObject(): Points | null {
     return this.points;
+  }
+
+  /** Linear RGBA of live particle `index` as last drawn; the array is reused. */
+  colorOf(index: number, out: ParticleColor = [0, 0, 0, 0]): ParticleColor {
+    for (let c = 0; c < 4; c++) out[c] = this.colors[index * 4 + c] ?? 0;
+    return out;
+  }
+
+  /** Age in seconds of live particle `index`. */
+  ageOf(index: number): number {
+    return this.ages[index] ?? 0;
   }
 
   play(): void {
@@ -141,7 +222,7 @@ export class ParticleSystem extends Component implements CloneableComponent {
     // The copied subtree holds a copy of our points sharing our buffers; the copy makes its own.
     if (this.points) objects.get(this.points)?.removeFromParent();
     const copy = new ParticleSystem();
-    copy.config = { ...this.config, color: [...this.config.color] };
+    copy.config = copyParticleConfig(this.config);
     return copy;
   }
 
@@ -162,6 +243,9 @@ export class ParticleSystem extends Component implements CloneableComponent {
     this.geometry?.dispose();
     (this.points?.material as PointsMaterial | undefined)?.dispose();
     this.points = null;
+    // The loader frees the picture once no emitter shows it.
+    this.letGoTexture?.();
+    this.letGoTexture = null;
   }
 
   private ensureBuffers(): void {
@@ -170,6 +254,7 @@ export class ParticleSystem extends Component implements CloneableComponent {
       this.positions = new Float32Array(max * 3);
       this.velocities = new Float32Array(max * 3);
       this.ages = new Float32Array(max);
+      this.colors = new Float32Array(max * 4);
       this.geometry?.dispose();
       this.geometry = null;
     }
@@ -178,23 +263,53 @@ export class ParticleSystem extends Component implements CloneableComponent {
     if (!this.geometry) {
       this.geometry = new BufferGeometry();
       this.geometry.setAttribute('position', new BufferAttribute(this.positions, 3));
+      // Four components: three gives each point its own alpha.
+      this.geometry.setAttribute('color', new BufferAttribute(this.colors, 4));
       if (this.points) this.points.geometry = this.geometry;
     }
     if (!this.points) {
-      const [r, g, b, a] = this.config.color;
+      this.readColors();
       const material = new PointsMaterial({
-        color: new Color().setRGB(r, g, b, SRGBColorSpace),
         size: this.config.size,
-        transparent: a < 1,
-        opacity: a,
+        vertexColors: true,
+        transparent: true,
         depthWrite: false,
+        blending: this.config.blending === 'additive' ? AdditiveBlending : NormalBlending,
       });
       this.points = new Points(this.geometry, material);
       this.points.name = 'particles';
       // Particles move every frame; a stale bounding sphere would cull them.
       this.points.frustumCulled = false;
+      this.loadTexture(material);
     }
     if (this.points.parent !== owner.object) owner.object.add(this.points);
+  }
+
+  private readColors(): void {
+    const color = new Color();
+    const { color: start, endColor } = this.config;
+    const end = endColor ?? start;
+    color.setRGB(start[0], start[1], start[2], SRGBColorSpace);
+    this.startColor.set([color.r, color.g, color.b, start[3]]);
+    color.setRGB(end[0], end[1], end[2], SRGBColorSpace);
+    this.endColor.set([color.r, color.g, color.b, end[3]]);
+  }
+
+  /** Hidden until its picture is there, so no plain squares flash; shown plain if the picture fails. */
+  private loadTexture(material: PointsMaterial): void {
+    const url = this.config.texture;
+    if (!url || !hasEngine() || !this.points) return;
+    const loader = engine().loader;
+    this.letGoTexture = loader.hold(url);
+    this.points.visible = false;
+    loader.create(url, Handler.create(this, (texture: unknown) => {
+      if (!this.points || this.points.material !== material) return;
+      if (texture instanceof Texture) {
+        material.map = texture;
+        material.needsUpdate = true;
+      }
+      this.points.visible = true;
+    }), null, 'texture');
   }
 
   private emit(count: number): void {
@@ -248,10 +363,32 @@ export class ParticleSystem extends Component implements CloneableComponent {
     }
   }
 
+  /** Each particle's colour moves from the born to the dying colour over its life, its alpha fading in and out. */
+  private paint(): void {
+    const { lifetime, fadeIn, fadeOut } = this.config;
+    const start = this.startColor;
+    const end = this.endColor;
+    const colors = this.colors;
+    for (let i = 0; i < this.alive; i++) {
+      const t = Math.min(1, this.ages[i]! / lifetime);
+      let fade = 1;
+      if (fadeIn > 0 && t < fadeIn) fade = t / fadeIn;
+      if (fadeOut > 0 && t > 1 - fadeOut) fade = Math.min(fade, (1 - t) / fadeOut);
+      const k = i * 4;
+      colors[k] = start[0]! + (end[0]! - start[0]!) * t;
+      colors[k + 1] = start[1]! + (end[1]! - start[1]!) * t;
+      colors[k + 2] = start[2]! + (end[2]! - start[2]!) * t;
+      colors[k + 3] = (start[3]! + (end[3]! - start[3]!) * t) * fade;
+    }
+  }
+
   private syncDrawRange(): void {
     if (!this.geometry) return;
+    this.paint();
     this.geometry.setDrawRange(0, this.alive);
     const position = this.geometry.getAttribute('position');
     if (position instanceof BufferAttribute) position.needsUpdate = true;
+    const color = this.geometry.getAttribute('color');
+    if (color instanceof BufferAttribute) color.needsUpdate = true;
   }
 }

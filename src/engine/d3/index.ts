@@ -15,6 +15,9 @@ export {
   defaultParticleConfig,
   particleRandom,
   readParticleConfig,
+  copyParticleConfig,
+  type ParticleBlending,
+  type ParticleColor,
   type ParticleEmitterConfig,
 } from './ParticleSystem';
 export { Script3D } from './Script3D';
