@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
-import { Screenshot, type Rect } from './pixels';
+import { changedShare, Screenshot, type Rect } from './pixels';
 
 const available = findChromium() !== null;
 
@@ -21,21 +21,6 @@ const WIDTH = 432;
 const HEIGHT = 768;
 // the page's flat backdrop, #203050
 const isBackdrop = (r: number, g: number, b: number): boolean => Math.abs(r - 0x20) < 6 && Math.abs(g - 0x30) < 6 && Math.abs(b - 0x50) < 6;
-
-/** The share of pixels of the rectangle that differ clearly between two shots. */
-function changedShare(a: Screenshot, b: Screenshot, rect: Rect): number {
-  let changed = 0;
-  let total = 0;
-  for (let y = Math.floor(rect.y); y < Math.ceil(rect.y + rect.height); y++) {
-    for (let x = Math.floor(rect.x); x < Math.ceil(rect.x + rect.width); x++) {
-      const [r1, g1, b1] = a.pixel(x, y);
-      const [r2, g2, b2] = b.pixel(x, y);
-      total++;
-      if (Math.abs(r1 - r2) + Math.abs(g1 - g2) + Math.abs(b1 - b2) > 40) changed++;
-    }
-  }
-  return total === 0 ? 0 : changed / total;
-}
 
 describe.runIf(available || browserRequired())('visual effects in the browser', () => {
   let session: BrowserSession;
@@ -72,7 +57,7 @@ describe.runIf(available || browserRequired())('visual effects in the browser', 
     for (let shot = 0; shot < 3 && still.length > 0; shot++) {
       await waitFrames(page, 4);
       const next = await Screenshot.fromPng(await page.screenshot());
-      still = still.filter((cell) => changedShare(first, next, cell) < 0.003);
+      still = still.filter((cell) => changedShare(first, next, cell, 40) < 0.003);
     }
     expect(still.map((cell) => cell.name)).toEqual([]);
 
@@ -91,7 +76,7 @@ describe.runIf(available || browserRequired())('visual effects in the browser', 
     for (let shot = 0; shot < 5 && stopped.length > 0; shot++) {
       await waitFrames(page, 5);
       const later = await Screenshot.fromPng(await page.screenshot());
-      stopped = stopped.filter((cell) => changedShare(after, later, cell) === 0);
+      stopped = stopped.filter((cell) => changedShare(after, later, cell, 40) === 0);
     }
     expect(stopped.map((cell) => cell.name)).toEqual([]);
     expect(errors).toEqual([]);

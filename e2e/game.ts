@@ -79,10 +79,23 @@ export async function playToVictory(
   onGuide: () => Promise<void> = nothing,
   kinds: readonly number[] = [1, 2, 3, 4, 5],
 ): Promise<void> {
+  await playUntil(page, game, async () => (await game.screens()).includes('Victory'), onRunning, onGuide, kinds);
+  await game.waitForScreen('Victory', 10_000);
+}
+
+/** Plays the race as `playToVictory` does until `done` says so, or for at most 150 s. */
+export async function playUntil(
+  page: Page,
+  game: Game,
+  done: () => Promise<boolean>,
+  onRunning: () => Promise<void> = nothing,
+  onGuide: () => Promise<void> = nothing,
+  kinds: readonly number[] = [1, 2, 3, 4, 5],
+): Promise<void> {
   let running = false;
   let guided = false;
   const deadline = Date.now() + 150_000;
-  while (!(await game.screens()).includes('Victory') && Date.now() < deadline) {
+  while (!(await done()) && Date.now() < deadline) {
     // The menu's own guide hand stays on stage while the race loads; only the race's guide counts.
     const hand = (await game.screens()).includes('Start') ? null : await game.rect('hand');
     if (hand) {
@@ -103,5 +116,4 @@ export async function playToVictory(
     }
     await page.waitForTimeout(250);
   }
-  await game.waitForScreen('Victory', 10_000);
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
-import { Screenshot, type Rect } from './pixels';
+import { changedShare, Screenshot, type Rect } from './pixels';
 import { centre, gameDriver, isVideoRewardLabel, playToVictory } from './game';
 
 const available = findChromium() !== null;
@@ -231,7 +231,7 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
     await page.waitForTimeout(800);
     const after = await shoot(page, 'shop-after-drag');
     const tabs: Rect = { x: 0, y: swim.y, width: WIDTH, height: swim.height };
-    const changed = after.share(tabs, () => true) && tabs.width * tabs.height > 0 ? differing(before, after, tabs) : 1;
+    const changed = after.share(tabs, () => true) && tabs.width * tabs.height > 0 ? changedShare(before, after, tabs) : 1;
     expect(changed).toBeLessThan(0.02);
   });
 
@@ -256,17 +256,3 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
     expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
   });
 });
-
-function differing(a: Screenshot, b: Screenshot, rect: Rect): number {
-  let changed = 0;
-  let total = 0;
-  for (let y = Math.floor(rect.y); y < rect.y + rect.height; y++) {
-    for (let x = Math.floor(rect.x); x < rect.x + rect.width; x++) {
-      const [r1, g1, b1] = a.pixel(x, y);
-      const [r2, g2, b2] = b.pixel(x, y);
-      total++;
-      if (Math.abs(r1 - r2) + Math.abs(g1 - g2) + Math.abs(b1 - b2) > 60) changed++;
-    }
-  }
-  return changed / Math.max(1, total);
-}

@@ -48,7 +48,42 @@ export class Screenshot {
   }
 }
 
+/** The share of pixels inside a rectangle whose colours differ between two screenshots by more than `threshold`. */
+export function changedShare(a: Screenshot, b: Screenshot, rect: Rect, threshold = 60): number {
+  let changed = 0;
+  let total = 0;
+  const x1 = Math.min(a.width, rect.x + rect.width);
+  const y1 = Math.min(a.height, rect.y + rect.height);
+  for (let y = Math.max(0, Math.floor(rect.y)); y < y1; y++) {
+    for (let x = Math.max(0, Math.floor(rect.x)); x < x1; x++) {
+      const [r1, g1, b1] = a.pixel(x, y);
+      const [r2, g2, b2] = b.pixel(x, y);
+      total++;
+      if (Math.abs(r1 - r2) + Math.abs(g1 - g2) + Math.abs(b1 - b2) > threshold) changed++;
+    }
+  }
+  return total === 0 ? 0 : changed / total;
+}
+
 export const isRed = (r: number, g: number, b: number): boolean => r > 170 && g < 100 && b < 100;
 export const isGreen = (r: number, g: number, b: number): boolean => g > 140 && r < 120 && b < 120;
 export const isGold = (r: number, g: number, b: number): boolean => r > 170 && g > 110 && b < 110;
 export const isDark = (r: number, g: number, b: number): boolean => r + g + b < 90;
+
+/** Hue in degrees (0 to 360) and saturation (0 to 1) of a colour, as a colour picker gives them. */
+export function hueAndSaturation(r: number, g: number, b: number): [number, number] {
+  const max = Math.max(r, g, b);
+  const spread = max - Math.min(r, g, b);
+  if (spread === 0) return [0, 0];
+  const sector = max === r ? (g - b) / spread + (g < b ? 6 : 0) : max === g ? (b - r) / spread + 2 : (r - g) / spread + 4;
+  return [sector * 60, spread / max];
+}
+
+/** A colour test: a hue within `tolerance` degrees of `hue`, saturated enough not to be a grey or a pale tint. */
+export function ofHue(hue: number, tolerance: number, minSaturation = 0.35): (r: number, g: number, b: number) => boolean {
+  return (r, g, b) => {
+    const [h, s] = hueAndSaturation(r, g, b);
+    const off = Math.abs(h - hue);
+    return s >= minSaturation && Math.min(off, 360 - off) <= tolerance;
+  };
+}

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
-import { Screenshot, type Rect } from './pixels';
+import { changedShare, Screenshot, type Rect } from './pixels';
 
 const available = findChromium() !== null;
 
@@ -70,7 +70,7 @@ describe.runIf(available || browserRequired())('a level-1 race in the browser', 
       expect(point.x).toBeGreaterThan(0);
       expect(point.x).toBeLessThan(WIDTH);
       const around: Rect = { x: point.x - 12, y: point.y - 12, width: 24, height: 24 };
-      const changed = shot.share(around, () => true) > 0 ? differingShare(shot, empty, around) : 0;
+      const changed = shot.share(around, () => true) > 0 ? changedShare(shot, empty, around, 40) : 0;
       expect(changed).toBeGreaterThan(0.3);
     }
   });
@@ -92,17 +92,3 @@ describe.runIf(available || browserRequired())('a level-1 race in the browser', 
     expect(errors).toEqual([]);
   });
 });
-
-function differingShare(a: Screenshot, b: Screenshot, rect: Rect): number {
-  let differing = 0;
-  let total = 0;
-  for (let y = Math.max(0, Math.floor(rect.y)); y < Math.min(a.height, rect.y + rect.height); y++) {
-    for (let x = Math.max(0, Math.floor(rect.x)); x < Math.min(a.width, rect.x + rect.width); x++) {
-      const [r1, g1, b1] = a.pixel(x, y);
-      const [r2, g2, b2] = b.pixel(x, y);
-      total++;
-      if (Math.abs(r1 - r2) + Math.abs(g1 - g2) + Math.abs(b1 - b2) > 40) differing++;
-    }
-  }
-  return total === 0 ? 0 : differing / total;
-}

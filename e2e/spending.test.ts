@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
-import { Screenshot, type Rect } from './pixels';
+import { changedShare, Screenshot, type Rect } from './pixels';
 import { gameDriver } from './game';
 
 const available = findChromium() !== null;
@@ -112,17 +112,3 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
     expect(errors).toEqual([]);
   });
 });
-
-function changedShare(a: Screenshot, b: Screenshot, rect: Rect): number {
-  let changed = 0;
-  let total = 0;
-  for (let y = Math.floor(rect.y); y < rect.y + rect.height; y++) {
-    for (let x = Math.floor(rect.x); x < rect.x + rect.width; x++) {
-      const [r1, g1, b1] = a.pixel(x, y);
-      const [r2, g2, b2] = b.pixel(x, y);
-      total++;
-      if (Math.abs(r1 - r2) + Math.abs(g1 - g2) + Math.abs(b1 - b2) > 60) changed++;
-    }
-  }
-  return changed / total;
-}

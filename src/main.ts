@@ -11,7 +11,7 @@ if (!container) throw new Error('the page has no #game element');
 // The shell stands in for the native side, so it is in place before the game code creates its bridge.
 installShell(container);
 const services = bootBrowserEngine({ container, designWidth: 576, designHeight: 1024 });
-installTestProbe(window.location.search, services.canvas, services.renderer3D);
+installTestProbe(window.location.search, services.canvas, services.renderer3D, () => services.renderer.render(services.stage));
 installBrowserTools();
 
 // The engine's libraries are bundled into the page; the game code is the top level.

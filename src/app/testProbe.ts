@@ -3,6 +3,7 @@ import { engine } from '../engine/runtime';
 import type { Renderer3D } from '../engine/d3';
 import { NuqScene } from '../framework/NuqScene/NuqScene';
 import { createBenchProbe, type BenchProbe } from './benchProbe';
+import { createHeldViewProbe, type HeldViewProbe } from './heldViewProbe';
 
 /** The probe's answer for a node: its rectangle in page (CSS) pixels. */
 export interface PageRect {
@@ -26,10 +27,12 @@ export interface TestProbe {
 
 export const PROBE_PARAMETER = 'probe';
 
-export function installTestProbe(search: string, canvas: HTMLCanvasElement, renderer3D?: Renderer3D): TestProbe | null {
+/** `redraw` draws the stage once, as a display refresh would. */
+export function installTestProbe(search: string, canvas: HTMLCanvasElement, renderer3D?: Renderer3D, redraw?: () => void): TestProbe | null {
   if (!new URLSearchParams(search).has(PROBE_PARAMETER)) return null;
-  const probe: TestProbe & Partial<BenchProbe> = {
+  const probe: TestProbe & Partial<BenchProbe> & Partial<HeldViewProbe> = {
     ...(renderer3D ? createBenchProbe(renderer3D) : {}),
+    ...(redraw ? createHeldViewProbe(redraw) : {}),
     screens: () => [...NuqScene.sceneControl.entries()].filter(([, scene]) => scene.displayedInStage).map(([name]) => name),
     rect(name) {
       const node = findVisibleByName(engine().stage, name);
