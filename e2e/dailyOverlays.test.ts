@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
-import { Screenshot, isGold, type Rect } from './pixels';
+import { Screenshot, dimmedShare, isGold, showsThrough, type Rect } from './pixels';
 import { centre, gameDriver, isVideoRewardLabel } from './game';
 
 const available = findChromium() !== null;
@@ -10,8 +10,21 @@ const WIDTH = 432;
 const HEIGHT = 768;
 const SECTOR_GOLD = [300, 500, 800, 1000, 1500];
 
+/** Dimmed like the other popups: the screen below still in sight, at a third of its light. */
+function expectDimmedLikePopups(shot: Screenshot, rect: Rect): void {
+  expect(showsThrough(shot, rect), 'the screen below shows through').toBeGreaterThan(0.2);
+  expect(dimmedShare(shot, rect), 'the screen below is dimmed').toBeGreaterThan(0.97);
+}
+
 const colourful = (r: number, g: number, b: number): boolean => Math.max(r, g, b) - Math.min(r, g, b) > 80;
 const stored = (page: Page, key: string): Promise<number> => page.evaluate((k) => Number(localStorage.getItem(k) ?? '0'), key);
+/** The IDs of the reward skins the saved skin table marks as claimed. */
+const claimedSkins = (page: Page): Promise<number[]> =>
+  page.evaluate(() => {
+    const text = localStorage.getItem('Skin/_Skin');
+    const records: unknown = text ? JSON.parse(JSON.parse(text) as string) : [];
+    return Array.isArray(records) ? records.filter((r: { ID?: unknown; complete?: unknown }) => r.complete === true).map((r: { ID: number }) => r.ID) : [];
+  });
 
 describe.runIf(available || browserRequired())('the daily overlays, as a brand-new player', () => {
   let session: BrowserSession;
@@ -54,6 +67,8 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     await game.arriveAt('CheckIn', 800);
     const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/check-in.png' }));
     const boards = await game.rects('board');
+    // beside the board, between the top bars and the banner
+    expectDimmedLikePopups(shot, { x: 1, y: HEIGHT * 0.3, width: 10, height: HEIGHT * 0.45 });
     // six day cells in two rows of three, none overlapping, and the day-7 box below them
     const cells = boards.filter((r) => r.width < WIDTH / 2).slice(0, 6).sort((a, b) => Math.round(a.y - b.y) || a.x - b.x);
     expect(cells).toHaveLength(6);
@@ -79,6 +94,7 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     expect(await stored(page, 'Gold/num')).toBe(200);
     expect(await stored(page, '_CheckIn/num')).toBe(1);
     expect(await game.screens()).not.toContain('BeRewarded');
+    expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
   });
 
   it('on the next launch pops up the wheel, whose free spin lands on the sector it pays', async () => {
@@ -88,6 +104,7 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     expect(await game.screens()).not.toContain('CheckIn');
     const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/lucky-wheel.png' }));
     const disc = (await game.rect('rewardContent'))!;
+    expectDimmedLikePopups(shot, { x: 2, y: HEIGHT * 0.3, width: 24, height: HEIGHT * 0.4 });
     expect(Math.abs(disc.x + disc.width / 2 - WIDTH / 2)).toBeLessThan(4);
     expect(shot.share(disc, colourful)).toBeGreaterThan(0.5);
     // the six amounts fan evenly around the disc's centre
@@ -97,6 +114,7 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     expect(Math.max(...radii) - Math.min(...radii)).toBeLessThan(6);
 
     const goldBefore = await stored(page, 'Gold/num');
+    expect(await claimedSkins(page)).toEqual([]);
     await game.tapNamed('btnFree', 0);
     await page.waitForTimeout(7500);
     await game.arriveAt('BeRewarded', 600);
@@ -115,6 +133,9 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     } else {
       await game.tapNamed('btnThreeGet1');
       await page.waitForTimeout(800);
+      // the skin sector pays one of the group's skins, and no gold
+      expect((await claimedSkins(page)).filter((ID) => ID === 111 || ID === 112)).toHaveLength(1);
+      expect(await stored(page, 'Gold/num')).toBe(goldBefore);
     }
     expect(await game.screens()).not.toContain('BeRewarded');
     expect((await game.rects('btnLater')).length).toBe(1);
@@ -124,6 +145,7 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     await game.tapNamed('btnLater');
     await page.waitForTimeout(600);
     expect(await game.screens()).not.toContain('LuckyWheel');
+    expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
   });
 
   it('opens the lottery from the menu after a video for the keys, and a chest pays its gold', async () => {
@@ -158,6 +180,10 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     expect(await game.rects('img_ad')).toHaveLength(6);
     const spent = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/lottery-no-keys.png' }));
     expect(spent.share((await game.rect('btn_get'))!, colourful)).toBeGreaterThan(0.3);
+    // beside the board and its "no, thanks", where the menu's own buttons lie
+    const close = (await game.rect('btn_close'))!;
+    expectDimmedLikePopups(spent, { x: 2, y: HEIGHT * 0.3, width: 10, height: HEIGHT * 0.4 });
+    expectDimmedLikePopups(spent, { x: 2, y: close.y, width: close.x - 6, height: close.height });
     const light = (r: number, g: number, b: number): boolean => r > 200 && g > 200 && b > 200;
     expect(spent.share((await game.rect('btn_close'))!, light)).toBeGreaterThan(0.05);
     expect(errors).toContain('首页，补满3把钥匙广告');

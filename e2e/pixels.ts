@@ -87,3 +87,19 @@ export function ofHue(hue: number, tolerance: number, minSaturation = 0.35): (r:
     return s >= minSaturation && Math.min(off, 360 - off) <= tolerance;
   };
 }
+
+/** A backdrop that dims leaves the colours below visible; an opaque one is one flat colour. */
+export function showsThrough(shot: Screenshot, rect: Rect): number {
+  const [r0, g0, b0] = shot.pixel(rect.x + 2, rect.y + 2);
+  return shot.share(rect, (r, g, b) => Math.abs(r - r0) + Math.abs(g - g0) + Math.abs(b - b0) > 30);
+}
+
+// The popups' dimming picture: this colour at 65 %, so at most 35 % of the light below comes through.
+const DIM_ALPHA = 0.65;
+const BRIGHTEST_DIMMED = [0x1d, 0x23, 0x40].map((channel) => DIM_ALPHA * channel + (1 - DIM_ALPHA) * 255 + 3);
+
+/** The share of pixels no brighter than the popups' dimming lets through: a weaker backdrop lets more light by. */
+export function dimmedShare(shot: Screenshot, rect: Rect): number {
+  const [r, g, b] = BRIGHTEST_DIMMED as [number, number, number];
+  return shot.share(rect, (red, green, blue) => red <= r && green <= g && blue <= b);
+}

@@ -67,3 +67,15 @@ export class Cfg_steady {
 export function kindTables(): TableRows<KindRecord>[] {
   return [Cfg_run.records, Cfg_swim.records, Cfg_collision.records, Cfg_fly.records, Cfg_steady.records];
 }
+
+/**
+ * The row of a kind's grade in use (kind 0 to 4). A grade the table lacks (a stored record naming no row) falls
+ * back to the kind's first grade, logged, so the dinosaur is never drawn without a skin; the record stays.
+ */
+export function gradeRowOf(table: TableRows<KindRecord> | undefined, grade: number | undefined, kind: number): KindRecord | undefined {
+  const inUse = grade ?? 1;
+  const row = table?.[inUse - 1];
+  if (row || !table?.length) return row;
+  console.error(`Kind ${kind + 1} has no grade ${inUse}; its first grade is used.`);
+  return table[0];
+}

@@ -15,7 +15,7 @@ import { PlayerControl } from '../racers/PlayerControl';
 import { dinoPaths, loadDino, prefabOf, putDinoTexture } from '../racers/dinoModel';
 import { zelk_Qov } from '../../platform/zelk_Qov/zelk_Qov';
 import { Cfg_level } from '../../data/tables/Cfg_level';
-import { kindTables, type KindRecord } from '../../data/tables/Cfg_kind';
+import { gradeRowOf, kindTables, type KindRecord } from '../../data/tables/Cfg_kind';
 import type { TableRows } from '../../data/tables/tableRecords';
 import { Cfg_robot, type RobotRecord } from '../../data/tables/Cfg_robot';
 import { userDataUtil } from '../../data/player/userDataUtil';
@@ -189,17 +189,9 @@ export class Game3D {
     scenery.destroy();
   }
 
-  /**
-   * The row of the grade in use for a kind (0 to 4). A grade the table lacks (a stored record naming no row)
-   * falls back to the kind's first grade, logged, so the dinosaur is never drawn without a skin; the record stays.
-   */
+  /** The row of the grade in use for a kind (0 to 4), or the kind's first grade when the table lacks it. */
   gradeInUse(kind: number): KindRecord | undefined {
-    const table = this.AllTypeData[kind];
-    const grade = Game3D.GameUseSkinId[kind] ?? 1;
-    const row = table?.[grade - 1];
-    if (row || !table?.length) return row;
-    console.error(`Kind ${kind + 1} has no grade ${grade}; its first grade is used.`);
-    return table[0];
+    return gradeRowOf(this.AllTypeData[kind], Game3D.GameUseSkinId[kind], kind);
   }
 
   setGameSkin(): void {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/display/Label';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Gold } from '../../../framework/NuqCurrency';
+import { Android } from '../../../native/Android';
 import { NuqSound } from '../../../framework/NuqSound';
 import { claimSkins } from '../../../progression/progression.fixture';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
@@ -105,6 +106,27 @@ describe('the free spin', () => {
     videoWatched();
     game.services.frames.stepMs(5900 + 1000 + OPEN_MS);
     expect([popupData()?.rewardId, popupData()?.rewardNum]).toEqual([111, 1]);
+  });
+
+  it('pays a started spin when the network goes while it turns, then leaves the stage', () => {
+    const game = bootToMenu({ '_LuckyWheel/lastDate': '-1', 'Gold/num': '0' });
+    game.services.frames.stepMs(OPEN_MS);
+    randomSequence(FRACTION_OF_SECTOR[3]!);
+    tapOn(game, findOnStage(game, 'btnFree'));
+    game.services.frames.stepMs(1000);
+    const online = vi.spyOn(Android, 'checkInter').mockReturnValue(false);
+    game.services.frames.stepMs(4550);
+    expect(isOpen('LuckyWheel')).toBe(true);
+    expect(disc(game).rotation).toBe(180);
+    game.services.frames.stepMs(1000 + OPEN_MS);
+    expect(popupData()).toMatchObject({ rewardId: 101, rewardNum: 1000, whereFrom: 'LuckyWheel' });
+    expect([isOpen('LuckyWheel'), isOpen('BeRewarded')]).toEqual([false, true]);
+    // the popup's offline cover goes with the network's return
+    online.mockReturnValue(true);
+    game.services.frames.stepFrames(1);
+    claimPopup(game);
+    game.services.frames.stepMs(FLY_IN_MS);
+    expect(Gold.ins.num).toBe(1000);
   });
 
   it('with 111 and 112 owned shows 2000 gold on the sixth sector', () => {

@@ -90,6 +90,10 @@ export class LuckyWheel extends DailyOverlay {
     super.nuqOnDisable();
   }
 
+  protected override finishing(): boolean {
+    return this.isDoTurning;
+  }
+
   setButtons(): void {
     const free = GameData.LuckyWheel.todayFree;
     this.show('btnLater', !free);

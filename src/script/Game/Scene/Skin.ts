@@ -10,7 +10,7 @@ import { showTips } from '../../../framework/NuqDialogue/showTips';
 import { NuqSound } from '../../../framework/NuqSound';
 import { zelk } from '../../../platform/zelk';
 import { zelk_Qov } from '../../../platform/zelk_Qov';
-import { kindTables, type KindRecord } from '../../../data/tables/Cfg_kind';
+import { gradeRowOf, kindTables, type KindRecord } from '../../../data/tables/Cfg_kind';
 import type { TableRows } from '../../../data/tables/tableRecords';
 import { Cfg_type, type TypeRecord } from '../../../data/tables/Cfg_type';
 import { GameConst } from '../../../data/player/GameConst';
@@ -203,7 +203,7 @@ export class Skin extends SkinPreview {
     const expired = record.composeDino.filter((trial) => isTrialExpired(trial, now) && trial.unlockNum < 2);
     const tables = kindTables();
     for (const kind of TREX_KIND_INDEXES) {
-      const inUse = tables[kind]?.[(record.curUseSkin[kind] ?? 1) - 1];
+      const inUse = gradeRowOf(tables[kind], record.curUseSkin[kind], kind);
       if (!inUse || !expired.some((trial) => trial.chartlet === inUse.chartlet)) continue;
       const owned = record.AllTypeSkinId[kind] ?? [];
       const latest = owned[owned.length - 1];

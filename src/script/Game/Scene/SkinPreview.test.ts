@@ -4,6 +4,7 @@ import { Camera, MeshSprite3D, Scene3D, Sprite3D } from '../../../engine/d3';
 import { NuqScene } from '../../../framework/NuqScene';
 import { REWARD_CALLBACK_GLOBAL, shellGlobals } from '../../../native/nativeShell';
 import { GameConst } from '../../../data/player/GameConst';
+import { USER_INFO_KEY } from '../../../data/player/UserDataMgr';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { GameResCutIn } from './Base/GameResCutIn';
 import { isOpen, runUntilOpen, type GameUnderTest } from './Base/screens.fixture';
@@ -97,6 +98,22 @@ describe('the preview', () => {
     expect(shop.model?.transform.localScale.x).toBeCloseTo(scale);
     expect(textureOf(shop.model)).toBe(`Game3D/dinoTex/${texture}.png`);
     expect(shop.rotateAngle).toBeLessThan(5);
+  });
+
+  it.each([
+    { tab: null, model: 'Dino006' },
+    { tab: 'Btnswim', model: 'Dino001' },
+  ])('shows the kind’s first grade, $model, for a stored grade the table lacks, and keeps the record', async ({ tab, model }) => {
+    const stored = storedRecord({ curUseSkin: [99, 99, 1, 1, 1] });
+    const game = await openShop(stored);
+    if (tab) tapName(game, tab);
+    await settle(game, 100);
+    const shop = game.shop();
+    expect(shop.model?.name).toBe(model);
+    expect(textureOf(shop.model)).toBe(`Game3D/dinoTex/${model}_a.png`);
+    expect(console.error).toHaveBeenCalledWith(`Kind ${tab ? 2 : 1} has no grade 99; its first grade is used.`);
+    expect(GameConst.userInfo.curUseSkin).toEqual([99, 99, 1, 1, 1]);
+    expect(JSON.parse(game.services.storage.getItem(USER_INFO_KEY) ?? '{}')).toMatchObject({ curUseSkin: [99, 99, 1, 1, 1] });
   });
 
   it('stays as it is on a locked tab', async () => {

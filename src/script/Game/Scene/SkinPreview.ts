@@ -3,7 +3,7 @@ import { Handler } from '../../../engine/core';
 import { Camera, Scene3D, Sprite3D } from '../../../engine/d3';
 import { engine } from '../../../engine/runtime';
 import { EXTENSION_3D } from '../../../framework/NuqPreLoad';
-import type { KindRecord } from '../../../data/tables/Cfg_kind';
+import { gradeRowOf, type KindRecord } from '../../../data/tables/Cfg_kind';
 import type { TableRows } from '../../../data/tables/tableRecords';
 import { dinoPaths, loadDino, putDinoTexture } from '../../../race/racers/dinoModel';
 import { Game3D } from '../../../race/world/Game3D';
@@ -85,7 +85,7 @@ export abstract class SkinPreview extends PreviewScreen {
     this.preview.dropModel();
     this.rotateAngle = 0;
     engine().timer.clear(this, this.rotateLoop);
-    const record = this.skinData[(this.curUseSkinId[this.curChoseType - 1] ?? 1) - 1];
+    const record = gradeRowOf(this.skinData, this.curUseSkinId[this.curChoseType - 1], this.curChoseType - 1);
     if (!record || this.preview.closed) return;
     const paths = dinoPaths(record);
     this.skinUrl = paths.texture;
@@ -111,7 +111,7 @@ export abstract class SkinPreview extends PreviewScreen {
 
   changeTex(): void {
     const kind = this.curChoseType;
-    const record = Game3D.ins?.AllTypeData[kind - 1]?.[(this.curUseSkinId[kind - 1] ?? 1) - 1];
+    const record = gradeRowOf(Game3D.ins?.AllTypeData[kind - 1], this.curUseSkinId[kind - 1], kind - 1);
     if (!record || this.preview.closed) return;
     if (!this.model || record.pic !== this.model.name) {
       this.createDino();

@@ -65,7 +65,12 @@ export class DailyOverlay extends SceneBase {
   }
 
   override nuqOnUpdate(): void {
-    if (!Android.checkInter()) this.owner?.removeSelf();
+    if (!this.finishing() && !Android.checkInter()) this.owner?.removeSelf();
+  }
+
+  /** Something already started that must end first (a spin that has yet to pay): the overlay stays until then. */
+  protected finishing(): boolean {
+    return false;
   }
 
   override nuqOnDisable(): void {
