@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
-import { changedShare, Screenshot, type Rect } from './pixels';
+import { changedShare, Screenshot, showsThrough, type Rect } from './pixels';
 import { centre, gameDriver, isVideoRewardLabel, playToVictory } from './game';
 
 const available = findChromium() !== null;
@@ -16,6 +16,7 @@ type Game = ReturnType<typeof gameDriver>;
 const orange = (r: number, g: number, b: number): boolean => r > 200 && g > 100 && g < 200 && b < 90;
 const ribbonRed = (r: number, g: number, b: number): boolean => r > 170 && g < 90 && b < 80;
 const washedOut = (r: number, g: number, b: number): boolean => Math.min(r, g, b) > 215;
+const plateGold = (r: number, g: number, b: number): boolean => r > 200 && g > 120 && g < 215 && b < 90;
 const brightness = (shot: Screenshot, rect: Rect): number => {
   let sum = 0;
   let count = 0;
@@ -27,11 +28,6 @@ const brightness = (shot: Screenshot, rect: Rect): number => {
     }
   }
   return sum / Math.max(1, count);
-};
-/** A backdrop that dims leaves the colours below visible; an opaque one is one flat colour. */
-const showsThrough = (shot: Screenshot, rect: Rect): number => {
-  const [r0, g0, b0] = shot.pixel(rect.x + 2, rect.y + 2);
-  return shot.share(rect, (r, g, b) => Math.abs(r - r0) + Math.abs(g - g0) + Math.abs(b - b0) > 30);
 };
 /** The screen's left edge, beside a centred dialog and above the banner. */
 const besideDialog: Rect = { x: 2, y: HEIGHT * 0.3, width: 26, height: HEIGHT * 0.4 };
@@ -146,14 +142,20 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
     await game.arriveAt('Start', 800);
     await game.closeCheckIn();
     await expectClearOfBanner(page, game, ['btnSkin', 'BtnStart', 'btnCompose', 'btnLuckyWheel']);
+    const guided = await shoot(page, 'menu-guide-level2');
     await game.tapNamed('btnSkin');
     await game.arriveAt('Skin', 1000, 30_000);
     await game.tapNamed('Btnback');
     await game.arriveAt('Start', 800);
     await game.closeCheckIn();
+    // the guide's hand leaves the skin button's word as readable as on the menu without a guide
+    const skin = (await game.rect('btnSkin'))!;
+    const word: Rect = { x: skin.x + skin.width * 0.3, y: skin.y + skin.height * 0.68, width: skin.width * 0.4, height: skin.height * 0.28 };
+    expect(changedShare(guided, await shoot(page, 'menu-level2'), word)).toBeLessThan(0.05);
     await game.tapNamed('BtnStart');
     await game.arriveAt('FreeUseSkin', 2500, 30_000);
     const shot = await shoot(page, 'trial-offer');
+    for (const badge of ['img_level_cur', 'img_level_next']) expect(await game.rect(badge), `${badge} beside the offer's title`).toBeNull();
     expect(showsThrough(shot, { x: 0, y: HEIGHT * 0.85, width: WIDTH, height: 20 })).toBeGreaterThan(0.2);
     const title = (await game.rect('tattle'))!;
     const tags = (await game.rect('tags'))!;
@@ -163,7 +165,8 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
     await expectClearOfBanner(page, game, ['btn_no', 'btnUse']);
     await game.tapNamed('btn_no');
     await page.waitForTimeout(2500);
-    await shoot(page, 'hud-level2');
+    const racing = await shoot(page, 'hud-level2');
+    expect(racing.share((await game.rect('img_level_cur'))!, orange), 'the level badge back once the race runs').toBeGreaterThan(0.3);
     await expectClearOfBanner(page, game, ['Btn1', 'Btn2', 'BtnEffect']);
     expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
   });
@@ -224,6 +227,8 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
     const swim = (await game.rect('Btnswim'))!;
     const list = (await game.rect('list1'))!;
     const before = await shoot(page, 'shop');
+    expect(await game.rect('Gold'), 'the gold bar').not.toBeNull();
+    expect(await game.rect('Imggold'), 'no second gold figure').toBeNull();
     await page.mouse.move(list.x + list.width * 0.3, list.y + list.height * 0.6);
     await page.mouse.down();
     await page.mouse.move(centre(swim).x, centre(swim).y, { steps: 8 });
@@ -249,10 +254,86 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
     await game.arriveAt('Start', 800);
     await game.tapNamed('btnCompose');
     await game.arriveAt('Compose', 1200);
-    await shoot(page, 'compose');
+    const shot = await shoot(page, 'compose');
     await expectBelowTopBars(game, 'btnCom1');
+    // the board carries no empty title plate beside the tab
+    const board = (await game.rect('img_panel'))!;
+    const tab = (await game.rect('btnCom1'))!;
+    const besideTab: Rect = { x: tab.x + tab.width + 4, y: board.y, width: board.x + board.width * 0.8 - tab.x - tab.width, height: tab.y + tab.height / 2 - board.y };
+    expect(shot.share(besideTab, plateGold)).toBeLessThan(0.02);
+    // "no, thanks" is white words on a dark plate, not a pale strip
+    const thx = (await game.rect('btnThx'))!;
+    const plate: Rect = { x: thx.x + thx.width * 0.2, y: thx.y + thx.height * 0.15, width: thx.width * 0.6, height: thx.height * 0.7 };
+    expect(shot.share(plate, (r, g, b) => r + g + b < 300)).toBeGreaterThan(0.45);
+    expect(shot.share(plate, washedOut)).toBeGreaterThan(0.05);
     await expectClearOfBanner(page, game, ['btnThx', 'btnThx2', 'btnCompose', 'btnMula', 'list1', 'boxUnlock']);
     expect(await game.rect('boxUnlock'), 'no detail panel before a merge').toBeNull();
     expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
+  });
+});
+
+describe.runIf(available || browserRequired())('the daily overlays keep their controls above the banner', () => {
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    session = await startBrowserSession();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  /** A fresh page on a save seeded with these entries ("today" stands for today's date). */
+  async function launch(seed: Record<string, string>): Promise<{ page: Page; game: Game; errors: string[] }> {
+    const page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
+    const errors = watchErrors(page);
+    await page.addInitScript((entries) => {
+      if (localStorage.getItem('seeded')) return;
+      const day = String(new Date().getDate());
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value === 'today' ? day : value);
+      localStorage.setItem('seeded', '1');
+    }, seed);
+    await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
+    const game = gameDriver(page);
+    await game.arriveAt('Start', 800);
+    return { page, game, errors };
+  }
+
+  const quietDay = { 'Login/totalNum': '3', '_CheckIn/lastDate': 'today', '_CheckIn/num': '7', '_LuckyWheel/lastDate': 'today' };
+
+  it('the check-in on a first boot', async () => {
+    const { page, game, errors } = await launch({});
+    await game.arriveAt('CheckIn', 800);
+    await shoot(page, 'check-in');
+    await expectClearOfBanner(page, game, ['btnClose', 'listDay6', 'day7Box', 'btn_reward', 'tipWard']);
+    expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
+    await page.close();
+  });
+
+  it('the lucky wheel once its free spin is used', async () => {
+    const { page, game, errors } = await launch(quietDay);
+    await game.tapNamed('btnLuckyWheel');
+    await game.arriveAt('LuckyWheel', 800);
+    await shoot(page, 'lucky-wheel');
+    await expectClearOfBanner(page, game, ['wheelRim', 'lbfreenum', 'btnFree', 'btnVideo', 'btnLater']);
+    expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
+    await page.close();
+  });
+
+  it('the lottery, with its keys and once they are spent', async () => {
+    const { page, game, errors } = await launch(quietDay);
+    await game.tapNamed('btnLottery');
+    await game.arriveAt('Lottery', 800);
+    await shoot(page, 'lottery');
+    const names = ['boxList', 'lab_disc1', 'lab_disc2', 'btn_get', 'btn_close'];
+    await expectClearOfBanner(page, game, names);
+    const grid = (await game.rect('boxList'))!;
+    const cells = (await game.rects('img_box')).filter((r) => centre(r).y > grid.y && centre(r).y < grid.y + grid.height).slice(-9);
+    for (const index of [0, 4, 8]) await game.tap(cells[index]!, 1500);
+    expect(await game.rect('btn_close'), 'the way out once the keys are spent').not.toBeNull();
+    await shoot(page, 'lottery-spent');
+    await expectClearOfBanner(page, game, names);
+    expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
+    await page.close();
   });
 });

@@ -166,12 +166,16 @@ function materialPicture(draw: (context: DrawContext) => void): Uint8Array {
   return sharp(76, 76, draw);
 }
 
-/** The window of the compose screen: a tall board with a title plate, nine-sliced 77,40,18,78. */
+/** The window of the compose screen: a tall board, nine-sliced 77,40,18,78; its tabs sit on the top rim, so it has no title plate. */
 function screenPanel(): Uint8Array {
   return sharp(240, 240, (context) => {
     drawPanel(context, { x: 4, y: 20, width: 232, height: 216 }, { fill: ['#fff4d8', '#f3d08a'], radius: 16, outline: '#9a6a3a', outlineWidth: 4 });
-    drawPanel(context, { x: 60, y: 2, width: 120, height: 52 }, { fill: ['#ffcf3a', '#f09a1a'], radius: 14, outline, outlineWidth: 3 });
   });
+}
+
+/** A dark pill under the leave button's white words, so it reads as a button on the pale board. */
+function leavePlate(): Uint8Array {
+  return panel(220, 42, { fill: ['#6a4a2a', '#3a2410'], radius: 21, outline: '#2a1808', outlineWidth: 2 });
 }
 
 /** Pictures another screen may also need: whichever builder runs first writes them. */
@@ -192,6 +196,7 @@ export const composeScreenBuilder: AssetBuilder = {
     writeOutput(output, SKIN + 'bg_kuaijiesuo.png', trialPanel());
     writeOutput(output, SKIN + 'img_btn_text_shiyongjiesuo.png', useButton());
     writeOutput(output, SKIN + 'bg_suxing2.png', kindTag());
+    writeOutput(output, SKIN + 'btn_buliao.png', leavePlate());
     writeOutput(output, SKIN + 'icon_text_long2.png', nameRibbon('#4cc93a'));
     writeOutput(output, SKIN + 'icon_text_long9.png', nameRibbon('#3a6ad0'));
     writeOutput(output, SKIN + 'icon_text_long8.png', nameRibbon('#d03a2a'));

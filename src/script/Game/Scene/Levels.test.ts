@@ -125,11 +125,14 @@ describe('the race start', () => {
     expect((findOnStage(game, 'nextLevel') as Label).text).toBe('2');
   });
 
-  it('on later levels waits for the trial offer', () => {
+  it('on later levels waits for the trial offer, the level bar kept clear of its title until the race reports', () => {
     const game = raceFromMenu(2);
     game.services.frames.stepMs(400);
     expect(isOpen('FreeUseSkin')).toBe(true);
     expect(world().starts).toBe(0);
+    expect(findOnStage(game, 'top')?.visible).toBe(false);
+    NuqEvent.notify('updatePro', [0]);
+    expect(findOnStage(game, 'top')?.visible).toBe(true);
   });
 
   it('reads 61 and 62 at the last level', () => {

@@ -44,6 +44,8 @@ export class Levels extends SceneBase {
   pos4 = [90, 222, 354, 486];
   pos5 = [70, 179, 288, 397, 506];
   doubleHit = 0;
+  // The level bar steps aside for the trial offer's title and comes back with the race's first report.
+  private levelBarAway = false;
   private btnEft: Timeline | null = null;
   private aniDouble: Timeline | null = null;
   private readonly handlers: ReadonlyArray<() => void> = [
@@ -93,6 +95,8 @@ export class Levels extends SceneBase {
       engine().timer.once(LEVEL_ONE_START_DELAY, this, () => Game3D.ins.start());
       return;
     }
+    this.levelBarAway = true;
+    this.show('top', false);
     this.openOverlayScene('FreeUseSkin');
   }
 
@@ -165,6 +169,10 @@ export class Levels extends SceneBase {
   }
 
   updatePro(value: number): void {
+    if (this.levelBarAway) {
+      this.levelBarAway = false;
+      this.show('top', true);
+    }
     const bar = this.node('pro_level') as ProgressBar | null;
     if (bar) bar.value = value > 1 ? 1 : value;
   }

@@ -90,7 +90,9 @@ describe('the first-run guides', () => {
     const button = findOnStage(game, guided)!;
     const hand = findOnStage(game, 'hand')!;
     expect(findOnStage(game, 'img_bg')?.visible).toBe(true);
-    expect(Math.hypot(hand.x - button.x, hand.y - button.y)).toBeLessThan(10);
+    // the fingertip rests on the button (anchored at its centre)
+    expect(Math.abs(hand.x - button.x)).toBeLessThan(button.width / 2);
+    expect(Math.abs(hand.y - button.y)).toBeLessThan(button.height / 2);
   });
 
   it('lets only the start button through, keeps the settings answering, and clears its flag when used', () => {

@@ -24,8 +24,16 @@ import { cutGuideHole } from '../guideHole';
 export const RACE_COST = 5;
 export const NO_STAMINA_TIP = '体力不够了！';
 const DAILY_POP_UP_DELAY = 151;
-/** The guide's hand rests just past the centre of the button it points at, as in the race. */
-const HAND_OFFSET = 5;
+/** Where the guide's fingertip rests from the centre of its button, and the hand's tilt in degrees. */
+interface HandSpot {
+  x: number;
+  y: number;
+  rotation: number;
+}
+/** Just past the centre, upright, as in the race. */
+const HAND_AT_CENTRE: HandSpot = { x: 5, y: 5, rotation: 0 };
+/** On the skin icon's right side, tilted so the palm hangs clear of the button's word below the icon. */
+const HAND_BESIDE_WORD: HandSpot = { x: 46, y: -15, rotation: -35 };
 
 function openPowerDialog(): void {
   NuqScene.openOverlayScene('PowerDialog');
@@ -96,8 +104,8 @@ export class Start extends SceneBase {
     }
     if (NuqControl.Login.totalNum !== 1) return;
     const guide = GameConst.userInfo.Guide;
-    if (this.curLevel === 1 && guide[0] === 1) this.showGuide('BtnStart', 300, 150);
-    else if (this.curLevel === 2 && guide[2] === 1) this.showGuide('btnSkin', 200, 150);
+    if (this.curLevel === 1 && guide[0] === 1) this.showGuide('BtnStart', 300, 150, HAND_AT_CENTRE);
+    else if (this.curLevel === 2 && guide[2] === 1) this.showGuide('btnSkin', 200, 150, HAND_BESIDE_WORD);
   }
 
   override nuqButton(): void {
@@ -203,7 +211,7 @@ export class Start extends SceneBase {
     return null;
   }
 
-  private showGuide(buttonName: string, width: number, height: number): void {
+  private showGuide(buttonName: string, width: number, height: number, spot: HandSpot): void {
     const button = this.node(buttonName);
     const layer = this.node('img_bg');
     NuqClick.filter.value = EmFilterType.someBtnIncludeStage;
@@ -213,7 +221,10 @@ export class Start extends SceneBase {
     const guide = this.node('guideLayer');
     if (guide) guide.visible = true;
     cutGuideHole(layer, button, width, height);
-    this.node('hand')?.pos(button.x + HAND_OFFSET, button.y + HAND_OFFSET);
+    const hand = this.node('hand');
+    if (!hand) return;
+    hand.pos(button.x + spot.x, button.y + spot.y);
+    hand.rotation = spot.rotation;
   }
 
   private wireUp(name: string, handler: () => void): void {
