@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
 import { changedShare, Screenshot, showsThrough, type Rect } from './pixels';
@@ -58,6 +58,33 @@ async function expectBelowTopBars(game: Game, name: string): Promise<void> {
   }
 }
 
+interface Launched {
+  page: Page;
+  game: Game;
+  errors: string[];
+}
+
+/** A returning player on a quiet day: no check-in or wheel pops up by itself. */
+const QUIET_DAY = { 'Login/totalNum': '3', '_CheckIn/lastDate': 'today', '_CheckIn/num': '7', '_LuckyWheel/lastDate': 'today' };
+
+/** A fresh page at the menu, on a save seeded with these entries ("today" stands for today's date). */
+async function launch(session: BrowserSession, seed: Record<string, string> = {}): Promise<Launched> {
+  const page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
+  const errors = watchErrors(page);
+  await page.addInitScript((entries) => {
+    if (localStorage.getItem('seeded')) return;
+    const day = String(new Date().getDate());
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value === 'today' ? day : value);
+    localStorage.setItem('seeded', '1');
+  }, seed);
+  await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
+  const game = gameDriver(page);
+  await game.arriveAt('Start', 1200);
+  return { page, game, errors };
+}
+
+const expectNoErrors = (errors: string[]): void => expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
+
 describe.runIf(available || browserRequired())('what a new player sees, screen by screen', () => {
   let session: BrowserSession;
   let page: Page;
@@ -66,19 +93,24 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
 
   beforeAll(async () => {
     session = await startBrowserSession();
-    page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-    errors = watchErrors(page);
-    game = gameDriver(page);
-    await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
-    await game.arriveAt('Start', 1200);
-    await game.closeCheckIn();
+  });
+
+  afterEach(async () => {
+    expectNoErrors(errors);
+    await page?.close();
   });
 
   afterAll(async () => {
     await session?.close();
   });
 
+  async function open(seed: Record<string, string> = {}): Promise<void> {
+    ({ page, game, errors } = await launch(session, seed));
+  }
+
   it('the menu guide dims the menu, lights the start button and points at it', async () => {
+    await open();
+    await game.closeCheckIn();
     const shot = await shoot(page, 'menu-guide');
     const start = (await game.rect('BtnStart'))!;
     const hand = await game.rect('hand');
@@ -91,7 +123,9 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
     expect(shot.share(inner, (r, g, b) => g > 150 && g > r + 30)).toBeGreaterThan(0.12);
   });
 
-  it('a level-1 race shows the current level\'s badge and a guide hole centred on its button, and ends on the win screen clear of the top bar', async () => {
+  it('a level-1 race shows the current level\'s badge and a guide hole centred on its button, and ends on the win screen clear of the top bar, and the shop after it shows the turning dinosaur with the egg ribbon below it, above the banner', async () => {
+    await open();
+    await game.closeCheckIn();
     await game.tapNamed('BtnStart');
     await game.waitForScreen('Levels');
     await playToVictory(
@@ -119,9 +153,7 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
     expect(await game.rect('txt_gold'), 'no decorative gold figure').toBeNull();
     await expectBelowTopBars(game, 'title');
     await expectClearOfBanner(page, game, ['btn_ok', 'BtnGet']);
-  });
 
-  it('the shop after a race shows the turning dinosaur with the egg ribbon below it, above the banner', async () => {
     await game.tapNamed('btn_ok');
     await game.arriveAt('Skin', 1500, 30_000);
     const shot = await shoot(page, 'shop-after-race');
@@ -137,17 +169,16 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
     await expectClearOfBanner(page, game, ['list1']);
   });
 
-  it('the trial offer dims the race below, its glow stays behind the dinosaur, and its buttons clear the banner', async () => {
-    await game.tapNamed('Btnback');
-    await game.arriveAt('Start', 800);
-    await game.closeCheckIn();
+  it('at level 2 the skin guide leaves its word readable; the trial offer dims the race below, its glow stays behind the dinosaur, and its buttons clear the banner', async () => {
+    // the first launch, level 1 won and the day's check-in claimed: the skin guide still to come
+    await open({ ...QUIET_DAY, 'Login/totalNum': '0', _userInfoPelvaro: JSON.stringify({ curLvl: 2, Guide: [0, 0, 1, 1] }) });
+    expect(await game.rect('hand'), 'the skin guide').not.toBeNull();
     await expectClearOfBanner(page, game, ['btnSkin', 'BtnStart', 'btnCompose', 'btnLuckyWheel']);
     const guided = await shoot(page, 'menu-guide-level2');
     await game.tapNamed('btnSkin');
     await game.arriveAt('Skin', 1000, 30_000);
     await game.tapNamed('Btnback');
     await game.arriveAt('Start', 800);
-    await game.closeCheckIn();
     // the guide's hand leaves the skin button's word as readable as on the menu without a guide
     const skin = (await game.rect('btnSkin'))!;
     const word: Rect = { x: skin.x + skin.width * 0.3, y: skin.y + skin.height * 0.68, width: skin.width * 0.4, height: skin.height * 0.28 };
@@ -168,7 +199,6 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
     const racing = await shoot(page, 'hud-level2');
     expect(racing.share((await game.rect('img_level_cur'))!, orange), 'the level badge back once the race runs').toBeGreaterThan(0.3);
     await expectClearOfBanner(page, game, ['Btn1', 'Btn2', 'BtnEffect']);
-    expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
   });
 });
 
@@ -180,22 +210,16 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
 
   beforeAll(async () => {
     session = await startBrowserSession();
-    page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-    errors = watchErrors(page);
-    game = gameDriver(page);
-    // A returning player on a quiet day at level 3 with a little gold and two chest keys.
-    await page.addInitScript(() => {
-      if (localStorage.getItem('seeded')) return;
-      const day = String(new Date().getDate());
-      localStorage.setItem('Login/totalNum', '3');
-      localStorage.setItem('_CheckIn/lastDate', day);
-      localStorage.setItem('_CheckIn/num', '7');
-      localStorage.setItem('_LuckyWheel/lastDate', day);
-      localStorage.setItem('Gold/num', '300');
-      localStorage.setItem('seeded', '1');
-    });
-    await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
-    await game.arriveAt('Start', 1200);
+  });
+
+  // Each case on its own page: a returning player on a quiet day with a little gold.
+  beforeEach(async () => {
+    ({ page, game, errors } = await launch(session, { ...QUIET_DAY, 'Gold/num': '300' }));
+  });
+
+  afterEach(async () => {
+    expectNoErrors(errors);
+    await page?.close();
   });
 
   afterAll(async () => {
@@ -241,6 +265,15 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
   });
 
   it('the gold dialog dims the shop below it', async () => {
+    await game.tapNamed('btnSkin');
+    await game.arriveAt('Skin', 1500);
+    // the first grade on sale sits at the list's bottom edge: scroll it into view
+    const list = (await game.rect('list1'))!;
+    await page.mouse.move(list.x + list.width * 0.3, list.y + list.height * 0.8);
+    await page.mouse.down();
+    await page.mouse.move(list.x + list.width * 0.3, list.y + list.height * 0.3, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(800);
     await game.tapNamed('BtnGold', 0);
     await game.arriveAt('GoldDialog', 1000);
     const shot = await shoot(page, 'gold-dialog');
@@ -250,8 +283,6 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
   });
 
   it('the compose screen sits between the top bars and the banner and shows no sample detail before a merge', async () => {
-    await game.tapNamed('Btnback');
-    await game.arriveAt('Start', 800);
     await game.tapNamed('btnCompose');
     await game.arriveAt('Compose', 1200);
     const shot = await shoot(page, 'compose');
@@ -268,7 +299,6 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
     expect(shot.share(plate, washedOut)).toBeGreaterThan(0.05);
     await expectClearOfBanner(page, game, ['btnThx', 'btnThx2', 'btnCompose', 'btnMula', 'list1', 'boxUnlock']);
     expect(await game.rect('boxUnlock'), 'no detail panel before a merge').toBeNull();
-    expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
   });
 });
 
@@ -283,26 +313,8 @@ describe.runIf(available || browserRequired())('the daily overlays keep their co
     await session?.close();
   });
 
-  /** A fresh page on a save seeded with these entries ("today" stands for today's date). */
-  async function launch(seed: Record<string, string>): Promise<{ page: Page; game: Game; errors: string[] }> {
-    const page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-    const errors = watchErrors(page);
-    await page.addInitScript((entries) => {
-      if (localStorage.getItem('seeded')) return;
-      const day = String(new Date().getDate());
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value === 'today' ? day : value);
-      localStorage.setItem('seeded', '1');
-    }, seed);
-    await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
-    const game = gameDriver(page);
-    await game.arriveAt('Start', 800);
-    return { page, game, errors };
-  }
-
-  const quietDay = { 'Login/totalNum': '3', '_CheckIn/lastDate': 'today', '_CheckIn/num': '7', '_LuckyWheel/lastDate': 'today' };
-
   it('the check-in on a first boot', async () => {
-    const { page, game, errors } = await launch({});
+    const { page, game, errors } = await launch(session);
     await game.arriveAt('CheckIn', 800);
     await shoot(page, 'check-in');
     await expectClearOfBanner(page, game, ['btnClose', 'listDay6', 'day7Box', 'btn_reward', 'tipWard']);
@@ -311,7 +323,7 @@ describe.runIf(available || browserRequired())('the daily overlays keep their co
   });
 
   it('the lucky wheel once its free spin is used', async () => {
-    const { page, game, errors } = await launch(quietDay);
+    const { page, game, errors } = await launch(session, QUIET_DAY);
     await game.tapNamed('btnLuckyWheel');
     await game.arriveAt('LuckyWheel', 800);
     await shoot(page, 'lucky-wheel');
@@ -321,7 +333,7 @@ describe.runIf(available || browserRequired())('the daily overlays keep their co
   });
 
   it('the lottery, with its keys and once they are spent', async () => {
-    const { page, game, errors } = await launch(quietDay);
+    const { page, game, errors } = await launch(session, QUIET_DAY);
     await game.tapNamed('btnLottery');
     await game.arriveAt('Lottery', 800);
     await shoot(page, 'lottery');
