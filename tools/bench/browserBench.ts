@@ -246,6 +246,8 @@ async function main(): Promise<void> {
         answeredBytes = bytes;
       }
     }
+    // Bytes are counted up to here; the inspector's network log would keep each race's downloads in the heap.
+    await cdp.send('Network.disable');
     const play = player(game);
     await raceToMenu(game, play);
     const memory: Memory[] = [await atMenu(game, cdp, true)];
