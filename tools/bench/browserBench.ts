@@ -11,15 +11,18 @@ import type { TestProbe } from '../../src/app/testProbe';
 /**
  * The browser benchmark: builds the game and a bare three.js page, serves both on a loopback port and, in the
  * system's Chromium with software WebGL, measures the race's frame rate against the bare page drawing the same
- * view, the quality the engine settled on, the game clock's rate, memory after races 1, 2 and 20, and the
- * time and bytes to a menu that answers a tap.
+ * view, the quality the engine settled on, the game clock's rate, memory after every race, and the time and
+ * bytes to a menu that answers a tap. `BENCH_RACES` plays more races than the default, to see where memory
+ * levels off.
  */
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const GAME_DIST = join(ROOT, 'dist');
 const BARE_DIST = join(ROOT, 'dist-bench');
 const VIEWPORT = { width: 432, height: 768 };
-const RACES = 20;
+const RACES = Math.max(6, Number(process.env.BENCH_RACES) || 20);
+/** By this race the code a race runs has been hot for a few races: the heap from here on is the game's data. */
+const WARM_RACE = 5;
 const ROUNDS = 3;
 const WINDOW_MS = 4000;
 const FAST_FRAMES_PER_TICK = 20;
@@ -196,14 +199,15 @@ async function dataHeapBytes(cdp: CDPSession): Promise<number> {
 
 interface Memory {
   heap: number;
+  /** Only after the races the table compares; 0 elsewhere (a snapshot takes seconds). */
   dataHeap: number;
   counts: Record<string, number>;
 }
 
-async function atMenu(page: Page, cdp: CDPSession): Promise<Memory> {
+async function atMenu(page: Page, cdp: CDPSession, withDataHeap: boolean): Promise<Memory> {
   await sleep(1500);
   const heap = await heapBytes(cdp);
-  return { heap, dataHeap: await dataHeapBytes(cdp), counts: await probe<Record<string, number>>(page, 'p.counts()') };
+  return { heap, dataHeap: withDataHeap ? await dataHeapBytes(cdp) : 0, counts: await probe<Record<string, number>>(page, 'p.counts()') };
 }
 
 async function main(): Promise<void> {
@@ -242,9 +246,11 @@ async function main(): Promise<void> {
         answeredBytes = bytes;
       }
     }
+    // Bytes are counted up to here; the inspector's network log would keep each race's downloads in the heap.
+    await cdp.send('Network.disable');
     const play = player(game);
     await raceToMenu(game, play);
-    const first = await atMenu(game, cdp);
+    const memory: Memory[] = [await atMenu(game, cdp, true)];
     console.log('race 1 done; race 2 measures the frame rate');
 
     // Race 2 at the display's pace: the game and the bare page take turns on the same view.
@@ -281,14 +287,14 @@ async function main(): Promise<void> {
       await probe(game, `p.fastForward(${FAST_FRAMES_PER_TICK})`);
     });
     await bare.close();
-    const second = await atMenu(game, cdp);
+    memory.push(await atMenu(game, cdp, false));
     for (let race = 3; race <= RACES; race++) {
       await startRace(game);
       await raceToMenu(game, play);
+      if (race === RACES) await probe(game, 'p.fastForward(0)');
+      memory.push(await atMenu(game, cdp, race === WARM_RACE || race === RACES));
       process.stdout.write(`race ${race} `);
     }
-    await probe(game, 'p.fastForward(0)');
-    const last = await atMenu(game, cdp);
 
     const mean = (values: number[]): number => values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
     const q = quality as QualityReading | null;
@@ -299,15 +305,20 @@ async function main(): Promise<void> {
       ['settled quality', q ? `shadow ${q.shadowMapSize}, AA ${q.antialias ? 'on' : 'off'}, pixel ratio ${q.pixelRatio.toFixed(2)}, ${q.material}` : 'n/a'],
       ['game clock', `${mean(clockHz).toFixed(1)} Hz`],
     ];
-    // Race 2 is the first to have opened every screen a race opens (the trial offer, the loss screen).
+    // Both ratios: from race 1 the heap also holds the code the optimising compilers add as a race's functions
+    // get hot; from the warm race on, what grows is what the game holds on to.
+    const [first, warm, last] = [memory[0]!, memory[WARM_RACE - 1]!, memory[RACES - 1]!];
+    const races = `race 1 / ${WARM_RACE} / ${RACES}`;
     const ratios = (a: number, b: number, c: number): string => (a > 0 && b > 0 ? ` → ${(c / a).toFixed(2)}× / ${(c / b).toFixed(2)}×` : '');
     const mb = (bytes: number): string => (bytes / 1e6).toFixed(1);
-    rows.push(['heap after race 1 / 2 / 20 (MB)', `${mb(first.heap)} / ${mb(second.heap)} / ${mb(last.heap)}` + ratios(first.heap, second.heap, last.heap)]);
-    rows.push(['heap less compiled code (MB)', `${mb(first.dataHeap)} / ${mb(second.dataHeap)} / ${mb(last.dataHeap)}` + ratios(first.dataHeap, second.dataHeap, last.dataHeap)]);
+    rows.push([`heap after ${races} (MB)`, `${mb(first.heap)} / ${mb(warm.heap)} / ${mb(last.heap)}` + ratios(first.heap, warm.heap, last.heap)]);
+    rows.push(['heap less compiled code (MB)', `${mb(first.dataHeap)} / ${mb(warm.dataHeap)} / ${mb(last.dataHeap)}` + ratios(first.dataHeap, warm.dataHeap, last.dataHeap)]);
+    rows.push(['heap by race (MB)', memory.map((m) => mb(m.heap)).join(' ')]);
     for (const key of Object.keys(first.counts)) {
-      const [a, b, c] = [first, second, last].map((m) => m.counts[key] ?? 0) as [number, number, number];
-      rows.push([`${key} after race 1 / 2 / 20`, `${a} / ${b} / ${c}` + ratios(a, b, c)]);
+      const [a, b, c] = [first, warm, last].map((m) => m.counts[key] ?? 0) as [number, number, number];
+      rows.push([`${key} after ${races}`, `${a} / ${b} / ${c}` + ratios(a, b, c)]);
     }
+    for (const key of ['geometries', 'textures']) rows.push([`${key} by race`, memory.map((m) => m.counts[key] ?? 0).join(' ')]);
     rows.push(['page open → menu answers a tap', `${(answeredMs / 1000).toFixed(2)} s`]);
     rows.push(['bytes downloaded by then', `${(answeredBytes / 1e6).toFixed(2)} MB`]);
     const width = Math.max(...rows.map(([k]) => k.length));

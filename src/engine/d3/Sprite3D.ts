@@ -127,7 +127,7 @@ function cloneNode(source: Sprite3D, objects: ObjectMap, nodeObjects: ReadonlySe
   const node = source.cloneShell(object, objects);
   node.name = source.name;
   node.active = source.active;
-  takeCopiedMaterials(node, object, nodeObjects);
+  takeCopiedResources(node, object, nodeObjects);
   for (const component of source.componentList) {
     if (isCloneableComponent(component)) node.addComponentInstance(component.cloneFor(node, objects));
   }
@@ -143,12 +143,16 @@ function collectNodeObjects(source: Sprite3D, objects: ObjectMap, into: Set<Obje
   for (const child of source.childList()) if (child instanceof Sprite3D) collectNodeObjects(child, objects, into);
 }
 
-/** The node owns the copied materials of its object and of the objects below it that are no nodes of their own. */
-function takeCopiedMaterials(node: Sprite3D, object: Object3D, nodeObjects: ReadonlySet<Object3D>): void {
+/**
+ * The node owns the copied materials and skeletons of its object and of the objects below it that are no nodes
+ * of their own. A skeleton holds a bone texture once drawn, which stays on the GPU until it is disposed.
+ */
+function takeCopiedResources(node: Sprite3D, object: Object3D, nodeObjects: ReadonlySet<Object3D>): void {
   const material = (object as Object3D & { material?: Material | Material[] }).material;
   if (Array.isArray(material)) for (const m of material) node.own(m);
   else if (material) node.own(material);
-  for (const child of object.children) if (!nodeObjects.has(child)) takeCopiedMaterials(node, child, nodeObjects);
+  if (object instanceof SkinnedMesh) node.own(object.skeleton);
+  for (const child of object.children) if (!nodeObjects.has(child)) takeCopiedResources(node, child, nodeObjects);
 }
 
 function pairObjects(a: Object3D, b: Object3D, into: Map<Object3D, Object3D>): void {

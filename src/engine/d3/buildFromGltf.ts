@@ -74,7 +74,7 @@ export function buildScene3D(gltf: GLTF, name: string): Scene3D {
 }
 
 /**
- * The root owns the file's geometries and textures, so destroying a scene or prefab that was loaded frees what
+ * The root owns the file's geometries, textures and skeletons, so destroying a scene or prefab that was loaded frees what
  * its file brought; copies share them and own only their materials. The file's own materials, all traded for
  * copies, are freed at once; their textures live on in the copies.
  */
@@ -83,6 +83,7 @@ function finishBuild(build: Build, root: Sprite3D): void {
   root.object.traverse((object) => {
     const geometry = (object as Object3D & { geometry?: Disposable3D }).geometry;
     if (geometry) shared.add(geometry);
+    if (object instanceof SkinnedMesh) shared.add(object.skeleton);
     for (const material of materialsOf(object)) for (const texture of texturesOf(material)) shared.add(texture);
   });
   for (const resource of shared) root.own(resource);

@@ -99,7 +99,7 @@ describe('instantiate', () => {
     expect(placed.transform.position).toEqual(new Vector3(0, 0, 50));
   });
 
-  it('binds a copied skinned mesh to the copied bones', () => {
+  it('binds a copied skinned mesh to the copied bones, and frees the copy\'s bone texture with the copy', () => {
     const root = new Sprite3D('Dino004');
     const bone = new Bone();
     bone.name = 'Hips';
@@ -115,6 +115,13 @@ describe('instantiate', () => {
     const copiedMesh = copy.getChildByName('Body')!.object as SkinnedMesh;
     expect(copiedMesh.skeleton.bones[0]).toBe(copiedMesh.children[0]);
     expect(copiedMesh.skeleton.bones[0]).not.toBe(bone);
+    const originalBones = mesh.skeleton.computeBoneTexture().boneTexture!;
+    const copiedBones = copiedMesh.skeleton.computeBoneTexture().boneTexture!;
+    const freed: unknown[] = [];
+    for (const texture of [originalBones, copiedBones]) texture.addEventListener('dispose', () => void freed.push(texture));
+    copy.destroy();
+    expect(freed).toEqual([copiedBones]);
+    expect(mesh.skeleton.boneTexture).toBe(originalBones);
   });
 
   it('starts copied colliders and particles only once the copy is on stage and active', () => {
