@@ -18,9 +18,9 @@ import { Cfg_level } from '../../data/tables/Cfg_level';
 import { gradeRowOf, kindTables, type KindRecord } from '../../data/tables/Cfg_kind';
 import type { TableRows } from '../../data/tables/tableRecords';
 import { Cfg_robot, type RobotRecord } from '../../data/tables/Cfg_robot';
-import { userDataUtil } from '../../data/player/userDataUtil';
+import { leaveExpiredTrials } from '../../data/player/expiredTrials';
 import { setRaceWorld } from './raceWorld';
-import { SLOPE, SLOPE_RISE, TREX_KIND_INDEXES } from '../../data/tables/ids';
+import { SLOPE, SLOPE_RISE } from '../../data/tables/ids';
 
 /** The kind that suits a road. */
 export interface RoadKind {
@@ -196,20 +196,7 @@ export class Game3D {
 
   setGameSkin(): void {
     const record = GameConst.userInfo;
-    Game3D.GameUseSkinId = Arr.copy(record.curUseSkin);
-    const now = engine().clock.now();
-    const expired = record.composeDino.filter((trial) => {
-      const elapsed = Math.round((now - Number(trial.curTime)) / 1000);
-      return Number(trial.time) - elapsed < 0 && trial.unlockNum < 2;
-    });
-    for (const kind of TREX_KIND_INDEXES) {
-      const inUse = this.gradeInUse(kind);
-      if (!inUse || !expired.some((trial) => trial.chartlet === inUse.chartlet)) continue;
-      const owned = record.AllTypeSkinId[kind] ?? [];
-      const latest = owned[owned.length - 1];
-      if (latest !== undefined) record.curUseSkin[kind] = latest;
-    }
-    userDataUtil.UpdateSkinData();
+    leaveExpiredTrials(record, this.AllTypeData, engine().clock.now());
     Game3D.GameUseSkinId = Arr.copy(record.curUseSkin);
     console.log('GameUseSkinId', Game3D.GameUseSkinId);
   }

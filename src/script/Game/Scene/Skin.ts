@@ -10,15 +10,15 @@ import { showTips } from '../../../framework/NuqDialogue/showTips';
 import { NuqSound } from '../../../framework/NuqSound';
 import { zelk } from '../../../platform/zelk';
 import { zelk_Qov } from '../../../platform/zelk_Qov';
-import { gradeRowOf, kindTables, type KindRecord } from '../../../data/tables/Cfg_kind';
+import { kindTables, type KindRecord } from '../../../data/tables/Cfg_kind';
 import type { TableRows } from '../../../data/tables/tableRecords';
 import { Cfg_type, type TypeRecord } from '../../../data/tables/Cfg_type';
 import { GameConst } from '../../../data/player/GameConst';
 import { userDataUtil } from '../../../data/player/userDataUtil';
+import { leaveExpiredTrials } from '../../../data/player/expiredTrials';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
-import { isTrialExpired, skinCellState, speedText, videosWatched } from './skinCellState';
+import { skinCellState, speedText, videosWatched } from './skinCellState';
 import { SkinPreview } from './SkinPreview';
-import { TREX_KIND_INDEXES } from '../../../data/tables/ids';
 
 const CLICK_SOUND = 'Game/Sound/audio_chick.wav';
 const TAB_SELECTED = 'Game/UI/Skin/tab_bg_1.png';
@@ -198,18 +198,7 @@ export class Skin extends SkinPreview {
   }
 
   setGameSkin(): void {
-    const record = GameConst.userInfo;
-    const now = engine().clock.now();
-    const expired = record.composeDino.filter((trial) => isTrialExpired(trial, now) && trial.unlockNum < 2);
-    const tables = kindTables();
-    for (const kind of TREX_KIND_INDEXES) {
-      const inUse = gradeRowOf(tables[kind], record.curUseSkin[kind], kind);
-      if (!inUse || !expired.some((trial) => trial.chartlet === inUse.chartlet)) continue;
-      const owned = record.AllTypeSkinId[kind] ?? [];
-      const latest = owned[owned.length - 1];
-      if (latest !== undefined) record.curUseSkin[kind] = latest;
-    }
-    userDataUtil.UpdateSkinData();
+    leaveExpiredTrials(GameConst.userInfo, kindTables(), engine().clock.now());
   }
 
   useSkin(grade: number, _record?: KindRecord): void {

@@ -1,16 +1,9 @@
 import type { KindRecord } from '../../../data/tables/Cfg_kind';
-import type { ComposeDino, UserInfo } from '../../../data/player/UserInfo';
+import type { UserInfo } from '../../../data/player/UserInfo';
+import { isTrialActive } from '../../../data/player/expiredTrials';
 
 /** What a shop cell shows for its grade. */
 export type SkinCellState = 'inUse' | 'owned' | 'given' | 'levels' | 'gold' | 'video' | 'trial' | 'merge' | 'event';
-
-/** Seconds of the trial left now: its length less the whole seconds since it was taken. */
-export function trialSecondsLeft(trial: ComposeDino, now: number): number {
-  return Number(trial.time) - Math.round((now - Number(trial.curTime)) / 1000);
-}
-
-export const isTrialActive = (trial: ComposeDino, now: number): boolean => trialSecondsLeft(trial, now) > 0;
-export const isTrialExpired = (trial: ComposeDino, now: number): boolean => trialSecondsLeft(trial, now) < 0;
 
 /** Rewarded videos watched toward a grade of a kind (1 to 5). */
 export function videosWatched(info: UserInfo, kind: number, grade: number): number {
