@@ -176,6 +176,17 @@ describe('putting a grade in use', () => {
     expect(Game3D.GameUseSkinId).toEqual([5, 1, 1, 1, 1]);
   });
 
+  it.each([99, 9])('with a stored grade %i the table lacks marks the first grade, the one shown, in use until another is used', async (stored) => {
+    const game = await shopWith({ curUseSkin: [stored, 1, 1, 1, 1], AllTypeSkinId: [[1, 5], [1], [1], [1], [1]] });
+    expect(shown(game, 1)).toEqual(['Imgusing']);
+    expect((partOf(game, 1, 'listbg') as Image).skin).toBe('Game/UI/Skin/bg_pifu_1.png');
+    expect([2, 5, 8].map((grade) => shown(game, grade).includes('Imgusing'))).toEqual([false, false, false]);
+    expect(GameConst.userInfo.curUseSkin[0]).toBe(stored);
+    tap(game, partOf(game, 5, 'Btnuse'));
+    expect(shown(game, 5)).toEqual(['Imgusing']);
+    expect(shown(game, 1)).toEqual(['Btnuse']);
+  });
+
   it('with an active merge trial of that name shows the use button, and the merge label once it has expired', async () => {
     const trial = { name: '霸王龙', time: '600', num: 0, chartlet: 'Dino004_c', curTime: NOW - 60_000, unlockNum: 1, txtname: '', canUse: true };
     const game = await shopWith({ composeDino: [trial] });

@@ -10,7 +10,7 @@ import { showTips } from '../../../framework/NuqDialogue/showTips';
 import { NuqSound } from '../../../framework/NuqSound';
 import { zelk } from '../../../platform/zelk';
 import { zelk_Qov } from '../../../platform/zelk_Qov';
-import { kindTables, type KindRecord } from '../../../data/tables/Cfg_kind';
+import { gradeRowOf, kindTables, type KindRecord } from '../../../data/tables/Cfg_kind';
 import type { TableRows } from '../../../data/tables/tableRecords';
 import { Cfg_type, type TypeRecord } from '../../../data/tables/Cfg_type';
 import { GameConst } from '../../../data/player/GameConst';
@@ -131,7 +131,8 @@ export class Skin extends SkinPreview {
     };
 
     const info = GameConst.userInfo;
-    const state = skinCellState(record, grade, kind, info, engine().clock.now());
+    const inUse = gradeRowOf(this.skinData, info.curUseSkin[kind - 1], kind - 1);
+    const state = skinCellState(record, grade, kind, inUse, info, engine().clock.now());
     if (state === 'inUse') {
       show('Imgusing');
       if (background) background.skin = CELL_IN_USE;
