@@ -3,29 +3,11 @@ import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
 import { icons } from './icons';
 import { drawPanel } from './panel';
-import { createPicture, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
+import { sharp, wordPlate } from './sharp';
 
-/** Drawn at twice the node size, like the other dialogs. */
-const SHARP = 2;
 const outline = '#3a2410';
 const SECTORS = 6;
-
-function sharp(width: number, height: number, draw: (context: DrawContext, width: number, height: number) => void): Uint8Array {
-  return createPicture(width * SHARP, height * SHARP, (context) => {
-    context.scale(SHARP, SHARP);
-    draw(context, width, height);
-  });
-}
-
-/** The soft plate behind a word label; the word itself is the label's. */
-function wordPlate(width: number, height: number, colour: string, alpha: number): Uint8Array {
-  return sharp(width, height, (context) => {
-    roundedRectPath(context, 0, 0, width, height, height / 2);
-    context.fillStyle = withAlpha(colour, alpha);
-    context.fill();
-  });
-}
 
 /** A large board with a darker inner well, the body of an overlay. */
 function board(width: number, height: number, base: string, rim: string): Uint8Array {

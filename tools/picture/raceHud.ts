@@ -5,18 +5,10 @@ import { radialGradient, verticalGradient } from './gradient';
 import { drawPanel } from './panel';
 import { createPicture, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
+import { sharp, wordPlate } from './sharp';
 
-/** Drawn at twice the node size, so the HUD stays sharp on dense phone screens. */
-const SHARP = 2;
 const outline = '#2a1c0e';
 const folder = 'Game/UI/Level/';
-
-function sharp(width: number, height: number, draw: (context: DrawContext, width: number, height: number) => void): Uint8Array {
-  return createPicture(width * SHARP, height * SHARP, (context) => {
-    context.scale(SHARP, SHARP);
-    draw(context, width, height);
-  });
-}
 
 type KindDrawer = (context: DrawContext, size: number) => void;
 
@@ -155,15 +147,6 @@ function writeGuideHand(output: OutputContext): void {
     ],
   };
   writeOutput(output, animation + 'xinshouzhiyin.sk', new TextEncoder().encode(JSON.stringify(skeleton, null, 1) + '\n'));
-}
-
-/** The backing of a word drawn as a label over it. */
-function wordPlate(width: number, height: number, colour: string, alpha: number): Uint8Array {
-  return sharp(width, height, (context) => {
-    roundedRectPath(context, 0, 0, width, height, height / 2);
-    context.fillStyle = withAlpha(colour, alpha);
-    context.fill();
-  });
 }
 
 /** The race HUD (kind buttons, progress bar, combo badge, guide bubble and hand) and the trial offer's word plates. */

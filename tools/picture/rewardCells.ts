@@ -3,22 +3,14 @@ import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
 import { icons } from './icons';
 import { buttonStyle, drawPanel, slicedPanelPicture, type PanelStyle } from './panel';
-import { createPicture, type DrawContext } from './picture';
+import type { DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
+import { sharp } from './sharp';
 
-/** Drawn at twice the node size, like the menu's pictures. */
-const SHARP = 2;
 const outline = '#3a2410';
 
 /** Corner sizes to give these pictures' `sizeGrid`, in node pixels. */
 export const rewardCellSliceCorners = { dayBoard: 24, skinBoard: 30 } as const;
-
-function sharp(width: number, height: number, draw: (context: DrawContext, width: number, height: number) => void): Uint8Array {
-  return createPicture(width * SHARP, height * SHARP, (context) => {
-    context.scale(SHARP, SHARP);
-    draw(context, width, height);
-  });
-}
 
 function panel(width: number, height: number, style: PanelStyle): Uint8Array {
   return sharp(width, height, (context) => drawPanel(context, { x: 0, y: 0, width, height }, style));

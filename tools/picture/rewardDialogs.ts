@@ -5,29 +5,9 @@ import { icons } from './icons';
 import { buttonStyle, drawPanel } from './panel';
 import { createPicture, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
+import { sharp, wordPlate } from './sharp';
 
-/** Drawn at twice the node size, so the dialogs stay sharp on dense phone screens. */
-const SHARP = 2;
 const outline = '#3a2410';
-
-function sharp(width: number, height: number, draw: (context: DrawContext, width: number, height: number) => void): Uint8Array {
-  return createPicture(width * SHARP, height * SHARP, (context) => {
-    context.scale(SHARP, SHARP);
-    draw(context, width, height);
-  });
-}
-
-/**
- * The backing of a word: the dialogs draw their words as labels over it, so it is only a soft plate that keeps
- * white text readable over the rays and the board.
- */
-function wordPlate(width: number, height: number, colour: string, alpha: number): Uint8Array {
-  return sharp(width, height, (context) => {
-    roundedRectPath(context, 0, 0, width, height, height / 2);
-    context.fillStyle = withAlpha(colour, alpha);
-    context.fill();
-  });
-}
 
 function bigIcon(size: number, draw: (context: DrawContext, size: number) => void): Uint8Array {
   return sharp(size, size, (context) => {

@@ -3,19 +3,11 @@ import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
 import { icons } from './icons';
 import { buttonStyle, drawPanel, slicedPanelPicture } from './panel';
-import { createPicture, type DrawContext } from './picture';
+import type { DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
+import { sharp } from './sharp';
 
-/** Drawn at twice the node size, like the menu's pictures. */
-const SHARP = 2;
 const outline = '#3a2410';
-
-function sharp(width: number, height: number, draw: (context: DrawContext, width: number, height: number) => void): Uint8Array {
-  return createPicture(width * SHARP, height * SHARP, (context) => {
-    context.scale(SHARP, SHARP);
-    draw(context, width, height);
-  });
-}
 
 /** The kind icons of the shop's tabs, by kind number: legs in motion, a wave, a horn, a wing, a shield. */
 const kindIcons: Record<number, (context: DrawContext, size: number) => void> = {

@@ -6,17 +6,9 @@ import { icons, type IconName } from './icons';
 import { buttonStyle, drawPanel, slicedPanelPicture, type PanelStyle } from './panel';
 import { createPicture, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
+import { sharp } from './sharp';
 
-/** Pictures are drawn at twice their node size, so they stay sharp on dense screens. */
-const SHARP = 2;
 const outline = '#3a2410';
-
-function sharp(width: number, height: number, draw: (context: DrawContext, width: number, height: number) => void): Uint8Array {
-  return createPicture(width * SHARP, height * SHARP, (context) => {
-    context.scale(SHARP, SHARP);
-    draw(context, width, height);
-  });
-}
 
 function solid(colour: string, size = 16): Uint8Array {
   return createPicture(size, size, (context) => {
