@@ -4,7 +4,8 @@ import { radialGradient, verticalGradient } from './gradient';
 import { icons } from './icons';
 import { drawPanel } from './panel';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
-import { sharp, wordPlate } from './sharp';
+import { notchedRibbon, wordPlate } from './labelBacks';
+import { sharp } from './sharp';
 
 const outline = '#3a2410';
 const SECTORS = 6;
@@ -28,16 +29,6 @@ function closeButton(): Uint8Array {
     context.translate(14, 12);
     icons.cross(context, 36);
     context.restore();
-  });
-}
-
-/** The day-7 ribbon, a longer cousin of the day ribbons, gold for the week's big box. */
-function weekRibbon(): Uint8Array {
-  const width = 150;
-  const height = 40;
-  return sharp(width, height, (context) => {
-    polygonPath(context, [[0, 4], [width, 4], [width - 12, height / 2 + 2], [width, height], [0, height], [12, height / 2 + 2]]);
-    fillAndOutline(context, { fill: verticalGradient(context, 4, height, [[0, '#ffd24a'], [1, '#e08a1a']]), outline: '#7a3a0a', outlineWidth: 3 });
   });
 }
 
@@ -124,7 +115,7 @@ export const dailyOverlaysBuilder: AssetBuilder = {
     writeOutput(output, 'Game/UI/Sgin/bg_qiandao_1.png', board(540, 760, '#ffb06a', '#7a3a1a'));
     writeOutput(output, 'Game/UI/Sgin/btn_close.png', closeButton());
     writeOutput(output, 'Game/UI/Sgin/title_text_qiriqiandao.png', wordPlate(300, 64, '#7a1a0a', 0.35));
-    writeOutput(output, 'Game/UI/Sgin/tips_text_qiandao_7.png', weekRibbon());
+    writeOutput(output, 'Game/UI/Sgin/tips_text_qiandao_7.png', notchedRibbon(150, 40, { notch: 12, top: '#ffd24a', bottom: '#e08a1a', outline: '#7a3a0a' }));
     writeOutput(output, 'Game/UI/Sgin/bg_xingyunbaoxiang.png', board(540, 820, '#5a8ae0', '#173a6a'));
     writeOutput(output, 'Game/UI/Sgin/bg_zuijiajiangli.png', bestPrizePlate());
     writeOutput(output, 'Game/UI/Sgin/icon_zuijiajiangli.png', bestPrizeBadge());

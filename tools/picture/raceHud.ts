@@ -4,8 +4,9 @@ import { digitSheet } from './digitSheet';
 import { radialGradient, verticalGradient } from './gradient';
 import { drawPanel } from './panel';
 import { createPicture, type DrawContext } from './picture';
-import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
-import { sharp, wordPlate } from './sharp';
+import { fillAndOutline, polygonPath, roundedRectPath, strokeLines } from './shapes';
+import { wordPlate } from './labelBacks';
+import { sharp } from './sharp';
 
 const outline = '#2a1c0e';
 const folder = 'Game/UI/Level/';
@@ -20,17 +21,10 @@ const drawRun: KindDrawer = (context, s) => {
     polygonPath(context, [[x, s * 0.92], [x + s * 0.05, s * 0.7], [x + s * 0.1, s * 0.92]]);
     context.fill();
   }
-  context.lineCap = 'round';
-  context.lineWidth = s * 0.1;
-  context.strokeStyle = '#ffffff';
-  context.beginPath();
-  context.moveTo(s * 0.5, s * 0.2);
-  context.lineTo(s * 0.42, s * 0.48);
-  context.lineTo(s * 0.22, s * 0.68);
-  context.moveTo(s * 0.42, s * 0.48);
-  context.lineTo(s * 0.6, s * 0.58);
-  context.lineTo(s * 0.78, s * 0.74);
-  context.stroke();
+  strokeLines(context, [
+    [[s * 0.5, s * 0.2], [s * 0.42, s * 0.48], [s * 0.22, s * 0.68]],
+    [[s * 0.42, s * 0.48], [s * 0.6, s * 0.58], [s * 0.78, s * 0.74]],
+  ], '#ffffff', s * 0.1);
 };
 
 /** Swim: three rolling waves. */

@@ -4,7 +4,8 @@ import { radialGradient, verticalGradient } from './gradient';
 import { drawPanel } from './panel';
 import { createPicture } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
-import { sharp, wordPlate } from './sharp';
+import { wordPlate } from './labelBacks';
+import { sharp } from './sharp';
 
 const FOLDER = 'Game/UI/Victory/';
 const goldOutline = '#6a3a08';

@@ -5,6 +5,7 @@ import { icons } from './icons';
 import { buttonStyle, drawPanel, slicedPanelPicture, type PanelStyle } from './panel';
 import type { DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
+import { notchedRibbon } from './labelBacks';
 import { sharp } from './sharp';
 
 const outline = '#3a2410';
@@ -50,16 +51,6 @@ function dayBoard(top: string, bottom: string, rim: string, glow: boolean): Uint
     roundedRectPath(context, 18, 42, width - 36, 92, 16);
     context.fillStyle = withAlpha('#ffffff', 0.55);
     context.fill();
-  });
-}
-
-/** The day ribbon; the day itself is the cell's label over it. */
-function dayRibbon(): Uint8Array {
-  const width = 120;
-  const height = 36;
-  return sharp(width, height, (context) => {
-    polygonPath(context, [[0, 4], [width, 4], [width - 10, height / 2 + 2], [width, height], [0, height], [10, height / 2 + 2]]);
-    fillAndOutline(context, { fill: verticalGradient(context, 4, height, [[0, '#ff7a5a'], [1, '#d8402a']]), outline: '#7a1a0a', outlineWidth: 3 });
   });
 }
 
@@ -141,7 +132,7 @@ export const rewardCellsBuilder: AssetBuilder = {
   build(output) {
     writeOutput(output, 'Game/UI/Sgin/bg_qiandao_2.png', dayBoard('#fff4d8', '#f3d08a', '#9a6a3a', false));
     writeOutput(output, 'Game/UI/Sgin/bg_qiandao_3.png', dayBoard('#fff7a8', '#ffc23a', '#c0601a', true));
-    for (let day = 1; day <= 6; day++) writeOutput(output, `Game/UI/Sgin/tips_text_qiandao_${day}.png`, dayRibbon());
+    for (let day = 1; day <= 6; day++) writeOutput(output, `Game/UI/Sgin/tips_text_qiandao_${day}.png`, notchedRibbon(120, 36, { notch: 10, top: '#ff7a5a', bottom: '#d8402a', outline: '#7a1a0a' }));
     writeOutput(output, 'Game/UI/Sgin/icon_yilingqu.png', claimedSeal());
     writeOutput(output, 'Game/UI/Skin/bg_pifu_1.png', skinBoard('#fff7c4', '#ffd36a', '#c07a1a'));
     writeOutput(output, 'Game/UI/Skin/bg_pifu_2.png', skinBoard('#f4f8ff', '#c8d8f0', '#4a5a8a'));

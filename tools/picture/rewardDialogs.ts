@@ -5,7 +5,8 @@ import { icons } from './icons';
 import { buttonStyle, drawPanel } from './panel';
 import { createPicture, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
-import { sharp, wordPlate } from './sharp';
+import { wordPlate } from './labelBacks';
+import { sharp } from './sharp';
 
 const outline = '#3a2410';
 

@@ -1,0 +1,30 @@
+import { withAlpha } from './colour';
+import { verticalGradient } from './gradient';
+import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
+import { sharp } from './sharp';
+
+/** The soft plate under a word; the word itself is a label laid over it, so white text stays readable on busy backs. */
+export function wordPlate(width: number, height: number, colour: string, alpha: number): Uint8Array {
+  return sharp(width, height, (context) => {
+    roundedRectPath(context, 0, 0, width, height, height / 2);
+    context.fillStyle = withAlpha(colour, alpha);
+    context.fill();
+  });
+}
+
+export interface RibbonLook {
+  /** How deep the swallowtail cuts into each end. */
+  notch: number;
+  top: string;
+  bottom: string;
+  outline: string;
+}
+
+/** A band with swallowtail ends; what it names is a label over it. */
+export function notchedRibbon(width: number, height: number, look: RibbonLook): Uint8Array {
+  const { notch } = look;
+  return sharp(width, height, (context) => {
+    polygonPath(context, [[0, 4], [width, 4], [width - notch, height / 2 + 2], [width, height], [0, height], [notch, height / 2 + 2]]);
+    fillAndOutline(context, { fill: verticalGradient(context, 4, height, [[0, look.top], [1, look.bottom]]), outline: look.outline, outlineWidth: 3 });
+  });
+}
