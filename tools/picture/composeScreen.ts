@@ -1,7 +1,7 @@
 import { writeOutput, type AssetBuilder, type OutputContext } from '../shared';
 import { darken, lighten } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
-import { icons } from './icons';
+import { drawIconAt, icons } from './icons';
 import { buttonStyle, drawPanel, type PanelStyle } from './panel';
 import type { DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
@@ -73,10 +73,7 @@ function trialPanel(): Uint8Array {
 function useButton(): Uint8Array {
   return sharp(110, 40, (context) => {
     drawPanel(context, { x: 1, y: 1, width: 108, height: 38 }, { fill: ['#8fe06a', '#3aa02a'], radius: 18, outline: '#1f5a1a', outlineWidth: 3 });
-    context.save();
-    context.translate(40, 5);
-    icons.lock(context, 30);
-    context.restore();
+    drawIconAt(context, icons.lock, 40, 5, 30);
   });
 }
 

@@ -1,7 +1,7 @@
 import { writeOutput, type AssetBuilder } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
-import { icons } from './icons';
+import { drawIconAt, icons } from './icons';
 import { drawPanel } from './panel';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
 import { notchedRibbon, wordPlate } from './labelBacks';
@@ -25,10 +25,7 @@ function closeButton(): Uint8Array {
     context.beginPath();
     context.arc(32, 30, 28, 0, Math.PI * 2);
     fillAndOutline(context, { fill: radialGradient(context, 26, 22, 34, [[0, '#ff8a6a'], [1, '#d0302a']]), outline: '#ffffff', outlineWidth: 4 });
-    context.save();
-    context.translate(14, 12);
-    icons.cross(context, 36);
-    context.restore();
+    drawIconAt(context, icons.cross, 14, 12, 36);
   });
 }
 
@@ -115,7 +112,7 @@ export const dailyOverlaysBuilder: AssetBuilder = {
     writeOutput(output, 'Game/UI/Sgin/bg_qiandao_1.png', board(540, 760, '#ffb06a', '#7a3a1a'));
     writeOutput(output, 'Game/UI/Sgin/btn_close.png', closeButton());
     writeOutput(output, 'Game/UI/Sgin/title_text_qiriqiandao.png', wordPlate(300, 64, '#7a1a0a', 0.35));
-    writeOutput(output, 'Game/UI/Sgin/tips_text_qiandao_7.png', notchedRibbon(150, 40, { notch: 12, top: '#ffd24a', bottom: '#e08a1a', outline: '#7a3a0a' }));
+    writeOutput(output, 'Game/UI/Sgin/tips_text_qiandao_7.png', notchedRibbon(150, 40, { notch: 12, drop: 4, top: '#ffd24a', bottom: '#e08a1a', outline: '#7a3a0a' }));
     writeOutput(output, 'Game/UI/Sgin/bg_xingyunbaoxiang.png', board(540, 820, '#5a8ae0', '#173a6a'));
     writeOutput(output, 'Game/UI/Sgin/bg_zuijiajiangli.png', bestPrizePlate());
     writeOutput(output, 'Game/UI/Sgin/icon_zuijiajiangli.png', bestPrizeBadge());

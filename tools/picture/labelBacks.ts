@@ -15,6 +15,8 @@ export function wordPlate(width: number, height: number, colour: string, alpha: 
 export interface RibbonLook {
   /** How deep the swallowtail cuts into each end. */
   notch: number;
+  /** The clear strip above the band. */
+  drop: number;
   top: string;
   bottom: string;
   outline: string;
@@ -22,9 +24,10 @@ export interface RibbonLook {
 
 /** A band with swallowtail ends; what it names is a label over it. */
 export function notchedRibbon(width: number, height: number, look: RibbonLook): Uint8Array {
-  const { notch } = look;
+  const { notch, drop } = look;
+  const middle = height / 2 + drop / 2;
   return sharp(width, height, (context) => {
-    polygonPath(context, [[0, 4], [width, 4], [width - notch, height / 2 + 2], [width, height], [0, height], [notch, height / 2 + 2]]);
-    fillAndOutline(context, { fill: verticalGradient(context, 4, height, [[0, look.top], [1, look.bottom]]), outline: look.outline, outlineWidth: 3 });
+    polygonPath(context, [[0, drop], [width, drop], [width - notch, middle], [width, height], [0, height], [notch, middle]]);
+    fillAndOutline(context, { fill: verticalGradient(context, drop, height, [[0, look.top], [1, look.bottom]]), outline: look.outline, outlineWidth: 3 });
   });
 }

@@ -1,7 +1,7 @@
 import { writeOutput, type AssetBuilder } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
-import { icons } from './icons';
+import { drawIconAt, icons } from './icons';
 import { buttonStyle, drawPanel, type PanelStyle } from './panel';
 import { createPicture, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints, strokeLines } from './shapes';
@@ -92,10 +92,7 @@ function cornerMark(base: string): Uint8Array {
 function gameIcon(size: number): Uint8Array {
   return createPicture(size, size, (context) => {
     drawPanel(context, { x: 2, y: 2, width: size - 4, height: size - 4 }, { fill: ['#6ad0ff', '#3a6ad8'], radius: size * 0.2, outline: '#ffffff', outlineWidth: 3 });
-    context.save();
-    context.translate(size * 0.2, size * 0.2);
-    icons.star(context, size * 0.6);
-    context.restore();
+    drawIconAt(context, icons.star, size * 0.2, size * 0.2, size * 0.6);
   });
 }
 

@@ -1,7 +1,7 @@
 import { writeOutput, type AssetBuilder, type OutputContext } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
-import { icons } from './icons';
+import { drawIconAt, icons } from './icons';
 import { buttonStyle, drawPanel } from './panel';
 import { createPicture, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
@@ -51,10 +51,7 @@ const drawStamina = (context: DrawContext, size: number): void => {
   context.beginPath();
   context.arc(size / 2, size / 2, size * 0.44, 0, Math.PI * 2);
   fillAndOutline(context, { fill: radialGradient(context, size * 0.4, size * 0.35, size * 0.6, [[0, '#8fe0ff'], [1, '#2a7ad0']]), outline, outlineWidth: size * 0.05 });
-  context.save();
-  context.translate(size * 0.12, size * 0.1);
-  icons.lightning(context, size * 0.76);
-  context.restore();
+  drawIconAt(context, icons.lightning, size * 0.12, size * 0.1, size * 0.76);
 };
 
 /** Light rays turning behind a reward, with a pulsing glow and two twinkling stars. */

@@ -1,7 +1,7 @@
 import { writeOutput, type AssetBuilder } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
-import { icons } from './icons';
+import { drawIconAt, icons } from './icons';
 import { buttonStyle, drawPanel, slicedPanelPicture } from './panel';
 import type { DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
@@ -76,10 +76,7 @@ export const skinShopBuilder: AssetBuilder = {
       roundedRectPath(context, 2, 2, 100, 102, 22);
       context.fillStyle = withAlpha('#1a1a2a', 0.55);
       context.fill();
-      context.save();
-      context.translate(26, 22);
-      icons.lock(context, 52);
-      context.restore();
+      drawIconAt(context, icons.lock, 26, 22, 52);
     }));
     writeOutput(output, 'Game/UI/icon_dian.png', sharp(32, 32, (context) => {
       context.beginPath();
