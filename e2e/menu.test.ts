@@ -54,6 +54,29 @@ describe.runIf(available || browserRequired())('from boot to the main menu', () 
     expect(shot.share(bars, (r, g, b) => r > 200 && g > 150 && b < 100)).toBeGreaterThan(0.02);
   });
 
+  it('keeps the stamina refill countdown clear of the logo and of the controls beside it', async () => {
+    await page.setViewportSize({ width: 432, height: 768 });
+    // a new player starts full; below the cap of 50 the bar's own check starts the countdown on its next frame
+    await page.evaluate(() => localStorage.setItem('Stamina/num', '30'));
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe: Probe }).vantorixProbe.rect('countDown') !== null, null, { timeout: 5_000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'e2e/screenshots/menu-stamina-countdown.png' });
+    const countdown = await probe<Rect | null>('(p) => p.rect("countDown")');
+    // the bar names its caption "label"; the one beside the countdown is its
+    const captions = await probe<Rect[]>('(p) => p.rects("label")');
+    const middle = (r: Rect): number => r.y + r.height / 2;
+    const caption = captions.find((r) => Math.abs(middle(r) - middle(countdown!)) < 4);
+    expect(caption, 'the refill caption beside the countdown').toBeDefined();
+    const meets = (a: Rect, b: Rect): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    for (const name of ['logo', 'btn_setting', 'Gold', 'Stamina', 'img_lvl']) {
+      const other = (await probe<Rect | null>(`(p) => p.rect(${JSON.stringify(name)})`))!;
+      expect(other, name).not.toBeNull();
+      for (const [part, rect] of [['countdown', countdown!], ['caption', caption!]] as const) {
+        expect(meets(rect, other), `${part} ${JSON.stringify(rect)} clear of ${name} ${JSON.stringify(other)}`).toBe(false);
+      }
+    }
+  });
+
   it('takes 5 of a new player\'s 50 stamina on start and asks for the race screen through the cut-in', async () => {
     const start = (await probe<Rect>('(p) => p.rect("BtnStart")'))!;
     await page.mouse.click(start.x + start.width / 2, start.y + start.height / 2);

@@ -1,22 +1,14 @@
 import { writeOutput, type AssetBuilder, type OutputContext } from '../shared';
 import { darken, lighten } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
-import { icons } from './icons';
+import { drawIconAt, icons } from './icons';
 import { buttonStyle, drawPanel, type PanelStyle } from './panel';
-import { createPicture, type DrawContext } from './picture';
+import type { DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
+import { sharp } from './sharp';
 
-/** Drawn at twice their node size, so they stay sharp on dense screens. */
-const SHARP = 2;
 const outline = '#3a2410';
 const SKIN = 'Game/UI/Skin/';
-
-function sharp(width: number, height: number, draw: (context: DrawContext, width: number, height: number) => void): Uint8Array {
-  return createPicture(width * SHARP, height * SHARP, (context) => {
-    context.scale(SHARP, SHARP);
-    draw(context, width, height);
-  });
-}
 
 function panel(width: number, height: number, style: PanelStyle): Uint8Array {
   return sharp(width, height, (context) => drawPanel(context, { x: 0, y: 0, width, height }, style));
@@ -81,10 +73,7 @@ function trialPanel(): Uint8Array {
 function useButton(): Uint8Array {
   return sharp(110, 40, (context) => {
     drawPanel(context, { x: 1, y: 1, width: 108, height: 38 }, { fill: ['#8fe06a', '#3aa02a'], radius: 18, outline: '#1f5a1a', outlineWidth: 3 });
-    context.save();
-    context.translate(40, 5);
-    icons.lock(context, 30);
-    context.restore();
+    drawIconAt(context, icons.lock, 40, 5, 30);
   });
 }
 

@@ -1,31 +1,14 @@
 import { writeOutput, type AssetBuilder } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
-import { icons } from './icons';
+import { drawIconAt, icons } from './icons';
 import { drawPanel } from './panel';
-import { createPicture, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
+import { notchedRibbon, wordPlate } from './labelBacks';
+import { sharp } from './sharp';
 
-/** Drawn at twice the node size, like the other dialogs. */
-const SHARP = 2;
 const outline = '#3a2410';
 const SECTORS = 6;
-
-function sharp(width: number, height: number, draw: (context: DrawContext, width: number, height: number) => void): Uint8Array {
-  return createPicture(width * SHARP, height * SHARP, (context) => {
-    context.scale(SHARP, SHARP);
-    draw(context, width, height);
-  });
-}
-
-/** The soft plate behind a word label; the word itself is the label's. */
-function wordPlate(width: number, height: number, colour: string, alpha: number): Uint8Array {
-  return sharp(width, height, (context) => {
-    roundedRectPath(context, 0, 0, width, height, height / 2);
-    context.fillStyle = withAlpha(colour, alpha);
-    context.fill();
-  });
-}
 
 /** A large board with a darker inner well, the body of an overlay. */
 function board(width: number, height: number, base: string, rim: string): Uint8Array {
@@ -42,20 +25,7 @@ function closeButton(): Uint8Array {
     context.beginPath();
     context.arc(32, 30, 28, 0, Math.PI * 2);
     fillAndOutline(context, { fill: radialGradient(context, 26, 22, 34, [[0, '#ff8a6a'], [1, '#d0302a']]), outline: '#ffffff', outlineWidth: 4 });
-    context.save();
-    context.translate(14, 12);
-    icons.cross(context, 36);
-    context.restore();
-  });
-}
-
-/** The day-7 ribbon, a longer cousin of the day ribbons, gold for the week's big box. */
-function weekRibbon(): Uint8Array {
-  const width = 150;
-  const height = 40;
-  return sharp(width, height, (context) => {
-    polygonPath(context, [[0, 4], [width, 4], [width - 12, height / 2 + 2], [width, height], [0, height], [12, height / 2 + 2]]);
-    fillAndOutline(context, { fill: verticalGradient(context, 4, height, [[0, '#ffd24a'], [1, '#e08a1a']]), outline: '#7a3a0a', outlineWidth: 3 });
+    drawIconAt(context, icons.cross, 14, 12, 36);
   });
 }
 
@@ -142,7 +112,7 @@ export const dailyOverlaysBuilder: AssetBuilder = {
     writeOutput(output, 'Game/UI/Sgin/bg_qiandao_1.png', board(540, 760, '#ffb06a', '#7a3a1a'));
     writeOutput(output, 'Game/UI/Sgin/btn_close.png', closeButton());
     writeOutput(output, 'Game/UI/Sgin/title_text_qiriqiandao.png', wordPlate(300, 64, '#7a1a0a', 0.35));
-    writeOutput(output, 'Game/UI/Sgin/tips_text_qiandao_7.png', weekRibbon());
+    writeOutput(output, 'Game/UI/Sgin/tips_text_qiandao_7.png', notchedRibbon(150, 40, { notch: 12, drop: 4, top: '#ffd24a', bottom: '#e08a1a', outline: '#7a3a0a' }));
     writeOutput(output, 'Game/UI/Sgin/bg_xingyunbaoxiang.png', board(540, 820, '#5a8ae0', '#173a6a'));
     writeOutput(output, 'Game/UI/Sgin/bg_zuijiajiangli.png', bestPrizePlate());
     writeOutput(output, 'Game/UI/Sgin/icon_zuijiajiangli.png', bestPrizeBadge());

@@ -4,11 +4,11 @@ import { darken, lighten } from './colour';
 import { radialGradient } from './gradient';
 import { createPicture, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath } from './shapes';
+import { SHARP } from './sharp';
 
 const outline = '#2a1a10';
 const WIDTH = 150;
 const HEIGHT = 146;
-const SHARP = 2;
 
 /** A model's side view: body, neck and head, tail and legs as fractions of the picture, and its own feature. */
 interface Profile {

@@ -157,3 +157,11 @@ export type IconName = keyof typeof icons;
 export function iconPicture(name: IconName, size: number): Uint8Array {
   return createPicture(size, size, (context) => icons[name](context, size));
 }
+
+/** Draws an icon with its top-left corner at (x, y), leaving the context as it was. */
+export function drawIconAt(context: DrawContext, icon: IconDrawer, x: number, y: number, size: number): void {
+  context.save();
+  context.translate(x, y);
+  icon(context, size);
+  context.restore();
+}

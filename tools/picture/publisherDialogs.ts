@@ -1,10 +1,10 @@
 import { writeOutput, type AssetBuilder } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
-import { icons } from './icons';
+import { drawIconAt, icons } from './icons';
 import { buttonStyle, drawPanel, type PanelStyle } from './panel';
 import { createPicture, type DrawContext } from './picture';
-import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
+import { fillAndOutline, polygonPath, roundedRectPath, starPoints, strokeLines } from './shapes';
 
 // The publisher's own look, as on the share ball: pink gradients with white outlines.
 const PINK = '#ff5aa8';
@@ -37,27 +37,13 @@ function roundBadge(size: number, fill: readonly [string, string], mark: (contex
 }
 
 function whiteCross(context: DrawContext, size: number): void {
-  context.strokeStyle = '#ffffff';
-  context.lineWidth = size * 0.12;
-  context.lineCap = 'round';
-  context.beginPath();
-  context.moveTo(size * 0.33, size * 0.33);
-  context.lineTo(size * 0.67, size * 0.67);
-  context.moveTo(size * 0.67, size * 0.33);
-  context.lineTo(size * 0.33, size * 0.67);
-  context.stroke();
+  const [near, far] = [size * 0.33, size * 0.67];
+  strokeLines(context, [[[near, near], [far, far]], [[far, near], [near, far]]], '#ffffff', size * 0.12);
 }
 
 function whitePlus(context: DrawContext, size: number): void {
-  context.strokeStyle = '#ffffff';
-  context.lineWidth = size * 0.12;
-  context.lineCap = 'round';
-  context.beginPath();
-  context.moveTo(size * 0.5, size * 0.3);
-  context.lineTo(size * 0.5, size * 0.7);
-  context.moveTo(size * 0.3, size * 0.5);
-  context.lineTo(size * 0.7, size * 0.5);
-  context.stroke();
+  const [near, mid, far] = [size * 0.3, size * 0.5, size * 0.7];
+  strokeLines(context, [[[mid, near], [mid, far]], [[near, mid], [far, mid]]], '#ffffff', size * 0.12);
 }
 
 function playTriangle(context: DrawContext, size: number): void {
@@ -106,10 +92,7 @@ function cornerMark(base: string): Uint8Array {
 function gameIcon(size: number): Uint8Array {
   return createPicture(size, size, (context) => {
     drawPanel(context, { x: 2, y: 2, width: size - 4, height: size - 4 }, { fill: ['#6ad0ff', '#3a6ad8'], radius: size * 0.2, outline: '#ffffff', outlineWidth: 3 });
-    context.save();
-    context.translate(size * 0.2, size * 0.2);
-    icons.star(context, size * 0.6);
-    context.restore();
+    drawIconAt(context, icons.star, size * 0.2, size * 0.2, size * 0.6);
   });
 }
 

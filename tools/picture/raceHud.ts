@@ -4,19 +4,12 @@ import { digitSheet } from './digitSheet';
 import { radialGradient, verticalGradient } from './gradient';
 import { drawPanel } from './panel';
 import { createPicture, type DrawContext } from './picture';
-import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
+import { fillAndOutline, polygonPath, roundedRectPath, strokeLines } from './shapes';
+import { wordPlate } from './labelBacks';
+import { sharp } from './sharp';
 
-/** Drawn at twice the node size, so the HUD stays sharp on dense phone screens. */
-const SHARP = 2;
 const outline = '#2a1c0e';
 const folder = 'Game/UI/Level/';
-
-function sharp(width: number, height: number, draw: (context: DrawContext, width: number, height: number) => void): Uint8Array {
-  return createPicture(width * SHARP, height * SHARP, (context) => {
-    context.scale(SHARP, SHARP);
-    draw(context, width, height);
-  });
-}
 
 type KindDrawer = (context: DrawContext, size: number) => void;
 
@@ -28,17 +21,10 @@ const drawRun: KindDrawer = (context, s) => {
     polygonPath(context, [[x, s * 0.92], [x + s * 0.05, s * 0.7], [x + s * 0.1, s * 0.92]]);
     context.fill();
   }
-  context.lineCap = 'round';
-  context.lineWidth = s * 0.1;
-  context.strokeStyle = '#ffffff';
-  context.beginPath();
-  context.moveTo(s * 0.5, s * 0.2);
-  context.lineTo(s * 0.42, s * 0.48);
-  context.lineTo(s * 0.22, s * 0.68);
-  context.moveTo(s * 0.42, s * 0.48);
-  context.lineTo(s * 0.6, s * 0.58);
-  context.lineTo(s * 0.78, s * 0.74);
-  context.stroke();
+  strokeLines(context, [
+    [[s * 0.5, s * 0.2], [s * 0.42, s * 0.48], [s * 0.22, s * 0.68]],
+    [[s * 0.42, s * 0.48], [s * 0.6, s * 0.58], [s * 0.78, s * 0.74]],
+  ], '#ffffff', s * 0.1);
 };
 
 /** Swim: three rolling waves. */
@@ -155,15 +141,6 @@ function writeGuideHand(output: OutputContext): void {
     ],
   };
   writeOutput(output, animation + 'xinshouzhiyin.sk', new TextEncoder().encode(JSON.stringify(skeleton, null, 1) + '\n'));
-}
-
-/** The backing of a word drawn as a label over it. */
-function wordPlate(width: number, height: number, colour: string, alpha: number): Uint8Array {
-  return sharp(width, height, (context) => {
-    roundedRectPath(context, 0, 0, width, height, height / 2);
-    context.fillStyle = withAlpha(colour, alpha);
-    context.fill();
-  });
 }
 
 /** The race HUD (kind buttons, progress bar, combo badge, guide bubble and hand) and the trial offer's word plates. */

@@ -2,30 +2,14 @@ import { writeOutput, type AssetBuilder } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
 import { drawPanel } from './panel';
-import { createPicture, type DrawContext } from './picture';
+import { createPicture } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
+import { wordPlate } from './labelBacks';
+import { sharp } from './sharp';
 
-/** Drawn at twice the node size, so the screens stay sharp on dense phone screens. */
-const SHARP = 2;
 const FOLDER = 'Game/UI/Victory/';
 const goldOutline = '#6a3a08';
 const greyOutline = '#2a2e36';
-
-function sharp(width: number, height: number, draw: (context: DrawContext, width: number, height: number) => void): Uint8Array {
-  return createPicture(width * SHARP, height * SHARP, (context) => {
-    context.scale(SHARP, SHARP);
-    draw(context, width, height);
-  });
-}
-
-/** The soft plate under a word; the screens draw the word itself as a label over it. */
-function wordPlate(width: number, height: number, colour: string, alpha: number): Uint8Array {
-  return sharp(width, height, (context) => {
-    roundedRectPath(context, 0, 0, width, height, height / 2);
-    context.fillStyle = withAlpha(colour, alpha);
-    context.fill();
-  });
-}
 
 /** A title ribbon with folded ends, in the screen's own colours. */
 function ribbon(width: number, height: number, top: string, bottom: string, ends: string, outline: string): Uint8Array {

@@ -1,24 +1,17 @@
 import { writeOutput, type AssetBuilder } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
-import { radialGradient, verticalGradient } from './gradient';
-import { icons } from './icons';
+import { radialGradient } from './gradient';
+import { drawIconAt, icons } from './icons';
 import { buttonStyle, drawPanel, slicedPanelPicture, type PanelStyle } from './panel';
-import { createPicture, type DrawContext } from './picture';
+import type { DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
+import { notchedRibbon } from './labelBacks';
+import { sharp } from './sharp';
 
-/** Drawn at twice the node size, like the menu's pictures. */
-const SHARP = 2;
 const outline = '#3a2410';
 
 /** Corner sizes to give these pictures' `sizeGrid`, in node pixels. */
 export const rewardCellSliceCorners = { dayBoard: 24, skinBoard: 30 } as const;
-
-function sharp(width: number, height: number, draw: (context: DrawContext, width: number, height: number) => void): Uint8Array {
-  return createPicture(width * SHARP, height * SHARP, (context) => {
-    context.scale(SHARP, SHARP);
-    draw(context, width, height);
-  });
-}
 
 function panel(width: number, height: number, style: PanelStyle): Uint8Array {
   return sharp(width, height, (context) => drawPanel(context, { x: 0, y: 0, width, height }, style));
@@ -61,16 +54,6 @@ function dayBoard(top: string, bottom: string, rim: string, glow: boolean): Uint
   });
 }
 
-/** The day ribbon; the day itself is the cell's label over it. */
-function dayRibbon(): Uint8Array {
-  const width = 120;
-  const height = 36;
-  return sharp(width, height, (context) => {
-    polygonPath(context, [[0, 4], [width, 4], [width - 10, height / 2 + 2], [width, height], [0, height], [10, height / 2 + 2]]);
-    fillAndOutline(context, { fill: verticalGradient(context, 4, height, [[0, '#ff7a5a'], [1, '#d8402a']]), outline: '#7a1a0a', outlineWidth: 3 });
-  });
-}
-
 /** The claimed mark: a green seal with a tick, laid over the reward. */
 function claimedSeal(): Uint8Array {
   return sharp(96, 96, (context) => {
@@ -82,10 +65,7 @@ function claimedSeal(): Uint8Array {
     context.lineWidth = 2;
     context.strokeStyle = withAlpha('#ffffff', 0.7);
     context.stroke();
-    context.save();
-    context.translate(14, 14);
-    icons.check(context, 68);
-    context.restore();
+    drawIconAt(context, icons.check, 14, 14, 68);
   });
 }
 
@@ -104,27 +84,14 @@ function skinBoard(top: string, bottom: string, rim: string): Uint8Array {
 function speedBadge(): Uint8Array {
   return sharp(150, 40, (context, width, height) => {
     drawPanel(context, { x: 0, y: 0, width, height }, { fill: ['#4a5a8a', '#2a3458'], radius: height / 2, outline: '#141a2a', outlineWidth: 3 });
-    context.save();
-    context.translate(6, 4);
-    icons.lightning(context, 32);
-    context.restore();
-  });
-}
-
-function inUseRibbon(): Uint8Array {
-  return sharp(150, 60, (context, width, height) => {
-    polygonPath(context, [[0, 6], [width, 6], [width - 12, height / 2 + 3], [width, height], [0, height], [12, height / 2 + 3]]);
-    fillAndOutline(context, { fill: verticalGradient(context, 6, height, [[0, '#8fe06a'], [1, '#3aa83a']]), outline: '#1f5a2a', outlineWidth: 3 });
+    drawIconAt(context, icons.lightning, 6, 4, 32);
   });
 }
 
 function eventBadge(): Uint8Array {
   return sharp(150, 60, (context, width, height) => {
     drawPanel(context, { x: 0, y: 0, width, height }, { fill: ['#c89aff', '#8a4ad0'], radius: 14, outline: '#3a1a6a', outlineWidth: 3, shadow: { colour: '#5a2a90', offset: 4 } });
-    context.save();
-    context.translate(8, 10);
-    icons.gift(context, 36);
-    context.restore();
+    drawIconAt(context, icons.gift, 8, 10, 36);
   });
 }
 
@@ -149,13 +116,13 @@ export const rewardCellsBuilder: AssetBuilder = {
   build(output) {
     writeOutput(output, 'Game/UI/Sgin/bg_qiandao_2.png', dayBoard('#fff4d8', '#f3d08a', '#9a6a3a', false));
     writeOutput(output, 'Game/UI/Sgin/bg_qiandao_3.png', dayBoard('#fff7a8', '#ffc23a', '#c0601a', true));
-    for (let day = 1; day <= 6; day++) writeOutput(output, `Game/UI/Sgin/tips_text_qiandao_${day}.png`, dayRibbon());
+    for (let day = 1; day <= 6; day++) writeOutput(output, `Game/UI/Sgin/tips_text_qiandao_${day}.png`, notchedRibbon(120, 36, { notch: 10, drop: 4, top: '#ff7a5a', bottom: '#d8402a', outline: '#7a1a0a' }));
     writeOutput(output, 'Game/UI/Sgin/icon_yilingqu.png', claimedSeal());
     writeOutput(output, 'Game/UI/Skin/bg_pifu_1.png', skinBoard('#fff7c4', '#ffd36a', '#c07a1a'));
     writeOutput(output, 'Game/UI/Skin/bg_pifu_2.png', skinBoard('#f4f8ff', '#c8d8f0', '#4a5a8a'));
     writeOutput(output, 'Game/UI/Skin/bg_sudu.png', speedBadge());
     writeOutput(output, 'Game/UI/Skin/img_btn_text_shiyong.png', pillButton(150, 60, '#4cc93a'));
-    writeOutput(output, 'Game/UI/Skin/img_btn_text_shiyongzhong.png', inUseRibbon());
+    writeOutput(output, 'Game/UI/Skin/img_btn_text_shiyongzhong.png', notchedRibbon(150, 60, { notch: 12, drop: 6, top: '#8fe06a', bottom: '#3aa83a', outline: '#1f5a2a' }));
     writeOutput(output, 'Game/UI/Skin/img_btn_text_huodongjiesuo.png', eventBadge());
     writeOutput(output, 'Game/UI/Skin/btn_jinbi.png', pillButton(150, 60, '#ffb61e', (context, size) => icons.coin(context, size)));
     writeOutput(output, 'Game/UI/Skin/btn_shipin.png', pillButton(150, 60, '#3a9cf0'));

@@ -1,33 +1,14 @@
 import { writeOutput, type AssetBuilder, type OutputContext } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
-import { icons } from './icons';
+import { drawIconAt, icons } from './icons';
 import { buttonStyle, drawPanel } from './panel';
 import { createPicture, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
+import { wordPlate } from './labelBacks';
+import { sharp } from './sharp';
 
-/** Drawn at twice the node size, so the dialogs stay sharp on dense phone screens. */
-const SHARP = 2;
 const outline = '#3a2410';
-
-function sharp(width: number, height: number, draw: (context: DrawContext, width: number, height: number) => void): Uint8Array {
-  return createPicture(width * SHARP, height * SHARP, (context) => {
-    context.scale(SHARP, SHARP);
-    draw(context, width, height);
-  });
-}
-
-/**
- * The backing of a word: the dialogs draw their words as labels over it, so it is only a soft plate that keeps
- * white text readable over the rays and the board.
- */
-function wordPlate(width: number, height: number, colour: string, alpha: number): Uint8Array {
-  return sharp(width, height, (context) => {
-    roundedRectPath(context, 0, 0, width, height, height / 2);
-    context.fillStyle = withAlpha(colour, alpha);
-    context.fill();
-  });
-}
 
 function bigIcon(size: number, draw: (context: DrawContext, size: number) => void): Uint8Array {
   return sharp(size, size, (context) => {
@@ -70,10 +51,7 @@ const drawStamina = (context: DrawContext, size: number): void => {
   context.beginPath();
   context.arc(size / 2, size / 2, size * 0.44, 0, Math.PI * 2);
   fillAndOutline(context, { fill: radialGradient(context, size * 0.4, size * 0.35, size * 0.6, [[0, '#8fe0ff'], [1, '#2a7ad0']]), outline, outlineWidth: size * 0.05 });
-  context.save();
-  context.translate(size * 0.12, size * 0.1);
-  icons.lightning(context, size * 0.76);
-  context.restore();
+  drawIconAt(context, icons.lightning, size * 0.12, size * 0.1, size * 0.76);
 };
 
 /** Light rays turning behind a reward, with a pulsing glow and two twinkling stars. */

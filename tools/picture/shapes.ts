@@ -47,3 +47,13 @@ export function fillAndOutline(context: DrawContext, style: OutlineStyle): void 
     context.stroke();
   }
 }
+
+/** Strokes each run of points as one open line with round ends, all in one colour and width. */
+export function strokeLines(context: DrawContext, lines: readonly (readonly Point[])[], colour: string, width: number): void {
+  context.lineCap = 'round';
+  context.lineWidth = width;
+  context.strokeStyle = colour;
+  context.beginPath();
+  for (const line of lines) line.forEach(([x, y], index) => (index === 0 ? context.moveTo(x, y) : context.lineTo(x, y)));
+  context.stroke();
+}

@@ -1,21 +1,13 @@
 import { writeOutput, type AssetBuilder } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
-import { icons } from './icons';
+import { drawIconAt, icons } from './icons';
 import { buttonStyle, drawPanel, slicedPanelPicture } from './panel';
-import { createPicture, type DrawContext } from './picture';
+import type { DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
+import { sharp } from './sharp';
 
-/** Drawn at twice the node size, like the menu's pictures. */
-const SHARP = 2;
 const outline = '#3a2410';
-
-function sharp(width: number, height: number, draw: (context: DrawContext, width: number, height: number) => void): Uint8Array {
-  return createPicture(width * SHARP, height * SHARP, (context) => {
-    context.scale(SHARP, SHARP);
-    draw(context, width, height);
-  });
-}
 
 /** The kind icons of the shop's tabs, by kind number: legs in motion, a wave, a horn, a wing, a shield. */
 const kindIcons: Record<number, (context: DrawContext, size: number) => void> = {
@@ -84,10 +76,7 @@ export const skinShopBuilder: AssetBuilder = {
       roundedRectPath(context, 2, 2, 100, 102, 22);
       context.fillStyle = withAlpha('#1a1a2a', 0.55);
       context.fill();
-      context.save();
-      context.translate(26, 22);
-      icons.lock(context, 52);
-      context.restore();
+      drawIconAt(context, icons.lock, 26, 22, 52);
     }));
     writeOutput(output, 'Game/UI/icon_dian.png', sharp(32, 32, (context) => {
       context.beginPath();

@@ -2,21 +2,13 @@ import { createCanvas } from '@napi-rs/canvas';
 import { writeOutput, type AssetBuilder, type OutputContext } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
-import { icons, type IconName } from './icons';
+import { drawIconAt, icons, type IconName } from './icons';
 import { buttonStyle, drawPanel, slicedPanelPicture, type PanelStyle } from './panel';
 import { createPicture, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
+import { sharp } from './sharp';
 
-/** Pictures are drawn at twice their node size, so they stay sharp on dense screens. */
-const SHARP = 2;
 const outline = '#3a2410';
-
-function sharp(width: number, height: number, draw: (context: DrawContext, width: number, height: number) => void): Uint8Array {
-  return createPicture(width * SHARP, height * SHARP, (context) => {
-    context.scale(SHARP, SHARP);
-    draw(context, width, height);
-  });
-}
 
 function solid(colour: string, size = 16): Uint8Array {
   return createPicture(size, size, (context) => {
@@ -232,10 +224,7 @@ export const startScreensBuilder: AssetBuilder = {
       context.beginPath();
       context.arc(36, 36, 32, 0, Math.PI * 2);
       fillAndOutline(context, { fill: '#f0533a', outline: '#ffffff', outlineWidth: 4 });
-      context.save();
-      context.translate(14, 14);
-      icons.cross(context, 44);
-      context.restore();
+      drawIconAt(context, icons.cross, 14, 14, 44);
     }));
     writeOutput(output, 'dy_zelk/common/200.png', sharp(44, 36, (context) => {
       drawPanel(context, { x: 1, y: 1, width: 42, height: 34 }, { fill: ['#ff7a5a', '#e0402a'], radius: 9, outline: '#ffffff', outlineWidth: 2 });
@@ -297,10 +286,7 @@ export const startScreensBuilder: AssetBuilder = {
       context.beginPath();
       context.arc(34, 34, 30, 0, Math.PI * 2);
       fillAndOutline(context, { fill: '#f0533a', outline: '#ffffff', outlineWidth: 4 });
-      context.save();
-      context.translate(14, 14);
-      icons.cross(context, 40);
-      context.restore();
+      drawIconAt(context, icons.cross, 14, 14, 40);
     }));
     writeLoadingSkeleton(output);
   },

@@ -3,6 +3,7 @@ import type { PointLike } from '../../framework/NuqTools';
 import { Point } from '../../framework/NuqTools/Point';
 import { drawRange, rangeGiven, type ColourBounds, type Range } from '../effectLife';
 import { ImgBase } from './ImgBase';
+import { fadeInToMove, launchMover } from './moverPhase';
 import { rotatingWay } from './rotatingWay';
 import { runParticle } from './runParticle';
 
@@ -22,17 +23,12 @@ export function snow(
   const fallDistance = drawRange(distance, [100, 300]);
   const startY = image.y;
   const phase = { alpha: true, move: false, vinish: false };
-  image.moveCaller = phase;
-  runParticle(image, phase, () => {
+  return launchMover(image, phase, () => {
     image.x += drift;
     image.rotation += spin;
     if (phase.alpha && image.alpha < 1) {
-      image.alpha += 0.05;
       image.y += 1;
-      if (image.alpha >= 1) {
-        phase.alpha = false;
-        phase.move = true;
-      }
+      fadeInToMove(image, phase, 0.05);
     }
     if (phase.move) {
       if (image.y - startY < fallDistance) image.y += fall;
@@ -48,7 +44,6 @@ export function snow(
     }
     return false;
   });
-  return image;
 }
 
 /** A throw along a direction that slows down to a slow drift and fades, with a steady fall added throughout. */
@@ -122,9 +117,8 @@ export function fallingRotate(
   const fallDistance = drawRange(distance, [100, 300]);
   const phase = { appear: true, move: false, vinish: false, scaleSub: true, rotateFunc: (): void => {} };
   phase.rotateFunc = rotatingWay(image, phase, rotationSpeed, scaleRotationSpeed, skewSpeed);
-  image.moveCaller = phase;
   let travelled = 0;
-  runParticle(image, phase, () => {
+  return launchMover(image, phase, () => {
     phase.rotateFunc();
     if (phase.appear) {
       image.alpha += 0.05;
@@ -149,7 +143,6 @@ export function fallingRotate(
     }
     return false;
   });
-  return image;
 }
 
 type VerticalArgs = [
@@ -177,15 +170,10 @@ function accelerating(
   const acceleration = drawRange(accelerated, [0.25, 0.45]);
   const fallDistance = drawRange(distance, [100, 300]);
   const phase = { alpha: true, move: false, vinish: false };
-  image.moveCaller = phase;
   let gained = 0;
-  runParticle(image, phase, () => {
+  return launchMover(image, phase, () => {
     if (phase.alpha && image.alpha < 1) {
-      image.alpha += 0.04;
-      if (image.alpha >= 1) {
-        phase.alpha = false;
-        phase.move = true;
-      }
+      fadeInToMove(image, phase, 0.04);
     }
     if (!phase.alpha) {
       gained += acceleration;
@@ -204,7 +192,6 @@ function accelerating(
     }
     return false;
   });
-  return image;
 }
 
 /** Rises ever faster while it fades in; once it has risen its distance it fades out and shrinks. */
@@ -216,16 +203,11 @@ export function slowlyUp(...[parent, centerPoint, sectionWH, width, height, rota
   // Upwards is negative on the screen; the height to rise is the distance's size.
   const riseDistance = Math.abs(drawRange(distance, [-600, -250]));
   const phase = { alpha: true, move: false, vinish: false };
-  image.moveCaller = phase;
   let gained = 0;
   let risen = 0;
-  runParticle(image, phase, () => {
+  return launchMover(image, phase, () => {
     if (phase.alpha && image.alpha < 1) {
-      image.alpha += 0.03;
-      if (image.alpha >= 1) {
-        phase.alpha = false;
-        phase.move = true;
-      }
+      fadeInToMove(image, phase, 0.03);
     }
     if (phase.move && risen >= riseDistance) {
       phase.move = false;
@@ -242,5 +224,4 @@ export function slowlyUp(...[parent, centerPoint, sectionWH, width, height, rota
     risen = startY - image.y;
     return false;
   });
-  return image;
 }

@@ -5,6 +5,7 @@ import { Num } from '../../framework/NuqTools/Num';
 import { Point } from '../../framework/NuqTools/Point';
 import { drawRange, rangeGiven, type ColourBounds, type Range } from '../effectLife';
 import { ImgBase } from './ImgBase';
+import { fadeInToMove, launchMover } from './moverPhase';
 import { runParticle } from './runParticle';
 import { skinUrlAt } from './SkinUrl';
 
@@ -41,16 +42,11 @@ export function sprayRound(
   const spin = drawRange(rotationSpeed, [0, 20], true);
   const fadeStep = 1 / Num.randomOneInt(60);
   const phase = { alpha: true, move: false, vinish: false };
-  image.moveCaller = phase;
   let radius = 0;
-  runParticle(image, phase, () => {
+  return launchMover(image, phase, () => {
     image.rotation += spin;
     if (phase.alpha && image.alpha < 1) {
-      image.alpha += 0.5;
-      if (image.alpha >= 1) {
-        phase.alpha = false;
-        phase.move = true;
-      }
+      fadeInToMove(image, phase, 0.5);
     } else if (!phase.vinish) {
       radius += speed;
       placeOnCircle(image, center, angle, radius);
@@ -66,7 +62,6 @@ export function sprayRound(
     }
     return false;
   });
-  return image;
 }
 
 /** Fades in on the centre, then flies out ever faster along a circle angle and fades past its distance. */
@@ -83,17 +78,12 @@ export function spray(
   const angle = drawRange(moveAngle, [0, 360]);
   const spin = drawRange(rotationSpeed, [0, 20], true);
   const phase = { alpha: true, move: false, vinish: false };
-  image.moveCaller = phase;
   let radius = 0;
   let gained = 0;
-  runParticle(image, phase, () => {
+  return launchMover(image, phase, () => {
     image.rotation += spin;
     if (phase.alpha && image.alpha < 1) {
-      image.alpha += 0.5;
-      if (image.alpha >= 1) {
-        phase.alpha = false;
-        phase.move = true;
-      }
+      fadeInToMove(image, phase, 0.5);
       return false;
     }
     if (!(radius < flyDistance && phase.move)) {
@@ -109,7 +99,6 @@ export function spray(
     placeOnCircle(image, center, angle, radius);
     return false;
   });
-  return image;
 }
 
 /** Starts on the outline of a box around the centre and flies outwards, within 90 − curtailAngle of its side's normal. */
@@ -148,16 +137,11 @@ export function outsideBox(
   const acceleration = drawRange(accelerated, [0.25, 0.45]);
   const spin = drawRange(rotateSpeed, [0, 20]);
   const phase = { alpha: true, move: false, vinish: false };
-  image.moveCaller = phase;
   let gained = 0;
-  runParticle(image, phase, () => {
+  return launchMover(image, phase, () => {
     image.rotation += spin;
     if (phase.alpha) {
-      image.alpha += 0.5;
-      if (image.alpha >= 1) {
-        phase.alpha = false;
-        phase.move = true;
-      }
+      fadeInToMove(image, phase, 0.5);
     } else if (phase.move) {
       if (Math.hypot(image.x - start.x, image.y - start.y) >= flyDistance) {
         phase.move = false;
@@ -174,7 +158,6 @@ export function outsideBox(
     }
     return false;
   });
-  return image;
 }
 
 /** Flies out along a circle angle facing its path, pauses at its first distance, flies on to the second and fades. */
@@ -192,10 +175,9 @@ export function moveToTargetToMove(
   const circleAngle = drawRange(angle, [0, 360]);
   image.rotation = circleAngle - 90;
   const phase = { alpha: true, move1: false, stop: false, move2: false, vinish: false };
-  image.moveCaller = phase;
   let radius = 0;
   let gained = 0;
-  runParticle(image, phase, () => {
+  return launchMover(image, phase, () => {
     let ended = false;
     if (phase.alpha) {
       gained += acceleration;
@@ -234,7 +216,6 @@ export function moveToTargetToMove(
     placeOnCircle(image, center, circleAngle, radius);
     return ended;
   });
-  return image;
 }
 
 /** A plain untinted picture drawn in from a ring towards the centre, ever faster; it ends near the centre. */

@@ -9,18 +9,30 @@ import { tex2D } from './tex2D';
 type Position = readonly number[] | null | undefined;
 type Textures = readonly (Texture | null)[] | null | undefined;
 
+/** A new particle lying flat and unturned, already in its move phase. */
+function movingFlat(
+  parent: Sprite3D, position: Position, size: AxisRange | null | undefined, rotation: AxisRange | null | undefined,
+  texArr: Textures, colorRGBA: ColourRange | null | undefined,
+): Caller {
+  const caller = new Caller();
+  caller.boxInit(parent, position, size, rotation, texArr, colorRGBA);
+  caller.excludeZ();
+  caller.rotateTheZero();
+  caller.stateSwitch('m');
+  return caller;
+}
+
+function hideForFadeIn(caller: Caller): void {
+  if (caller.mat) caller.mat.albedoColorA = 0;
+}
 
 /** A flat particle that fades in while it circles its start point and rises, then fades out. */
 function spiral(
   parent: Sprite3D, position?: Position, sectionSize?: AxisRange | null, sectionRotation?: AxisRange | null, texArr?: Textures,
   colorRGBA?: ColourRange | null, distance?: Range, speedY?: Range, angleSpeed?: Range, radius?: Range,
 ): Caller {
-  const caller = new Caller();
-  caller.boxInit(parent, position, sectionSize, sectionRotation, texArr, colorRGBA);
-  caller.excludeZ();
-  caller.rotateTheZero();
-  caller.stateSwitch('m');
-  if (caller.mat) caller.mat.albedoColorA = 0;
+  const caller = movingFlat(parent, position, sectionSize, sectionRotation, texArr, colorRGBA);
+  hideForFadeIn(caller);
   const rise = drawRange(distance, [1.5, 1.5]);
   const climb = drawRange(speedY, [0.02, 0.02]);
   const turn = drawRange(angleSpeed, [6, 6]);
@@ -41,12 +53,8 @@ function explode(
   parent: Sprite3D, position?: Position, sectionSize?: AxisRange | null, sectionRotation?: AxisRange | null, texArr?: Textures,
   colorRGBA?: ColourRange | null, distance?: Range, speedR?: Range,
 ): void {
-  const caller = new Caller();
-  caller.boxInit(parent, position, sectionSize, sectionRotation, texArr, colorRGBA);
-  caller.excludeZ();
-  caller.rotateTheZero();
-  caller.stateSwitch('m');
-  if (caller.mat) caller.mat.albedoColorA = 0;
+  const caller = movingFlat(parent, position, sectionSize, sectionRotation, texArr, colorRGBA);
+  hideForFadeIn(caller);
   const reach = drawRange(distance, [0.3, 0.6]);
   const speed = drawRange(speedR, [0.008, 0.012]);
   const angle = Num.randomOneBySection(0, 360);
@@ -62,15 +70,11 @@ function fade(
   parent: Sprite3D, position?: Position, sectionSize?: AxisRange | null, staytime?: number, vainshASpeed?: number,
   vainshSSpeed?: number, sectionRotation?: AxisRange | null, texArr?: Textures, colorRGBA?: ColourRange | null,
 ): Caller {
-  const caller = new Caller();
   const size: AxisRange = sectionSize ?? [
     [0.04, 0.04, 0],
     [0.04, 0.04, 0],
   ];
-  caller.boxInit(parent, position, size, sectionRotation, texArr, colorRGBA);
-  caller.excludeZ();
-  caller.rotateTheZero();
-  caller.stateSwitch('m');
+  const caller = movingFlat(parent, position, size, sectionRotation, texArr, colorRGBA);
   const stay = staytime || 20;
   const fadeSpeed = vainshASpeed || 0.02;
   const growSpeed = vainshSSpeed || 0.02;
@@ -100,7 +104,7 @@ function starsShine(
   caller.rotateTheZero();
   caller.scaleTheZero();
   caller.randomScopeByPosition(scopeSize);
-  if (caller.mat) caller.mat.albedoColorA = 0;
+  hideForFadeIn(caller);
   const largest = drawRange(maxScale, [1, 2]);
   const grow = drawRange(scaleSpeed, [0.01, 0.05]);
   const spin = drawRange(angelspeed, [2, 6], true);
