@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { browserRequired, findChromium } from './browser';
 import { isGold, Screenshot, type Rect } from './pixels';
+import { openDemo, suiteSession } from './suite';
 
 const available = findChromium() !== null;
 
@@ -20,26 +21,15 @@ const SCALE = 0.75;
 const stageRect = (x: number, y: number, width: number, height: number): Rect => ({ x: x * SCALE, y: y * SCALE, width: width * SCALE, height: height * SCALE });
 
 describe.runIf(available || browserRequired())('currency bars, payouts and toasts in the browser', () => {
-  let session: BrowserSession;
+  const session = suiteSession();
   let page: Page;
   let errors: string[];
   const call = <T>(fn: (demo: CurrencyDemo) => T): Promise<T> =>
     page.evaluate(`(${fn.toString()})(window.currencyDemo)`) as Promise<T>;
 
-  beforeAll(async () => {
-    session = await startBrowserSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
   // Each test starts on a fresh page with its own storage.
   beforeEach(async () => {
-    page = await session.browser.newPage({ viewport: { width: 432, height: 768 }, deviceScaleFactor: 1 });
-    errors = watchErrors(page);
-    await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=currency`);
-    await page.waitForFunction(() => (window as unknown as { currencyDemo?: CurrencyDemo }).currencyDemo?.ready === true);
+    ({ page, errors } = await openDemo(session, 'page=currency', 'currencyDemo'));
     await page.waitForTimeout(400);
   });
 

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { browserRequired, findChromium } from './browser';
 import { Screenshot, dimmedShare, isGold, showsThrough, type Rect } from './pixels';
-import { centre, gameDriver, isVideoRewardLabel } from './game';
+import { centre, isVideoRewardLabel, openGame, type Game } from './game';
+import { suiteSession } from './suite';
 
 const available = findChromium() !== null;
 
@@ -27,38 +28,18 @@ const claimedSkins = (page: Page): Promise<number[]> =>
   });
 
 describe.runIf(available || browserRequired())('the daily overlays, as a brand-new player', () => {
-  let session: BrowserSession;
+  const session = suiteSession();
   let page: Page;
   let errors: string[];
-  let game: ReturnType<typeof gameDriver>;
-
-  beforeAll(async () => {
-    session = await startBrowserSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
-  // Each test starts on a fresh page; `launch` boots it on a save seeded once with the given entries.
-  beforeEach(async () => {
-    page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-    errors = watchErrors(page);
-    game = gameDriver(page);
-  });
+  let game: Game;
 
   afterEach(async () => {
     await page?.close();
   });
 
+  /** Each test boots a fresh page on a save seeded once with the given entries. */
   async function launch(seed: Record<string, string> = {}): Promise<void> {
-    await page.addInitScript((entries) => {
-      if (localStorage.getItem('seeded')) return;
-      const day = String(new Date().getDate());
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value === 'today' ? day : value);
-      localStorage.setItem('seeded', '1');
-    }, seed);
-    await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
+    ({ page, game, errors } = await openGame(session, { seed }));
   }
 
   it('pops up the check-in on the first boot; day 1 is claimed and its 200 gold credited', async () => {

@@ -1,6 +1,8 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { BrowserSession } from './browser';
 import type { Rect } from './pixels';
+import { openPage, PHONE, type OpenPage, type Viewport } from './suite';
 
 /** What the page's test probe answers (`?probe=1`). */
 export interface Probe {
@@ -65,6 +67,36 @@ export function gameDriver(page: Page) {
 }
 
 export type Game = ReturnType<typeof gameDriver>;
+
+/** A returning player on a quiet day: no check-in or wheel pops up by itself. */
+export const QUIET_DAY: Readonly<Record<string, string>> = { 'Login/totalNum': '3', '_CheckIn/lastDate': 'today', '_CheckIn/num': '7', '_LuckyWheel/lastDate': 'today' };
+
+export interface OpenGame extends OpenPage {
+  game: Game;
+}
+
+export interface GameOptions {
+  /** Entries the save starts with, written once before the first boot; "today" stands for today's day of the month. */
+  seed?: Record<string, string>;
+  query?: string;
+  viewport?: Viewport;
+}
+
+/** The game on a fresh page, loading; the caller waits for the screen it starts from. */
+export async function openGame(session: BrowserSession, { seed, query = '?probe=1&instantAds=1', viewport = PHONE }: GameOptions = {}): Promise<OpenGame> {
+  const { page, errors } = await openPage(session, viewport);
+  if (seed) {
+    // A reload keeps what the game has saved since.
+    await page.addInitScript((entries) => {
+      if (localStorage.getItem('seeded')) return;
+      const day = String(new Date().getDate());
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value === 'today' ? day : value);
+      localStorage.setItem('seeded', '1');
+    }, seed);
+  }
+  await page.goto(`${session.baseUrl}/${query}`);
+  return { page, game: gameDriver(page), errors };
+}
 
 const nothing = async (): Promise<void> => {};
 

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { browserRequired, findChromium } from './browser';
 import { changedShare, Screenshot, showsThrough, type Rect } from './pixels';
-import { centre, gameDriver, isVideoRewardLabel, playToVictory } from './game';
+import { centre, isVideoRewardLabel, openGame, playToVictory, QUIET_DAY, type Game } from './game';
+import { suiteSession } from './suite';
 
 const available = findChromium() !== null;
 
@@ -10,8 +11,6 @@ const available = findChromium() !== null;
 const WIDTH = 432;
 const HEIGHT = 768;
 const SCALE = WIDTH / 576;
-
-type Game = ReturnType<typeof gameDriver>;
 
 const orange = (r: number, g: number, b: number): boolean => r > 200 && g > 100 && g < 200 && b < 90;
 const ribbonRed = (r: number, g: number, b: number): boolean => r > 170 && g < 90 && b < 80;
@@ -58,55 +57,29 @@ async function expectBelowTopBars(game: Game, name: string): Promise<void> {
   }
 }
 
-interface Launched {
-  page: Page;
-  game: Game;
-  errors: string[];
-}
+// The running test's page: each test opens its own.
+let page: Page;
+let game: Game;
+let errors: string[];
 
-/** A returning player on a quiet day: no check-in or wheel pops up by itself. */
-const QUIET_DAY = { 'Login/totalNum': '3', '_CheckIn/lastDate': 'today', '_CheckIn/num': '7', '_LuckyWheel/lastDate': 'today' };
-
-/** A fresh page at the menu, on a save seeded with these entries ("today" stands for today's date). */
-async function launch(session: BrowserSession, seed: Record<string, string> = {}): Promise<Launched> {
-  const page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-  const errors = watchErrors(page);
-  await page.addInitScript((entries) => {
-    if (localStorage.getItem('seeded')) return;
-    const day = String(new Date().getDate());
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value === 'today' ? day : value);
-    localStorage.setItem('seeded', '1');
-  }, seed);
-  await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
-  const game = gameDriver(page);
-  await game.arriveAt('Start', 1200);
-  return { page, game, errors };
-}
-
-const expectNoErrors = (errors: string[]): void => expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
-
-describe.runIf(available || browserRequired())('what a new player sees, screen by screen', () => {
-  let session: BrowserSession;
-  let page: Page;
-  let errors: string[];
-  let game: Game;
-
-  beforeAll(async () => {
-    session = await startBrowserSession();
-  });
-
+/**
+ * The enclosing describe block's browser, with each test's page checked for errors and closed after it.
+ * The answer opens the test's page at the menu, on a save seeded with these entries.
+ */
+function pagePerTest(): (seed?: Record<string, string>) => Promise<void> {
+  const session = suiteSession();
   afterEach(async () => {
-    expectNoErrors(errors);
+    expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
     await page?.close();
   });
+  return async (seed = {}) => {
+    ({ page, game, errors } = await openGame(session, { seed }));
+    await game.arriveAt('Start', 1200);
+  };
+}
 
-  afterAll(async () => {
-    await session?.close();
-  });
-
-  async function open(seed: Record<string, string> = {}): Promise<void> {
-    ({ page, game, errors } = await launch(session, seed));
-  }
+describe.runIf(available || browserRequired())('what a new player sees, screen by screen', () => {
+  const open = pagePerTest();
 
   it('the menu guide dims the menu, lights the start button and points at it', async () => {
     await open();
@@ -203,27 +176,11 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
 });
 
 describe.runIf(available || browserRequired())('what a returning player sees in the shop, the compose screen and the dialogs', () => {
-  let session: BrowserSession;
-  let page: Page;
-  let errors: string[];
-  let game: Game;
-
-  beforeAll(async () => {
-    session = await startBrowserSession();
-  });
+  const open = pagePerTest();
 
   // Each case on its own page: a returning player on a quiet day with a little gold.
   beforeEach(async () => {
-    ({ page, game, errors } = await launch(session, { ...QUIET_DAY, 'Gold/num': '300' }));
-  });
-
-  afterEach(async () => {
-    expectNoErrors(errors);
-    await page?.close();
-  });
-
-  afterAll(async () => {
-    await session?.close();
+    await open({ ...QUIET_DAY, 'Gold/num': '300' });
   });
 
   it('the menu keeps its buttons above the banner and the key badge inside the chest button', async () => {
@@ -303,49 +260,33 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
 });
 
 describe.runIf(available || browserRequired())('the daily overlays keep their controls above the banner', () => {
-  let session: BrowserSession;
+  const open = pagePerTest();
 
-  beforeAll(async () => {
-    session = await startBrowserSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
+  /** On the test's page, the overlay opened from its menu button (or popping up by itself) keeps these controls clear of the banner. */
+  async function expectOverlayClear(seed: Record<string, string>, button: string | null, screen: string, shot: string, controls: string[]): Promise<void> {
+    await open(seed);
+    if (button) await game.tapNamed(button);
+    await game.arriveAt(screen, 800);
+    await shoot(page, shot);
+    await expectClearOfBanner(page, game, controls);
+  }
 
   it('the check-in on a first boot', async () => {
-    const { page, game, errors } = await launch(session);
-    await game.arriveAt('CheckIn', 800);
-    await shoot(page, 'check-in');
-    await expectClearOfBanner(page, game, ['btnClose', 'listDay6', 'day7Box', 'btn_reward', 'tipWard']);
-    expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
-    await page.close();
+    await expectOverlayClear({}, null, 'CheckIn', 'check-in', ['btnClose', 'listDay6', 'day7Box', 'btn_reward', 'tipWard']);
   });
 
   it('the lucky wheel once its free spin is used', async () => {
-    const { page, game, errors } = await launch(session, QUIET_DAY);
-    await game.tapNamed('btnLuckyWheel');
-    await game.arriveAt('LuckyWheel', 800);
-    await shoot(page, 'lucky-wheel');
-    await expectClearOfBanner(page, game, ['wheelRim', 'lbfreenum', 'btnFree', 'btnVideo', 'btnLater']);
-    expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
-    await page.close();
+    await expectOverlayClear(QUIET_DAY, 'btnLuckyWheel', 'LuckyWheel', 'lucky-wheel', ['wheelRim', 'lbfreenum', 'btnFree', 'btnVideo', 'btnLater']);
   });
 
   it('the lottery, with its keys and once they are spent', async () => {
-    const { page, game, errors } = await launch(session, QUIET_DAY);
-    await game.tapNamed('btnLottery');
-    await game.arriveAt('Lottery', 800);
-    await shoot(page, 'lottery');
     const names = ['boxList', 'lab_disc1', 'lab_disc2', 'btn_get', 'btn_close'];
-    await expectClearOfBanner(page, game, names);
+    await expectOverlayClear(QUIET_DAY, 'btnLottery', 'Lottery', 'lottery', names);
     const grid = (await game.rect('boxList'))!;
     const cells = (await game.rects('img_box')).filter((r) => centre(r).y > grid.y && centre(r).y < grid.y + grid.height).slice(-9);
     for (const index of [0, 4, 8]) await game.tap(cells[index]!, 1500);
     expect(await game.rect('btn_close'), 'the way out once the keys are spent').not.toBeNull();
     await shoot(page, 'lottery-spent');
     await expectClearOfBanner(page, game, names);
-    expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
-    await page.close();
   });
 });

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { browserRequired, findChromium } from './browser';
 import { isGold, Screenshot } from './pixels';
-import { gameDriver, playToVictory } from './game';
+import { openGame, playToVictory, type Game } from './game';
+import { suiteSession } from './suite';
 
 const available = findChromium() !== null;
 
@@ -11,25 +12,14 @@ const HEIGHT = 720;
 const grass = (r: number, g: number, b: number): boolean => g > 100 && g > r + 20 && g > b + 20;
 
 describe.runIf(available || browserRequired())('the main loop as a new player', () => {
-  let session: BrowserSession;
+  const session = suiteSession();
   let page: Page;
   let errors: string[];
-  let game: ReturnType<typeof gameDriver>;
-
-  beforeAll(async () => {
-    session = await startBrowserSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
+  let game: Game;
 
   // Each test starts a new player's first session on a fresh page, at the menu.
   beforeEach(async () => {
-    page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-    errors = watchErrors(page);
-    game = gameDriver(page);
-    await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
+    ({ page, game, errors } = await openGame(session, { viewport: { width: WIDTH, height: HEIGHT } }));
     await game.arriveAt('Start', 200);
     await game.closeCheckIn();
   });

@@ -1,33 +1,25 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { browserRequired, findChromium } from './browser';
 import { Screenshot, type Rect } from './pixels';
-import { gameDriver, type Probe } from './game';
+import { openGame, type Probe } from './game';
+import { suiteSession } from './suite';
 
 const available = findChromium() !== null;
 
 describe.runIf(available || browserRequired())('from boot to the main menu', () => {
-  let session: BrowserSession;
+  const session = suiteSession();
   let page: Page;
   let errors: string[];
   const probe = <T>(fn: string): Promise<T> => page.evaluate(`(${fn})(window.vantorixProbe)`) as Promise<T>;
 
-  beforeAll(async () => {
-    session = await startBrowserSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
   // Each test starts on a fresh page with its own storage.
   beforeEach(async () => {
-    page = await session.browser.newPage({ viewport: { width: 405, height: 720 }, deviceScaleFactor: 1 });
-    errors = watchErrors(page);
-    await page.goto(`${session.baseUrl}/?probe=1`);
-    await page.waitForFunction(() => (window as unknown as { vantorixProbe?: Probe }).vantorixProbe?.screens().includes('Start') === true, null, { timeout: 60_000 });
+    const opened = await openGame(session, { query: '?probe=1', viewport: { width: 405, height: 720 } });
+    ({ page, errors } = opened);
+    await opened.game.waitForScreen('Start');
     // the menu's opening fade, then the new player's check-in, which the player closes
-    await gameDriver(page).closeCheckIn();
+    await opened.game.closeCheckIn();
   });
 
   afterEach(async () => {

@@ -1,8 +1,9 @@
-import { afterEach, afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { browserRequired, findChromium } from './browser';
 import { changedShare, ofHue, Screenshot, type Rect } from './pixels';
-import { gameDriver, isVideoRewardLabel, playUntil, type Game } from './game';
+import { isVideoRewardLabel, openGame, playUntil, QUIET_DAY, type Game } from './game';
+import { suiteSession } from './suite';
 
 const available = findChromium() !== null;
 
@@ -30,18 +31,10 @@ function columnsOf(shot: Screenshot, area: Rect, test: (r: number, g: number, b:
 }
 
 describe.runIf(available || browserRequired())('the dinosaur models as the player sees them', () => {
-  let session: BrowserSession;
+  const session = suiteSession();
   let page: Page;
   let errors: string[];
   let game: Game;
-
-  beforeAll(async () => {
-    session = await startBrowserSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
 
   afterEach(async () => {
     const faults = errors.filter((line) => !isVideoRewardLabel(line));
@@ -49,28 +42,15 @@ describe.runIf(available || browserRequired())('the dinosaur models as the playe
     expect(faults).toEqual([]);
   });
 
-  async function open(seed?: () => void): Promise<void> {
-    page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-    errors = watchErrors(page);
-    game = gameDriver(page);
-    if (seed) await page.addInitScript(seed);
-    await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
+  async function open(seed?: Record<string, string>): Promise<void> {
+    ({ page, game, errors } = await openGame(session, { seed }));
   }
 
   it('a bought runner grade colours the turning dinosaur from head to tail, not only its torso', async () => {
     // A returning player on a quiet day who owns the runner's second grade and races with it.
-    await open(() => {
-      if (localStorage.getItem('seeded')) return;
-      const day = String(new Date().getDate());
-      localStorage.setItem('Login/totalNum', '3');
-      localStorage.setItem('_CheckIn/lastDate', day);
-      localStorage.setItem('_CheckIn/num', '7');
-      localStorage.setItem('_LuckyWheel/lastDate', day);
-      localStorage.setItem(
-        '_userInfoPelvaro',
-        JSON.stringify({ curLvl: 3, Guide: [0, 0, 0, 0], curUseSkin: [2, 1, 1, 1, 1], AllTypeSkinId: [[1, 2], [1], [1], [1], [1]] }),
-      );
-      localStorage.setItem('seeded', '1');
+    await open({
+      ...QUIET_DAY,
+      _userInfoPelvaro: JSON.stringify({ curLvl: 3, Guide: [0, 0, 0, 0], curUseSkin: [2, 1, 1, 1, 1], AllTypeSkinId: [[1, 2], [1], [1], [1], [1]] }),
     });
     await game.arriveAt('Start', 1200);
     await game.tapNamed('btnSkin');

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
-import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { browserRequired, findChromium } from './browser';
 import { Screenshot, type Rect } from './pixels';
+import { openDemo, suiteSession } from './suite';
 
 const available = findChromium() !== null;
 const PICTURE_HOST = 'https://cdn.vantorix.example';
@@ -40,7 +41,7 @@ function redPicture(): Buffer {
 }
 
 describe.runIf(available || browserRequired())('the publisher dialogs in the browser', () => {
-  let session: BrowserSession;
+  const session = suiteSession();
   let page: Page;
   let errors: string[];
   let pictureRequests: string[];
@@ -48,26 +49,16 @@ describe.runIf(available || browserRequired())('the publisher dialogs in the bro
   const shot = async (name: string): Promise<Screenshot> => Screenshot.fromPng(await page.screenshot({ path: `e2e/screenshots/${name}.png` }));
   const click = (x: number, y: number): Promise<void> => page.mouse.click(x * SCALE, y * SCALE);
 
-  beforeAll(async () => {
-    session = await startBrowserSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
   // Each test opens the demo on a fresh page, with its own picture requests and errors.
   beforeEach(async () => {
-    page = await session.browser.newPage({ viewport: { width: 432, height: 768 }, deviceScaleFactor: 1 });
-    errors = watchErrors(page);
     pictureRequests = [];
     const red = redPicture();
-    await page.route(`${PICTURE_HOST}/**`, (route) => {
-      pictureRequests.push(route.request().url());
-      void route.fulfill({ status: 200, contentType: 'image/png', body: red, headers: { 'access-control-allow-origin': '*' } });
-    });
-    await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=publisher`);
-    await page.waitForFunction(() => (window as unknown as { publisherDemo?: PublisherDemo }).publisherDemo?.ready === true);
+    const answerPictures = (fresh: Page): Promise<unknown> =>
+      fresh.route(`${PICTURE_HOST}/**`, (route) => {
+        pictureRequests.push(route.request().url());
+        void route.fulfill({ status: 200, contentType: 'image/png', body: red, headers: { 'access-control-allow-origin': '*' } });
+      });
+    ({ page, errors } = await openDemo(session, 'page=publisher', 'publisherDemo', { prepare: answerPictures }));
     await page.waitForTimeout(400);
   });
 

@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { browserRequired, findChromium } from './browser';
 import { changedShare, Screenshot, type Rect } from './pixels';
+import { openDemo, suiteSession } from './suite';
 
 const available = findChromium() !== null;
 
@@ -24,7 +25,7 @@ const grass = (r: number, g: number, b: number): boolean => g > 100 && g > r + 2
 const sky = (r: number, g: number, b: number): boolean => b > 170 && b >= g && g >= r - 10;
 
 describe.runIf(available || browserRequired())('a level-1 race in the browser', () => {
-  let session: BrowserSession;
+  const session = suiteSession();
   let page: Page;
   let errors: string[];
   const run = <T>(fn: string): Promise<T> => page.evaluate(`(${fn})(window.raceDemo)`) as Promise<T>;
@@ -33,20 +34,9 @@ describe.runIf(available || browserRequired())('a level-1 race in the browser', 
     await page.waitForFunction((s) => (window as unknown as { raceDemo: RaceDemo }).raceDemo.frames() > s, start + n, { timeout: 60_000 });
   };
 
-  beforeAll(async () => {
-    session = await startBrowserSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
   // Each test starts on a fresh page with its own storage.
   beforeEach(async () => {
-    page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-    errors = watchErrors(page);
-    await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=race`);
-    await page.waitForFunction(() => (window as unknown as { raceDemo?: RaceDemo }).raceDemo?.ready === true, null, { timeout: 90_000 });
+    ({ page, errors } = await openDemo(session, 'page=race', 'raceDemo', { readyTimeout: 90_000 }));
     await waitFrames(10);
   });
 

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { browserRequired, findChromium } from './browser';
 import { changedShare, Screenshot, type Rect } from './pixels';
-import { gameDriver } from './game';
+import { openGame, QUIET_DAY, type Game } from './game';
+import { suiteSession } from './suite';
 
 const available = findChromium() !== null;
 
@@ -10,36 +11,15 @@ const WIDTH = 405;
 const HEIGHT = 720;
 
 describe.runIf(available || browserRequired())('spending: the skin shop and the compose screen', () => {
-  let session: BrowserSession;
+  const session = suiteSession();
   let page: Page;
   let errors: string[];
-  let game: ReturnType<typeof gameDriver>;
+  let game: Game;
 
-  beforeAll(async () => {
-    session = await startBrowserSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
-  // Each test starts on a fresh page from the seeded save, at the menu.
+  // Each test starts on a fresh page from the seeded save, at the menu:
+  // a returning player on a quiet day with gold to spend, so no daily pop-ups and no first-run guide.
   beforeEach(async () => {
-    page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-    errors = watchErrors(page);
-    game = gameDriver(page);
-    // A returning player on a quiet day with gold to spend: no daily pop-ups, no first-run guide.
-    await page.addInitScript(() => {
-      if (localStorage.getItem('seeded')) return;
-      const day = String(new Date().getDate());
-      localStorage.setItem('Login/totalNum', '3');
-      localStorage.setItem('_CheckIn/lastDate', day);
-      localStorage.setItem('_CheckIn/num', '7');
-      localStorage.setItem('_LuckyWheel/lastDate', day);
-      localStorage.setItem('Gold/num', '3000');
-      localStorage.setItem('seeded', '1');
-    });
-    await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
+    ({ page, game, errors } = await openGame(session, { seed: { ...QUIET_DAY, 'Gold/num': '3000' }, viewport: { width: WIDTH, height: HEIGHT } }));
     await game.arriveAt('Start', 800);
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Image } from '../../../engine/display/Image';
 import { List } from '../../../engine/display/List';
 import type { Sprite } from '../../../engine/display/Sprite';
@@ -6,16 +6,11 @@ import { Gold } from '../../../framework/NuqCurrency';
 import { GameData } from '../../../progression/GameData';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { findOnStage, isOpen, runUntilOpen, type GameUnderTest } from './Base/screens.fixture';
-import { bootToMenu, claimPopup, FLY_IN_MS, openOverlay, popupData, tapOn, toastText, TODAY, OPEN_MS } from './dailyOverlay.fixture';
+import { bootToMenu, claimPopup, FLY_IN_MS, openOverlay, popupData, tapOn, toastText, TODAY, OPEN_MS, quietConsole } from './dailyOverlay.fixture';
 
 vi.mock('../../../race/world/Game3D', async () => await import('./rewardWorld.fixture'));
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 const stored = (game: GameUnderTest, key: string): string | null => game.services.storage.getItem(key);
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Image } from '../../../engine/display/Image';
 import type { Label } from '../../../engine/display/Label';
 import { List } from '../../../engine/display/List';
@@ -9,17 +9,12 @@ import { NuqScene } from '../../../framework/NuqScene';
 import { claimSkins } from '../../../progression/progression.fixture';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { findOnStage, isOpen, type GameUnderTest } from './Base/screens.fixture';
-import { bootToMenu, claimPopup, FLY_IN_MS, OPEN_MS, openOverlay, popupData, scriptOf, tapOn, videos, videoWatched } from './dailyOverlay.fixture';
+import { bootToMenu, claimPopup, FLY_IN_MS, OPEN_MS, openOverlay, popupData, scriptOf, tapOn, videos, videoWatched, quietConsole } from './dailyOverlay.fixture';
 import type { Lottery } from './Lottery';
 
 vi.mock('../../../race/world/Game3D', async () => await import('./rewardWorld.fixture'));
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 const KEYS = '_Lottery/chestKeyNum';
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/display/Label';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Gold } from '../../../framework/NuqCurrency';
@@ -7,17 +7,12 @@ import { NuqSound } from '../../../framework/NuqSound';
 import { claimSkins } from '../../../progression/progression.fixture';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { findOnStage, isOpen, type GameUnderTest } from './Base/screens.fixture';
-import { bootToMenu, claimPopup, FLY_IN_MS, labelText, OPEN_MS, openOverlay, popupData, randomSequence, scriptOf, tapOn, toastText, TODAY, videoWatched } from './dailyOverlay.fixture';
+import { bootToMenu, claimPopup, FLY_IN_MS, labelText, OPEN_MS, openOverlay, popupData, randomSequence, scriptOf, tapOn, toastText, TODAY, videoWatched, quietConsole } from './dailyOverlay.fixture';
 import { spinOf, withinOneTurn, type LuckyWheel } from './LuckyWheel';
 
 vi.mock('../../../race/world/Game3D', async () => await import('./rewardWorld.fixture'));
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => vi.restoreAllMocks());
+quietConsole();
 
 // The draw's fraction for each sector: r = ⌊fraction × 108⌋ lands in the sector's band of weights.
 const FRACTION_OF_SECTOR = [0.2, 0.6, 0.8, 0.88, 0.96, 0.99];

@@ -1,3 +1,4 @@
+import { afterEach, beforeEach, vi } from 'vitest';
 import { Point } from '../../../engine/display/Point';
 import type { Label } from '../../../engine/display/Label';
 import type { Sprite } from '../../../engine/display/Sprite';
@@ -22,6 +23,16 @@ export function bootToMenu(storage: Record<string, string> = {}, random?: number
   if (!runUntilOpen(game, 'Start', 8000)) throw new Error('the menu did not open');
   game.services.frames.stepMs(200);
   return game;
+}
+
+/** For the test file that calls it: the game's console chatter is silenced in each test and restored after it. */
+export function quietConsole(): void {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
 }
 
 export function scriptOf<T>(name: string): T {

@@ -1,0 +1,71 @@
+import { afterAll, beforeAll } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startBrowserSession, watchErrors, type BrowserSession } from './browser';
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** The phone the layout is judged on. */
+export const PHONE: Viewport = { width: 432, height: 768 };
+
+export interface OpenPage {
+  page: Page;
+  errors: string[];
+}
+
+/**
+ * One browser and dev server for the enclosing describe block, started before its tests and closed after them.
+ * The answer reads the running session, so tests use it as they would the session itself.
+ */
+export function suiteSession(): BrowserSession {
+  let started: BrowserSession | undefined;
+  beforeAll(async () => {
+    started = await startBrowserSession();
+  });
+  afterAll(async () => {
+    await started?.close();
+  });
+  const running = (): BrowserSession => {
+    if (!started) throw new Error('the browser session has not started');
+    return started;
+  };
+  return {
+    get browser() {
+      return running().browser;
+    },
+    get server() {
+      return running().server;
+    },
+    get baseUrl() {
+      return running().baseUrl;
+    },
+    close: () => running().close(),
+  };
+}
+
+/** A fresh page with its own storage, its errors collected from the start. */
+export async function openPage(session: BrowserSession, viewport: Viewport = PHONE): Promise<OpenPage> {
+  const page = await session.browser.newPage({ viewport, deviceScaleFactor: 1 });
+  return { page, errors: watchErrors(page) };
+}
+
+export interface DemoOptions {
+  readyTimeout?: number;
+  /** Runs on the fresh page before the demo loads, as a route for its requests. */
+  prepare?: (page: Page) => Promise<unknown>;
+}
+
+/** A fresh page on a demo (`demo.html?page=…`), once the demo's `window[global].ready` says it is set up. */
+export async function openDemo(session: BrowserSession, query: string, global: string, { readyTimeout, prepare }: DemoOptions = {}): Promise<OpenPage> {
+  const opened = await openPage(session);
+  await prepare?.(opened.page);
+  await opened.page.goto(`${session.baseUrl}/e2e/pages/demo.html?${query}`);
+  await opened.page.waitForFunction(
+    (name) => (window as unknown as Record<string, { ready?: boolean } | undefined>)[name]?.ready === true,
+    global,
+    readyTimeout === undefined ? undefined : { timeout: readyTimeout },
+  );
+  return opened;
+}
