@@ -6,6 +6,7 @@ import type { HeadlessEngine } from '../../engine/runtime';
 import { bootFramework } from '../framework.fixture';
 import { NuqSet } from '../NuqSet/NuqSet';
 import { NuqClick } from './NuqClick';
+import { EmFilterType } from './filterModes';
 
 const BTN_URL = 'Nuq/Sound/btn.wav';
 
@@ -259,7 +260,7 @@ describe('NuqClick', () => {
     NuqClick.absolute = false;
     NuqClick.EffectType = 'reduce';
     NuqClick.audioUrl = 'x.wav';
-    NuqClick.filter.value = 'someBtnIncludeStage';
+    NuqClick.filter.value = EmFilterType.someBtnIncludeStage;
     NuqClick.filter.nodeSelection = ['a'];
     NuqClick.reset();
     expect([NuqClick.absolute, NuqClick.EffectType, NuqClick.audioUrl, NuqClick.filter.value, NuqClick.filter.nodeSelection]).toEqual([

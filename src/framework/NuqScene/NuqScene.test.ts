@@ -3,7 +3,7 @@ import type { HeadlessEngine } from '../../engine/runtime';
 import type { Scene } from '../../engine/scene';
 import { Handler } from '../../engine/core';
 import { Tween } from '../../engine/tween';
-import { NuqClick } from '../NuqClick';
+import { EmFilterType, NuqClick } from '../NuqClick';
 import { NuqScene } from './NuqScene';
 import { SceneBase } from './SceneBase';
 import { bootScreens, recordingScreen } from './screen.fixture';
@@ -104,7 +104,7 @@ describe('opening a full screen', () => {
   it('lets a full screen narrow the filter in nuqOpenAniAfter', () => {
     const Guided = class extends SceneBase {
       override nuqOpenAniAfter(): void {
-        NuqClick.filter.value = 'someBtnIncludeStage';
+        NuqClick.filter.value = EmFilterType.someBtnIncludeStage;
         NuqClick.filter.nodeSelection = ['BtnStart'];
       }
     };
@@ -266,7 +266,7 @@ describe('failed openings give the input back', () => {
     ['a full screen without a registered script', 'Unscripted', () => NuqScene.openScene('Unscripted')],
     ['an overlay without a registered script', 'Unscripted', () => NuqScene.openOverlayScene('Unscripted')],
   ])('%s logs an error and restores the filter', (_what, _name, open) => {
-    NuqClick.filter.value = 'button';
+    NuqClick.filter.value = EmFilterType.button;
     NuqScene.sceneScript = {};
     open();
     expect(NuqClick.filter.value).toBe('none');
@@ -280,7 +280,7 @@ describe('failed openings give the input back', () => {
     ['Missing', 'Unscripted'],
     ['Unscripted', 'Missing'],
   ])('two overlapping openings that fail (%s, then %s) give back the filter in force before the first', (first, second) => {
-    NuqClick.filter.value = 'button';
+    NuqClick.filter.value = EmFilterType.button;
     NuqScene.sceneScript = {};
     NuqScene.openOverlayScene(first);
     NuqScene.openOverlayScene(second);
@@ -291,7 +291,7 @@ describe('failed openings give the input back', () => {
 
   it('a failed opening overlapping a screen that opens leaves the filter open once both are done', () => {
     NuqScene.sceneScript = { Start: recordingScreen('Start', log) };
-    NuqClick.filter.value = 'all';
+    NuqClick.filter.value = EmFilterType.all;
     NuqScene.openScene('Start');
     NuqScene.openOverlayScene('Unscripted');
     frames(2);
@@ -301,7 +301,7 @@ describe('failed openings give the input back', () => {
 
   it('gives back a guide selection that was in force', () => {
     NuqClick.filter.nodeSelection = ['BtnStart'];
-    NuqClick.filter.value = 'someBtnIncludeStage';
+    NuqClick.filter.value = EmFilterType.someBtnIncludeStage;
     NuqScene.openScene('Missing');
     frames(1);
     expect(NuqClick.filter.value).toBe('someBtnIncludeStage');

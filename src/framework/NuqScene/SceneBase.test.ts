@@ -4,7 +4,7 @@ import type { HeadlessEngine } from '../../engine/runtime';
 import type { Scene } from '../../engine/scene';
 import { Tween } from '../../engine/tween';
 import { Android } from '../../native/Android';
-import { NuqClick } from '../NuqClick';
+import { EmFilterType, NuqClick } from '../NuqClick';
 import { NuqEvent } from '../NuqEvent';
 import { NuqTimer } from '../NuqTimer';
 import { NuqScene } from './NuqScene';
@@ -75,7 +75,7 @@ describe('the press gate of btnOnUp', () => {
 
   it('leaves the first-run guide answering only its button', () => {
     openMenu();
-    NuqClick.filter.value = 'someBtnIncludeStage';
+    NuqClick.filter.value = EmFilterType.someBtnIncludeStage;
     NuqClick.filter.nodeSelection = ['BtnStart'];
     tapStart();
     tapSkin();
@@ -86,7 +86,7 @@ describe('the press gate of btnOnUp', () => {
 
   it('still gives the press effect while the filter blocks the handler', () => {
     openMenu();
-    NuqClick.filter.value = 'none';
+    NuqClick.filter.value = EmFilterType.none;
     const button = NuqScene.sceneControl.get('Start')!.getChildByName('BtnStart') as Sprite;
     services.stage.pointer('down', 250, 830);
     expect(button.scaleX).toBe(1.1);
@@ -123,11 +123,11 @@ describe('the press gate of btnOnUp', () => {
     const outs: string[] = [];
     menu.btnOnOut(skin, () => void outs.push('out'));
     menu.btnOnceUp(skin, () => void outs.push('once'));
-    NuqClick.filter.value = 'none';
+    NuqClick.filter.value = EmFilterType.none;
     services.stage.pointer('down', 50, 830);
     services.stage.pointer('move', 300, 300);
     services.stage.pointer('up', 300, 300);
-    NuqClick.filter.value = 'all';
+    NuqClick.filter.value = EmFilterType.all;
     tapSkin();
     tapSkin();
     expect(outs).toEqual(['out', 'once']);
