@@ -15,6 +15,7 @@ const SCALE = WIDTH / 576;
 const orange = (r: number, g: number, b: number): boolean => r > 200 && g > 100 && g < 200 && b < 90;
 const ribbonRed = (r: number, g: number, b: number): boolean => r > 170 && g < 90 && b < 80;
 const washedOut = (r: number, g: number, b: number): boolean => Math.min(r, g, b) > 215;
+const sandy = (r: number, g: number, b: number): boolean => r > 150 && g > 120 && b < 120 && r > g && g > b;
 const plateGold = (r: number, g: number, b: number): boolean => r > 200 && g > 120 && g < 215 && b < 90;
 const brightness = (shot: Screenshot, rect: Rect): number => {
   let sum = 0;
@@ -28,6 +29,16 @@ const brightness = (shot: Screenshot, rect: Rect): number => {
   }
   return sum / Math.max(1, count);
 };
+const overlaps = (a: Rect, b: Rect): boolean =>
+  a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5 && a.y < b.y + b.height - 0.5 && b.y < a.y + a.height - 0.5;
+const holds = (r: Rect, p: { x: number; y: number }): boolean => p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+/** The rectangle grown by that share of its size, about its centre (a pulse or a breath). */
+const grown = (r: Rect, share: number): Rect => ({
+  x: r.x - (r.width * share) / 2,
+  y: r.y - (r.height * share) / 2,
+  width: r.width * (1 + share),
+  height: r.height * (1 + share),
+});
 /** The screen's left edge, beside a centred dialog and above the banner. */
 const besideDialog: Rect = { x: 2, y: HEIGHT * 0.3, width: 26, height: HEIGHT * 0.4 };
 const shoot = async (page: Page, name: string): Promise<Screenshot> =>
@@ -78,6 +89,60 @@ function pagePerTest(): (seed?: Record<string, string>) => Promise<void> {
   };
 }
 
+// The menu's side columns, top row first: each button with its word below it.
+const SIDE_BUTTONS = [
+  ['btnCheckIn', 'txtCheckIn'],
+  ['btnLottery', 'txtLottery'],
+  ['btnLuckyWheel', 'txtLuckyWheel'],
+  ['btnCompose', 'txtCompose'],
+] as const;
+// Left and right partners, each mirrored about the screen's middle.
+const MIRRORED = [
+  ['btnCheckIn', 'btnLottery'],
+  ['btnLuckyWheel', 'btnCompose'],
+] as const;
+
+/** The start button at the top of its breath: 5% over its 320 × 130 design size, about its centre. */
+const breathedOut = (r: Rect): Rect => {
+  const [width, height] = [320 * SCALE * 1.05, 130 * SCALE * 1.05];
+  return { x: centre(r).x - width / 2, y: centre(r).y - height / 2, width, height };
+};
+
+/**
+ * The shown side buttons, their words and the badges on their corners (the hint dot, which pulses, and the
+ * chest's video mark) stand clear of one another, of the logo, the level plate and the breathing start button,
+ * and of the banner; partners either side mirror each other.
+ */
+async function expectSideButtonsClear(shownCount: number): Promise<void> {
+  const badges = [...(await game.rects('redDot')).map((r) => grown(r, 0.25)), ...(await game.rects('box_ad'))];
+  const shown: { name: string; parts: Rect[] }[] = [];
+  for (const [name, wordName] of SIDE_BUTTONS) {
+    const button = await game.rect(name);
+    if (!button) continue;
+    const word = (await game.rect(wordName))!;
+    const own = badges.filter((b) => holds(button, centre(b)));
+    for (const badge of own) expect(overlaps(badge, word), `${name}'s badge clear of its word`).toBe(false);
+    shown.push({ name, parts: [button, word, ...own] });
+  }
+  expect(shown, 'the side buttons shown').toHaveLength(shownCount);
+  const around = { logo: (await game.rect('logo'))!, img_lvl: (await game.rect('img_lvl'))!, BtnStart: breathedOut((await game.rect('BtnStart'))!) };
+  for (const [index, { name, parts }] of shown.entries()) {
+    for (const part of parts) {
+      for (const [aroundName, rect] of Object.entries(around)) expect(overlaps(part, rect), `${name} clear of ${aroundName}`).toBe(false);
+      for (const other of shown.slice(index + 1)) {
+        for (const otherPart of other.parts) expect(overlaps(part, otherPart), `${name} clear of ${other.name}`).toBe(false);
+      }
+    }
+  }
+  await expectClearOfBanner(page, game, SIDE_BUTTONS.flat());
+  for (const [left, right] of MIRRORED) {
+    const [l, r] = [await game.rect(left), await game.rect(right)];
+    if (!l || !r) continue;
+    expect(Math.abs(l.y - r.y), `${left} level with ${right}`).toBeLessThan(1);
+    expect(Math.abs(l.x - (WIDTH - r.x - r.width)), `${left} mirrors ${right}`).toBeLessThan(1);
+  }
+}
+
 describe.runIf(available || browserRequired())('what a new player sees, screen by screen', () => {
   const open = pagePerTest();
 
@@ -94,6 +159,40 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
     expect(shot.share(logo, orange)).toBeLessThan(0.05);
     const inner: Rect = { x: start.x + start.width * 0.2, y: start.y + start.height * 0.25, width: start.width * 0.6, height: start.height * 0.5 };
     expect(shot.share(inner, (r, g, b) => g > 150 && g > r + 30)).toBeGreaterThan(0.12);
+  });
+
+  it('the menu\'s side buttons, their words and hint dots stand clear of each other and of the menu around them', async () => {
+    await open();
+    await game.closeCheckIn();
+    await shoot(page, 'menu-new-player');
+    expect(await game.rects('redDot'), 'the check-in and wheel hints lit').toHaveLength(2);
+    await expectSideButtonsClear(4);
+  });
+
+  it('the trial offer shows its speed plate off the dinosaur and centres its kind tags', async () => {
+    await open({ ...QUIET_DAY, _userInfoPelvaro: JSON.stringify({ curLvl: 2, Guide: [0, 0, 0, 0] }) });
+    // draws at the top of every range until the offer is up: the swim kind's best grade, with one tag
+    await page.evaluate(() => {
+      const own = Math.random;
+      (window as unknown as { ownRandom: () => number }).ownRandom = own;
+      Math.random = () => 0.99;
+    });
+    await game.tapNamed('BtnStart');
+    await game.waitForScreen('FreeUseSkin', 30_000);
+    await page.evaluate(() => void (Math.random = (window as unknown as { ownRandom: () => number }).ownRandom));
+    await game.arriveAt('FreeUseSkin', 2500, 30_000);
+    const shot = await shoot(page, 'trial-offer-plate');
+    const tags = (await game.rect('tags'))!;
+    const shown = (await Promise.all(['imgAtt1', 'imgAtt2', 'imgAtt3'].map((name) => game.rect(name)))).filter((r): r is Rect => r !== null);
+    expect(shown.length).toBeGreaterThan(0);
+    const left = Math.min(...shown.map((r) => r.x));
+    const right = Math.max(...shown.map((r) => r.x + r.width));
+    expect(Math.abs((left + right) / 2 - centre(tags).x), 'the tags centred').toBeLessThan(1.5);
+    const plate = (await game.rect('speed_bg'))!;
+    for (const tag of shown) expect(overlaps(plate, tag), 'the plate clear of the tags').toBe(false);
+    // the plate sits on the pedestal's front: right above it shows the pedestal's sandy top, not the dinosaur
+    const above: Rect = { x: plate.x + plate.width * 0.25, y: plate.y - 6, width: plate.width * 0.5, height: 4 };
+    expect(shot.share(above, sandy), 'the pedestal right above the plate').toBeGreaterThan(0.8);
   });
 
   it('a level-1 race shows the current level\'s badge and a guide hole centred on its button, and ends on the win screen clear of the top bar, and the shop after it shows the turning dinosaur with the egg ribbon below it, above the banner', async () => {
@@ -183,8 +282,9 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
     await open({ ...QUIET_DAY, 'Gold/num': '300' });
   });
 
-  it('the menu keeps its buttons above the banner and the key badge inside the chest button', async () => {
+  it('the menu keeps its buttons above the banner, its side buttons clear of each other and the key badge inside the chest button', async () => {
     await shoot(page, 'menu');
+    await expectSideButtonsClear(3);
     await expectClearOfBanner(page, game, ['btnSkin', 'BtnStart', 'btnCompose', 'btnLuckyWheel']);
     const chest = (await game.rect('btnLottery'))!;
     const key = (await game.rect('key1'))!;
@@ -254,6 +354,12 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
     const plate: Rect = { x: thx.x + thx.width * 0.2, y: thx.y + thx.height * 0.15, width: thx.width * 0.6, height: thx.height * 0.7 };
     expect(shot.share(plate, (r, g, b) => r + g + b < 300)).toBeGreaterThan(0.45);
     expect(shot.share(plate, washedOut)).toBeGreaterThan(0.05);
+    // the small second way out sits inside the board's rim, beside "no, thanks" and clear of it
+    const back = (await game.rect('btnThx2'))!;
+    const rim = 28 * SCALE;
+    expect(overlaps(back, thx), 'the small close button clear of "no, thanks"').toBe(false);
+    expect(back.x + back.width).toBeLessThanOrEqual(board.x + board.width - rim);
+    expect(back.y + back.height).toBeLessThanOrEqual(board.y + board.height - rim);
     await expectClearOfBanner(page, game, ['btnThx', 'btnThx2', 'btnCompose', 'btnMula', 'list1', 'boxUnlock']);
     expect(await game.rect('boxUnlock'), 'no detail panel before a merge').toBeNull();
   });

@@ -11,7 +11,8 @@ import type { KindRecord } from '../../../data/tables/Cfg_kind';
 import { Game3D } from '../../../race/world/Game3D';
 import { GameConst } from '../../../data/player/GameConst';
 import type { ComposeDino } from '../../../data/player/UserInfo';
-import { TRIAL_SCENE_URL, drawGrade, type FreeUseSkin } from './FreeUseSkin';
+import { TRIAL_SCENE_URL, centreShownTags, drawGrade, type FreeUseSkin } from './FreeUseSkin';
+import { Sprite } from '../../../engine/display/Sprite';
 import { raceFromMenu, trialOpen } from './hud.fixture';
 
 vi.mock('../../../race/world/Game3D', async () => {
@@ -120,6 +121,31 @@ describe('the offer', () => {
     expect(text(game, 'txtSpeed')).toBe('+22%速度');
     expect(['txtAtt1', 'txtAtt2', 'txtAtt3'].map((name) => text(game, name))).toEqual(['奔跑', '冲撞', '稳健']);
     expect(['imgAtt1', 'imgAtt2', 'imgAtt3'].every((name) => visible(game, name))).toBe(true);
+  });
+
+  it.each([
+    { kind: 'a single kind', random: [0.6, 0.99], xs: [170] },
+    { kind: 'a T-rex', random: [0.1, 0.6], xs: [15, 170, 325] },
+  ])('centres the tags of $kind in their row', ({ random, xs }) => {
+    const game = openOffer(2, random);
+    expect(['imgAtt1', 'imgAtt2', 'imgAtt3'].filter((name) => visible(game, name)).map((name) => findOnStage(game, name)?.x)).toEqual(xs);
+  });
+
+  it.each([
+    { shown: 1, xs: [170] },
+    { shown: 2, xs: [92.5, 247.5] },
+    { shown: 3, xs: [15, 170, 325] },
+  ])('lines $shown shown tags up in the middle of a 480 row, hidden ones left alone', ({ shown, xs }) => {
+    const row = new Sprite().size(480, 120);
+    const tags = [0, 1, 2].map((index) => {
+      const tag = new Sprite().size(140, 48);
+      tag.x = 15 + index * 155;
+      tag.visible = index < shown;
+      return tag;
+    });
+    centreShownTags(row, tags);
+    expect(tags.slice(0, shown).map((tag) => tag.x)).toEqual(xs);
+    expect(tags.slice(shown).map((tag) => tag.x)).toEqual([15, 170, 325].slice(shown));
   });
 });
 

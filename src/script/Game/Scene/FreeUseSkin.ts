@@ -21,6 +21,8 @@ import { PreviewScreen } from './previewScreen';
 export const TRIAL_SCENE_URL = NuqPath.SCENE3D + 'show.glb';
 export const KIND_WORDS = ['奔跑', '游泳', '冲撞', '飞行', '稳健'];
 export const T_REX_MARK = '霸王龙';
+const T_REX_WORDS = ['奔跑', '冲撞', '稳健'];
+const TAG_GAP = 15;
 export const TRIAL_VIDEO_LABEL = '皮肤试用，试用皮肤广告';
 const SWIM = 1;
 // Run, collision and steady: the kinds that hold the T-rex grades.
@@ -28,6 +30,17 @@ const SWIM = 1;
 const OPENING_ROWS = [2, 3, 4];
 const MODEL_POSITION = new Vector3(0, -3, 0);
 const MODEL_SCALES: Readonly<Record<string, number>> = { Dino001: 0.8, Dino004: 0.9, Dino002: 1.2, Dino003: 1.2, Dino005: 1.2, Dino006: 1.2 };
+
+/** Lines the shown tags up in the middle of their row, a fixed gap apart. */
+export function centreShownTags(row: Sprite, tags: readonly Sprite[]): void {
+  const shown = tags.filter((tag) => tag.visible);
+  const total = shown.reduce((sum, tag) => sum + tag.width, 0) + TAG_GAP * Math.max(0, shown.length - 1);
+  let x = (row.width - total) / 2;
+  for (const tag of shown) {
+    tag.x = x;
+    x += tag.width + TAG_GAP;
+  }
+}
 
 export function isTRex(record: KindRecord): boolean {
   return record.name.includes(T_REX_MARK);
@@ -94,15 +107,14 @@ export class FreeUseSkin extends PreviewScreen {
     if (!record) return;
     this.setText('txtSpeed', '+' + Math.round(Number(record.addition) * 100) + '%速度');
     this.show('imgDino', false);
-    if (isTRex(record)) {
-      ['奔跑', '冲撞', '稳健'].forEach((word, index) => {
-        this.show('imgAtt' + (index + 1), true);
-        this.setText('txtAtt' + (index + 1), word);
-      });
-      return;
-    }
-    this.show('imgAtt1', true);
-    this.setText('txtAtt1', KIND_WORDS[this.randomType] ?? '');
+    const words = isTRex(record) ? T_REX_WORDS : [KIND_WORDS[this.randomType] ?? ''];
+    words.forEach((word, index) => {
+      this.show('imgAtt' + (index + 1), true);
+      this.setText('txtAtt' + (index + 1), word);
+    });
+    const row = this.node('tags');
+    const tags = [1, 2, 3].map((index) => this.node('imgAtt' + index)).filter((tag): tag is Sprite => tag !== null);
+    if (row) centreShownTags(row, tags);
   }
 
   override nuqOpenAniAfter(): void {
