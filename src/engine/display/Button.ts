@@ -1,9 +1,7 @@
-import type { Picture } from '../loader/ResourceSource';
 import { pictureSize } from './Image';
-import { parseSizeGrid, type SizeGrid } from './SizeGrid';
-import { SkinSlot } from './SkinSlot';
+import { SizeGridSetting, type SizeGrid } from './SizeGrid';
+import { SkinnedComponent } from './SkinnedComponent';
 import { TextBlock } from './TextBlock';
-import { UIComponent } from './UIComponent';
 
 export type ButtonState = 'up' | 'over' | 'down';
 
@@ -18,16 +16,14 @@ const CELL_OF_STATE: Record<1 | 2 | 3, Record<ButtonState, number>> = {
  * A button: a skin whose picture holds `stateNum` cells stacked top to bottom (up, over, down), and a caption
  * centred on it. It shows its down cell while pressed.
  */
-export class Button extends UIComponent {
+export class Button extends SkinnedComponent {
   readonly caption = new TextBlock();
   /** Keeps the down look after release, flipping on each click. */
   toggle = false;
-  private readonly slot = new SkinSlot(() => this.measuredSizeChanged());
   private ownStateNum: 1 | 2 | 3 = 3;
   private ownState: ButtonState = 'up';
   private ownSelected = false;
-  private gridText = '';
-  private grid: SizeGrid | null = null;
+  private readonly sizing = new SizeGridSetting();
   /** Caption colours by state: up, over, down (a single colour serves all three). */
   private colors: [string, string, string] = ['#000000', '#000000', '#000000'];
   private stateStrokeColors: [string, string, string] | null = null;
@@ -43,22 +39,6 @@ export class Button extends UIComponent {
     this.on('click', this, this.clicked);
   }
 
-  get skin(): string {
-    return this.slot.url;
-  }
-
-  set skin(value: string) {
-    this.slot.url = value;
-  }
-
-  get picture(): Picture | null {
-    return this.slot.picture;
-  }
-
-  set picture(value: Picture | null) {
-    this.slot.picture = value;
-  }
-
   get stateNum(): number {
     return this.ownStateNum;
   }
@@ -69,18 +49,9 @@ export class Button extends UIComponent {
     this.measuredSizeChanged();
   }
 
-  get sizeGrid(): string {
-    return this.gridText;
-  }
-
-  set sizeGrid(value: string) {
-    this.gridText = value ?? '';
-    this.grid = parseSizeGrid(this.gridText);
-  }
-
-  get grid9(): SizeGrid | null {
-    return this.grid;
-  }
+  get sizeGrid(): string { return this.sizing.text; }
+  set sizeGrid(value: string) { this.sizing.text = value; }
+  get grid9(): SizeGrid | null { return this.sizing.grid; }
 
   get label(): string {
     return this.caption.text;

@@ -1,30 +1,11 @@
-import type { Picture } from '../loader/ResourceSource';
 import { pictureSize } from './Image';
-import { SkinSlot } from './SkinSlot';
-import { UIComponent } from './UIComponent';
+import { SkinnedComponent } from './SkinnedComponent';
 
 /** A picture cut into `clipX` columns and `clipY` rows of equal cells; `index` picks one, row by row. */
-export class Clip extends UIComponent {
-  private readonly slot = new SkinSlot(() => this.measuredSizeChanged());
+export class Clip extends SkinnedComponent {
   private ownClipX = 1;
   private ownClipY = 1;
   private ownIndex = 0;
-
-  get skin(): string {
-    return this.slot.url;
-  }
-
-  set skin(value: string) {
-    this.slot.url = value;
-  }
-
-  get picture(): Picture | null {
-    return this.slot.picture;
-  }
-
-  set picture(value: Picture | null) {
-    this.slot.picture = value;
-  }
 
   get clipX(): number {
     return this.ownClipX;

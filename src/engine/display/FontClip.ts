@@ -1,38 +1,19 @@
-import type { Picture } from '../loader/ResourceSource';
 import { pictureSize } from './Image';
-import { SkinSlot } from './SkinSlot';
-import { UIComponent } from './UIComponent';
+import { SkinnedComponent } from './SkinnedComponent';
 
 /**
  * A bitmap-font text: `skin` is a sheet of equal cells, `sheet` names its characters in order. A space in
  * `sheet` starts the next row of cells. Characters not on the sheet leave a gap one cell wide.
  */
-export class FontClip extends UIComponent {
+export class FontClip extends SkinnedComponent {
   /** Extra space between characters. */
   private ownSpaceX = 0;
   align: 'left' | 'center' | 'right' = 'left';
-  private readonly slot = new SkinSlot(() => this.measuredSizeChanged());
   private ownSheet = '';
   private ownValue = '';
   private rows = 1;
   private columns = 0;
   private readonly cellOf = new Map<string, number>();
-
-  get skin(): string {
-    return this.slot.url;
-  }
-
-  set skin(value: string) {
-    this.slot.url = value;
-  }
-
-  get picture(): Picture | null {
-    return this.slot.picture;
-  }
-
-  set picture(value: Picture | null) {
-    this.slot.picture = value;
-  }
 
   get sheet(): string {
     return this.ownSheet;

@@ -1,13 +1,12 @@
 import type { Picture } from '../loader/ResourceSource';
-import { parseSizeGrid, type SizeGrid } from './SizeGrid';
+import { SizeGridSetting, type SizeGrid } from './SizeGrid';
 import { SkinSlot } from './SkinSlot';
 import { UIComponent } from './UIComponent';
 
 /** A picture by path (`skin`) or given directly (`source`), stretched to the node's size or nine-sliced. */
 export class Image extends UIComponent {
   private readonly slot = new SkinSlot(() => this.pictureArrived());
-  private gridText = '';
-  private grid: SizeGrid | null = null;
+  private readonly sizing = new SizeGridSetting();
   private fromSlot = false;
 
   /** The picture's package path; set at run time to swap the picture. */
@@ -29,18 +28,9 @@ export class Image extends UIComponent {
   }
 
   /** "top,right,bottom,left[,repeat]"; empty for plain stretching. */
-  get sizeGrid(): string {
-    return this.gridText;
-  }
-
-  set sizeGrid(value: string) {
-    this.gridText = value ?? '';
-    this.grid = parseSizeGrid(this.gridText);
-  }
-
-  get grid9(): SizeGrid | null {
-    return this.grid;
-  }
+  get sizeGrid(): string { return this.sizing.text; }
+  set sizeGrid(value: string) { this.sizing.text = value; }
+  get grid9(): SizeGrid | null { return this.sizing.grid; }
 
   protected override measureWidth(): number {
     return pictureSize(this.texture, 'width');

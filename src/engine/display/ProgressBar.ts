@@ -1,6 +1,6 @@
 import type { Picture } from '../loader/ResourceSource';
 import { pictureSize } from './Image';
-import { parseSizeGrid, type SizeGrid } from './SizeGrid';
+import { SizeGridSetting, type SizeGrid } from './SizeGrid';
 import { SkinSlot } from './SkinSlot';
 import { UIComponent } from './UIComponent';
 
@@ -21,8 +21,7 @@ export class ProgressBar extends UIComponent {
   private readonly bar = new SkinSlot(() => {});
   private ownBarSkin = '';
   private ownValue = 0.5;
-  private gridText = '';
-  private grid: SizeGrid | null = null;
+  private readonly sizing = new SizeGridSetting();
 
   get skin(): string {
     return this.background.url;
@@ -64,18 +63,9 @@ export class ProgressBar extends UIComponent {
     this.ownValue = Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
   }
 
-  get sizeGrid(): string {
-    return this.gridText;
-  }
-
-  set sizeGrid(value: string) {
-    this.gridText = value ?? '';
-    this.grid = parseSizeGrid(this.gridText);
-  }
-
-  get grid9(): SizeGrid | null {
-    return this.grid;
-  }
+  get sizeGrid(): string { return this.sizing.text; }
+  set sizeGrid(value: string) { this.sizing.text = value; }
+  get grid9(): SizeGrid | null { return this.sizing.grid; }
 
   protected override measureWidth(): number {
     return pictureSize(this.background.picture, 'width');

@@ -18,3 +18,22 @@ export function parseSizeGrid(text: string | null | undefined): SizeGrid | null 
   const [top, right, bottom, left, repeat] = parts as [number, number, number, number, number | undefined];
   return { top, right, bottom, left, repeat: repeat === 1 };
 }
+
+/** A node's `sizeGrid` text as given, with its margins parsed once when it is set. */
+export class SizeGridSetting {
+  private ownText = '';
+  private parsed: SizeGrid | null = null;
+
+  get text(): string {
+    return this.ownText;
+  }
+
+  set text(value: string) {
+    this.ownText = value ?? '';
+    this.parsed = parseSizeGrid(this.ownText);
+  }
+
+  get grid(): SizeGrid | null {
+    return this.parsed;
+  }
+}
