@@ -15,6 +15,17 @@ export type CoinStep = () => void;
 /** Makes one coin image, already sized and pictured, for a flight. */
 export type CoinFactory = () => Sprite;
 
+/** One way of flying `count` coins from the first point into the target. */
+export type CoinFlight = (
+  parent: Sprite,
+  count: number,
+  makeCoin: CoinFactory,
+  firstPoint: StagePoint,
+  targetPoint: StagePoint,
+  cbStep: CoinStep | null | undefined,
+  cbCompelet: CoinStep | null | undefined,
+) => void;
+
 /**
  * Each payout owns its timers: hiding a bar clears the bar's own timers, and must not cancel a credit
  * whose coins are already on their way.
@@ -34,15 +45,7 @@ function scatter(value: number, reach: number): number {
 }
 
 /** Coins burst out around the start point, then fly into the target; the clip sounds on every other arrival. */
-export function flyHeap(
-  parent: Sprite,
-  count: number,
-  makeCoin: CoinFactory,
-  firstPoint: StagePoint,
-  targetPoint: StagePoint,
-  cbStep: CoinStep | null | undefined,
-  cbCompelet: CoinStep | null | undefined,
-): void {
+export const flyHeap: CoinFlight = (parent, count, makeCoin, firstPoint, targetPoint, cbStep, cbCompelet) => {
   const owner = payoutOwner();
   let sounding = true;
   for (let index = 0; index < count; index++) {
@@ -60,18 +63,10 @@ export function flyHeap(
     };
     NuqAni2D.move_Scale(coin, 0.5, firstPoint.x, firstPoint.y, scatterX, scatterY, 1, 300, Num.randomOneBySection(100, 200), Ease.expoIn, flyIn);
   }
-}
+};
 
 /** Coins leave one every 30 ms and fly straight to the target; every arrival sounds. */
-export function flySingle(
-  parent: Sprite,
-  count: number,
-  makeCoin: CoinFactory,
-  firstPoint: StagePoint,
-  targetPoint: StagePoint,
-  cbStep: CoinStep | null | undefined,
-  cbCompelet: CoinStep | null | undefined,
-): void {
+export const flySingle: CoinFlight = (parent, count, makeCoin, firstPoint, targetPoint, cbStep, cbCompelet) => {
   const owner = payoutOwner();
   for (let index = 0; index < count; index++) {
     const last = index === count - 1;
@@ -83,4 +78,4 @@ export function flySingle(
       });
     });
   }
-}
+};
