@@ -149,25 +149,25 @@ function elasticShift(c: number, a: number, period: number): number {
   return a === c ? period / 4 : (period / TWO_PI) * Math.asin(c / a);
 }
 
-function elasticIn(t: number, b: number, c: number, d: number, amplitude = 0, period = 0): number {
+// In and out share their ends, period and shift; only the swing's side differs.
+function elasticEdge(out: boolean, t: number, b: number, c: number, d: number, amplitude: number, period: number): number {
   if (t === 0) return b;
   t /= d;
   if (t === 1) return b + c;
   const p = period || d * 0.3;
   const a = elasticAmplitude(c, amplitude);
   const s = elasticShift(c, a, p);
+  if (out) return a * Math.pow(2, -10 * t) * Math.sin(((t * d - s) * TWO_PI) / p) + c + b;
   t -= 1;
   return -(a * Math.pow(2, 10 * t) * Math.sin(((t * d - s) * TWO_PI) / p)) + b;
 }
 
+function elasticIn(t: number, b: number, c: number, d: number, amplitude = 0, period = 0): number {
+  return elasticEdge(false, t, b, c, d, amplitude, period);
+}
+
 function elasticOut(t: number, b: number, c: number, d: number, amplitude = 0, period = 0): number {
-  if (t === 0) return b;
-  t /= d;
-  if (t === 1) return b + c;
-  const p = period || d * 0.3;
-  const a = elasticAmplitude(c, amplitude);
-  const s = elasticShift(c, a, p);
-  return a * Math.pow(2, -10 * t) * Math.sin(((t * d - s) * TWO_PI) / p) + c + b;
+  return elasticEdge(true, t, b, c, d, amplitude, period);
 }
 
 function elasticInOut(t: number, b: number, c: number, d: number, amplitude = 0, period = 0): number {
