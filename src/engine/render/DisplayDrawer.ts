@@ -9,7 +9,7 @@ import { Rectangle } from '../display/Rectangle';
 import { Sprite } from '../display/Sprite';
 import { compositeOf } from './blendModes';
 import { contextOf, type DrawingContext, type DrawingSurface, type SurfaceFactory } from './DrawingContext';
-import { findNodeDrawer, type DrawInfo } from './nodeDrawers';
+import { findNodeDrawer, type DrawInfo, type NodeDrawer } from './nodeDrawers';
 import { drawablePicture, pictureHeight, pictureWidth } from './pictures';
 
 // Draws a glow's halo alone: the picture lands far outside the target and only its shadow is shifted back in.
@@ -59,14 +59,7 @@ export class DisplayDrawer {
 
   private drawOwnAndChildren(context: DrawingContext, node: Sprite, m: Matrix, alpha: number, composite: GlobalCompositeOperation, depth: number): void {
     const drawer = findNodeDrawer(node);
-    if (drawer) {
-      context.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      context.globalAlpha = alpha;
-      context.globalCompositeOperation = composite;
-      this.info.alpha = alpha;
-      this.info.pixelRatio = Math.hypot(m.a, m.b);
-      drawer(context, node, this.info);
-    }
+    if (drawer) this.runDrawer(context, drawer, node, m, alpha, composite);
     const children = node.childArray;
     if (children.length === 0) return;
     const clip = node.scrollRect;
@@ -91,13 +84,17 @@ export class DisplayDrawer {
     const drawer = findNodeDrawer(node);
     if (!drawer) return;
     context.save();
+    this.runDrawer(context, drawer, node, m, alpha, composite);
+    context.restore();
+  }
+
+  private runDrawer(context: DrawingContext, drawer: NodeDrawer, node: Node, m: Matrix, alpha: number, composite: GlobalCompositeOperation): void {
     context.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     context.globalAlpha = alpha;
     context.globalCompositeOperation = composite;
     this.info.alpha = alpha;
     this.info.pixelRatio = Math.hypot(m.a, m.b);
     drawer(context, node, this.info);
-    context.restore();
   }
 
   private drawGroup(context: DrawingContext, node: Sprite, m: Matrix, alpha: number, composite: GlobalCompositeOperation, depth: number): void {
