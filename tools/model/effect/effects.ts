@@ -53,52 +53,21 @@ function emitter(name: string, particles: Emitter, translation: Vector3 = [0, 0,
 /** Run effects hang behind the dinosaur; tilting +y backwards sends their particles up and away behind it. */
 const trailing: Vector3 = [-35, 0, 0];
 
+/** What sets one run trail apart from another; every trail streams without a burst, in one-second loops. */
+type TrailParticles = Pick<Emitter, 'rate' | 'lifetime' | 'speed' | 'spread' | 'size' | 'color' | 'gravity' | 'maxParticles'> & { look: Look };
+
+function runTrail(name: string, tilt: Vector3, trail: TrailParticles): ModelNode {
+  const { rate, lifetime, speed, spread, size, color, gravity, maxParticles } = trail;
+  const particles: Emitter = { rate, burst: 0, lifetime, speed, spread, size, color, gravity, maxParticles, duration: 1, loop: true, ...trail.look };
+  return { name, children: [emitter('Particle System', particles, [0, 0.1, 0], tilt)] };
+}
+
 export function effectPrefabs(): ModelNode[] {
   return [
-    {
-      name: 'effect_run_01',
-      children: [
-        emitter(
-          'Particle System',
-          { rate: 16, burst: 0, lifetime: 0.6, speed: 1.8, spread: 50, size: 0.8, color: [0.92, 0.86, 0.7, 0.85], gravity: 2.5, maxParticles: 16, duration: 1, loop: true, ...look('dust', [0.82, 0.78, 0.66, 0.3], 0.15, 0.6) },
-          [0, 0.1, 0],
-          trailing,
-        ),
-      ],
-    },
-    {
-      name: 'effect_run_02',
-      children: [
-        emitter(
-          'Particle System',
-          { rate: 18, burst: 0, lifetime: 0.8, speed: 2.6, spread: 30, size: 0.42, color: [1, 0.75, 0.25, 1], gravity: 1.5, maxParticles: 18, duration: 1, loop: true, ...look('sparkle', [1, 0.3, 0.05, 0.6], 0.05, 0.5) },
-          [0, 0.1, 0],
-          trailing,
-        ),
-      ],
-    },
-    {
-      name: 'effect_run_03',
-      children: [
-        emitter(
-          'Particle System',
-          { rate: 14, burst: 0, lifetime: 0.7, speed: 1.5, spread: 45, size: 0.7, color: [0.78, 0.62, 0.42, 0.9], gravity: 4, maxParticles: 14, duration: 1, loop: true, ...look('dust', [0.7, 0.6, 0.48, 0.3], 0.15, 0.6) },
-          [0, 0.1, 0],
-          [-60, 0, 0],
-        ),
-      ],
-    },
-    {
-      name: 'effect_run_04',
-      children: [
-        emitter(
-          'Particle System',
-          { rate: 22, burst: 0, lifetime: 0.55, speed: 3.2, spread: 40, size: 0.55, color: [0.94, 0.99, 1, 1], gravity: 9, maxParticles: 20, duration: 1, loop: true, ...look('water', [0.7, 0.88, 1, 0.4], 0.1, 0.45) },
-          [0, 0.1, 0],
-          [-20, 0, 0],
-        ),
-      ],
-    },
+    runTrail('effect_run_01', trailing, { rate: 16, lifetime: 0.6, speed: 1.8, spread: 50, size: 0.8, color: [0.92, 0.86, 0.7, 0.85], gravity: 2.5, maxParticles: 16, look: look('dust', [0.82, 0.78, 0.66, 0.3], 0.15, 0.6) }),
+    runTrail('effect_run_02', trailing, { rate: 18, lifetime: 0.8, speed: 2.6, spread: 30, size: 0.42, color: [1, 0.75, 0.25, 1], gravity: 1.5, maxParticles: 18, look: look('sparkle', [1, 0.3, 0.05, 0.6], 0.05, 0.5) }),
+    runTrail('effect_run_03', [-60, 0, 0], { rate: 14, lifetime: 0.7, speed: 1.5, spread: 45, size: 0.7, color: [0.78, 0.62, 0.42, 0.9], gravity: 4, maxParticles: 14, look: look('dust', [0.7, 0.6, 0.48, 0.3], 0.15, 0.6) }),
+    runTrail('effect_run_04', [-20, 0, 0], { rate: 22, lifetime: 0.55, speed: 3.2, spread: 40, size: 0.55, color: [0.94, 0.99, 1, 1], gravity: 9, maxParticles: 20, look: look('water', [0.7, 0.88, 1, 0.4], 0.1, 0.45) }),
     {
       name: 'effect_eat',
       children: [
