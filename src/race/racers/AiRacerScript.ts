@@ -1,10 +1,7 @@
 import { Script3D, Sprite3D, type PhysicsCollider } from '../../engine/d3';
 import { raceWorld } from '../world/raceWorld';
 import type { AiRacerControl } from './AiRacerControl';
-import { GRASS, KEY_GRASS } from '../../data/tables/ids';
-
-/** Road, finish and stone triggers count only this close to the racer along z. */
-const TRIGGER_REACH = 5;
+import { heightRecordOf, roadOfTrigger, runEffectOf, TRIGGER_REACH } from './raceTriggers';
 
 /** The trigger script on an AI racer's model: road rules, keys, stones and the finish by the trigger's name. */
 export class AiRacerScript extends Script3D {
@@ -37,19 +34,15 @@ export class AiRacerScript extends Script3D {
       else if (control.firstMeeting(node)) {
         control.setRoadType(road);
         control.NeedChange(road - 1);
-        control.setFlyHeight(true, node, road === KEY_GRASS ? GRASS : road);
-        control.PlayRunEft(road === 2 ? 2 : road === 3 ? 3 : road === 4 ? 4 : 1);
+        control.setFlyHeight(true, node, heightRecordOf(road));
+        control.PlayRunEft(runEffectOf(road));
       }
     } else if (name === 'KeyPoint' && control.firstMeeting(node)) this.addProp(node);
     else if (name === 'Scence_999') {
       if (!near) this.logTooFar(name, racerZ, triggerZ);
       else if (control.firstMeeting(node)) raceWorld().addRankDino({ name: control.finishName });
     }
-    if (name.includes('stone01') && near && control.firstMeeting(node)) {
-      control.stoneHinder = true;
-      control.Stone = node.parent instanceof Sprite3D ? node.parent : null;
-      control.setRoadType(5);
-    }
+    if (name.includes('stone01') && near && control.firstMeeting(node)) control.meetStone(node);
   }
 
   addProp(key: Sprite3D): void {
@@ -64,11 +57,4 @@ export class AiRacerScript extends Script3D {
 
   /** What a trigger met too far away writes; AI racer 1 stays silent. */
   protected logTooFar(_name: string, _racerZ: number, _triggerZ: number): void {}
-}
-
-/** 1 to 6 for "sence_001" to "sence_006", 0 for any other name. */
-function roadOfTrigger(name: string): number {
-  if (name.length !== 9 || !name.startsWith('sence_00')) return 0;
-  const road = Number(name[8]);
-  return road >= 1 && road <= 6 ? road : 0;
 }

@@ -5,10 +5,11 @@ import { GameData } from '../../progression';
 import { GameEvent } from '../../data/GameEvent';
 import { Game3D } from '../world/Game3D';
 import { PlayerControl } from './PlayerControl';
-import { GRASS, KEY_GRASS, POOL } from '../../data/tables/ids';
+import { KEY_GRASS, POOL } from '../../data/tables/ids';
+import { heightRecordOf, roadOfTrigger, runEffectOf, TRIGGER_REACH } from './raceTriggers';
 
-/** Road and finish triggers count only this close to the racer along z. */
-const TRIGGER_REACH = 5;
+/** What "Road_Base001" reads as: the end of the slope's climb. */
+const ROAD_BASE = -1;
 
 /** The trigger script on the player's model: road rules, keys, stones and the finish by the trigger's name. */
 export class PlayerScript extends Script3D {
@@ -29,18 +30,14 @@ export class PlayerScript extends Script3D {
     if (!control || PlayerControl.Ins !== control || !node || !racer) return;
     const name = node.name;
     const near = Math.abs(racer.transform.position.z - node.transform.position.z) <= TRIGGER_REACH;
-    const road = roadOfTrigger(name);
+    const road = name === 'Road_Base001' ? ROAD_BASE : roadOfTrigger(name);
     if (road !== 0 && near && control.firstMeeting(node)) this.enterRoad(control, node, road);
     else if (name === 'KeyPoint' && control.firstMeeting(node)) this.addProp(node);
     else if (name === 'Scence_999' && near && control.firstMeeting(node)) {
       Game3D.ins.addRankDino({ name: 'Player' });
       this.PlayNOSound();
     }
-    if (name.includes('stone01') && control.firstMeeting(node)) {
-      control.stoneHinder = true;
-      control.Stone = node.parent instanceof Sprite3D ? node.parent : null;
-      control.setRoadType(5);
-    }
+    if (name.includes('stone01') && control.firstMeeting(node)) control.meetStone(node);
   }
 
   addProp(key: Sprite3D): void {
@@ -63,24 +60,14 @@ export class PlayerScript extends Script3D {
 
   private enterRoad(control: PlayerControl, node: Sprite3D, road: number): void {
     // "Road_Base001" ends the slope's climb: grass with keys' rule, the grass record, no combo window.
-    const base = road === -1;
+    const base = road === ROAD_BASE;
     const type = base ? 6 : road;
     control.setRoadType(type);
-    control.setFlyHeight(node, type === KEY_GRASS ? GRASS : type);
-    control.PlayRunEft(type === 2 ? 2 : type === 3 ? 3 : type === 4 ? 4 : 1);
+    control.setFlyHeight(node, heightRecordOf(type));
+    control.PlayRunEft(runEffectOf(type));
     if (base) return;
     if (type === POOL) control.showGuide();
     control.setNewRoad();
     if (type === KEY_GRASS) control.showGuide2();
   }
-}
-
-/** 1 to 6 for "sence_001" to "sence_006", -1 for "Road_Base001", 0 for any other name. */
-function roadOfTrigger(name: string): number {
-  if (name === 'Road_Base001') return -1;
-  if (name.length === 9 && name.startsWith('sence_00')) {
-    const road = Number(name[8]);
-    return road >= 1 && road <= 6 ? road : 0;
-  }
-  return 0;
 }

@@ -1,5 +1,5 @@
 import { Vector3 } from 'three';
-import { Animator, type Sprite3D, type Texture } from '../../engine/d3';
+import { Animator, Sprite3D, type Texture } from '../../engine/d3';
 import { LatestRequest } from '../../engine/loader';
 import { engine } from '../../engine/runtime';
 import type { KindRecord } from '../../data/tables/Cfg_kind';
@@ -7,7 +7,7 @@ import { Cfg_speed, type SpeedRecord } from '../../data/tables/Cfg_speed';
 import { dinoPaths, loadDino, putDinoTexture } from './dinoModel';
 import { cloneRunEffect, mountModel } from './racerEffects';
 import { ROAD_RULES, roadSpeed, slopeClimb, type RoadRule } from '../world/roadRules';
-import { COLLISION_KIND, FLY_KIND, LAVA, POOL, SLOPE, TREX_MODEL, isRoadId } from '../../data/tables/ids';
+import { COLLISION_KIND, FLY_KIND, LAVA, OBSTACLE, POOL, SLOPE, TREX_MODEL, isRoadId } from '../../data/tables/ids';
 
 const scratchPosition = new Vector3();
 const scratchEuler = new Vector3();
@@ -116,6 +116,13 @@ export abstract class RacerControl {
 
   get GetRoadType(): number {
     return this.roadType;
+  }
+
+  /** @internal A stone's trigger met: the obstacle's rule now stops or breaks it. */
+  meetStone(stone: Sprite3D): void {
+    this.stoneHinder = true;
+    this.Stone = stone.parent instanceof Sprite3D ? stone.parent : null;
+    this.setRoadType(OBSTACLE);
   }
 
   /** @internal The trigger script's check that a trigger node is met for the first time by this racer. */
