@@ -13,6 +13,7 @@ import { EnemyControl } from '../racers/EnemyControl';
 import { EnemyControl2 } from '../racers/EnemyControl2';
 import { PlayerControl } from '../racers/PlayerControl';
 import { dinoPaths, loadDino, prefabOf, putDinoTexture } from '../racers/dinoModel';
+import { mountModel } from '../racers/racerEffects';
 import { zelk_Qov } from '../../platform/zelk_Qov/zelk_Qov';
 import { Cfg_level } from '../../data/tables/Cfg_level';
 import { gradeRowOf, kindTables, type KindRecord } from '../../data/tables/Cfg_kind';
@@ -280,9 +281,7 @@ export class Game3D {
       loadDino(dinoPaths(runTable[grade - 1]), (prefab, texture) => {
         if (!isCurrent() || !prefab) return;
         NodeTools.destroyAllChildren(node);
-        const model = instantiate(prefab);
-        model.transform.localPosition = new Vector3(0, 0, 0);
-        node.addChild(model);
+        const model = mountModel(node, prefab, null);
         node.transform.localPosition = new Vector3(k === 0 ? 0 : 4, 0, -3);
         putDinoTexture(model, texture);
         if (k === 0) EnemyControl.Intance.Init(model, node);
@@ -330,9 +329,7 @@ export class Game3D {
     loadDino(dinoPaths(grade), (prefab, texture) => {
       if (!isCurrent() || !prefab) return;
       removeModels(node);
-      const model = instantiate(prefab);
-      model.transform.localPosition = new Vector3(0, 0, 0);
-      node.addChild(model);
+      const model = mountModel(node, prefab, null);
       putDinoTexture(model, texture);
       PlayerControl.ins.Init(node);
       if (thenStart) this.start();
