@@ -1,13 +1,9 @@
-import { Component, Event, Handler, type Node } from '../../engine/core';
+import { Component, Event, type Node } from '../../engine/core';
 import type { Sprite } from '../../engine/display/Sprite';
-import { Tween } from '../../engine/tween';
 import { zelk_scene } from '../zelkEnums';
 import { zelk_Qov } from '../zelk_Qov/zelk_Qov';
+import { breathe } from './breathe';
 import { boundNode, DIALOG_DRAW_ORDER } from './dialogNodes';
-
-const GROW_MS = 300;
-const SHRINK_MS = 600;
-const SETTLE_MS = 300;
 
 /** The share page for a race's recording; its share picture and button wait for the recorder. */
 export class zelk_share extends Component {
@@ -43,13 +39,7 @@ export class zelk_share extends Component {
 
   /** Up to 1.1 times the start scale, down to 0.9 times, back, and again for as long as the node lives. */
   breath(node: Node & { scaleX: number; scaleY: number }, startScale?: number): void {
-    const start = startScale ?? node.scaleX;
-    const step = (factor: number, ms: number, next: () => void): void => {
-      if (node.destroyed) return;
-      Tween.to(node, { scaleX: start * factor, scaleY: start * factor }, ms, null, Handler.create(null, next));
-    };
-    const cycle = (): void => step(1.1, GROW_MS, () => step(0.9, SHRINK_MS, () => step(1, SETTLE_MS, cycle)));
-    cycle();
+    breathe(node, startScale ?? node.scaleX);
   }
 
   private setShareShown(shown: boolean): void {
