@@ -1,11 +1,11 @@
 import { Image, type Sprite } from '../../engine/display';
-import { engine } from '../../engine/runtime';
 import type { PointLike } from '../../framework/NuqTools';
 import { Num } from '../../framework/NuqTools/Num';
 import { Point } from '../../framework/NuqTools/Point';
 import { NuqColor } from '../NuqColor';
-import { MAX_EFFECT_FRAMES, nodeGone, rangeGiven, type ColourBounds, type Range } from '../effectLife';
+import { rangeGiven, type ColourBounds, type Range } from '../effectLife';
 import { drawColour, drawIn, pictureOf } from './ImgBase';
+import { runParticle } from './runParticle';
 import { SkinUrl } from './SkinUrl';
 
 const starTint: ColourBounds = [
@@ -39,23 +39,6 @@ export class GlitterImage extends Image {
   }
 }
 
-/**
- * Steps an effect every frame on the engine's own timer, which the framework's gate does not hold back, until
- * `step` answers true or the image is gone; then the image leaves its parent.
- */
-function runUngated(image: Image, owner: object, step: () => boolean): void {
-  let frames = 0;
-  const timer = engine().timer;
-  const tick = (): void => {
-    frames++;
-    if (nodeGone(image) || frames > MAX_EFFECT_FRAMES || step()) {
-      timer.clearAll(owner);
-      image.removeSelf();
-    }
-  };
-  timer.frameLoop(1, owner, tick, null, false);
-}
-
 /** A star that blinks into view spinning and growing past its peak scale, then spins back and shrinks away. */
 function blinkStar(
   parent: Sprite, centerPos?: PointLike | null, radiusXY?: readonly number[] | null, urlArr?: readonly string[] | null,
@@ -75,7 +58,7 @@ function blinkStar(
     image.scaleY += growth;
     image.scaleX = image.scaleY;
   };
-  runUngated(image, phase, () => {
+  runParticle(image, phase, () => {
     if (phase.appear) {
       image.alpha += 0.1;
       grow();
@@ -97,7 +80,7 @@ function blinkStar(
       if (image.scaleX <= 0) return true;
     }
     return false;
-  });
+  }, false);
   return image;
 }
 
@@ -116,7 +99,7 @@ function simpleInfinite(
   const rise = speed ? speed * 2 : 0.02;
   const fall = speed || 0.01;
   let ending = false;
-  runUngated(image, {}, () => {
+  runParticle(image, {}, () => {
     if (!ending) {
       image.alpha += rise;
       if (image.alpha >= 1) ending = true;
@@ -124,7 +107,7 @@ function simpleInfinite(
     }
     image.alpha -= fall;
     return image.alpha <= 0;
-  });
+  }, false);
   return image;
 }
 
