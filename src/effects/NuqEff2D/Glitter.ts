@@ -4,7 +4,7 @@ import { Num } from '../../framework/NuqTools/Num';
 import { Point } from '../../framework/NuqTools/Point';
 import { NuqColor } from '../NuqColor';
 import { rangeGiven, type ColourBounds, type Range } from '../effectLife';
-import { drawColour, drawIn, pictureOf } from './ImgBase';
+import { drawColour, drawIn, pictureOf, sizeCentred } from './ImgBase';
 import { runParticle } from './runParticle';
 import { SkinUrl } from './SkinUrl';
 
@@ -25,10 +25,7 @@ export class GlitterImage extends Image {
     if (!parent.parent) return;
     parent.addChild(this);
     this.skin = pictureOf(urlArr, SkinUrl.星星1);
-    const drawnWidth = rangeGiven(width) ? drawIn(width, [80, 80]) : 80;
-    const drawnHeight = rangeGiven(height) ? drawIn(height, [80, 80]) : drawnWidth;
-    this.size(drawnWidth, drawnHeight);
-    this.pivot(drawnWidth / 2, drawnHeight / 2);
+    sizeCentred(this, width, height, 80);
     const [radiusX, radiusY] = radiusXY && radiusXY.length >= 2 ? [radiusXY[0]!, radiusXY[1]!] : [100, 100];
     const point = Point.randomPointByCenter(centerPos ?? { x: 0, y: 0 }, radiusX, radiusY)[0]!;
     this.pos(point.x, point.y);
