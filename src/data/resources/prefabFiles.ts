@@ -1,12 +1,12 @@
 import { exportFolders } from './exportFolders';
 
 /** A 3D prefab file: its group's folder and its name without extension. */
-export type PrefabFile = readonly [folder: string, leaf: string];
+type PrefabFile = readonly [folder: string, leaf: string];
 
 const { dinosaurs, ground, props } = exportFolders;
 
 /** The prefab files that the manifest loads and the prefab paths name alike, by prefab name. */
-export const sharedPrefabFiles = {
+const sharedPrefabFiles = {
   Dino001: [dinosaurs, 'Dino001'],
   Dino002: [dinosaurs, 'Dino002'],
   Dino003: [dinosaurs, 'Dino003'],
