@@ -2,7 +2,7 @@ import { engine } from '../engine/runtime';
 import { ColorFilter, type Sprite } from '../engine/display';
 import { NuqTimer } from '../framework/NuqTimer';
 import { Num } from '../framework/NuqTools/Num';
-import { nodeGone, type RGBA } from './effectLife';
+import { given, nodeGone, type RGBA } from './effectLife';
 
 /** The owner of a running glide of `changeConstant`, kept on the node. */
 interface GlideOwner {
@@ -10,10 +10,6 @@ interface GlideOwner {
 }
 
 const CHANGE_CALLER = 'changeCaller';
-
-function given(value: number | undefined | null): value is number {
-  return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
-}
 
 function channel(value: number): number {
   if (!Number.isFinite(value)) return 0;

@@ -29,11 +29,9 @@ export class UserDataMgr {
   }
 
   Init(cb: () => void): void {
-    const storage = engine().storage;
-    const text = storage.getItem(USER_INFO_KEY);
+    const text = engine().storage.getItem(USER_INFO_KEY);
     if (text !== null && text !== '' && text !== 'undefined') this.takeStored(text);
-    else storage.setItem(USER_INFO_KEY, JSON.stringify(GameConst.userInfo));
-    // Rewritten at every start, so members that are no fields drop out of the stored text.
+    // Rewritten at every start, so the defaults are stored on a first start and members that are no fields drop out.
     this.SaveData();
     cb();
     console.log(' _userInfo ===', text);

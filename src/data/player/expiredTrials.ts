@@ -5,12 +5,12 @@ import type { ComposeDino, UserInfo } from './UserInfo';
 import { userDataUtil } from './userDataUtil';
 
 /** Seconds of the trial left now: its length less the whole seconds since it was taken. */
-export function trialSecondsLeft(trial: ComposeDino, now: number): number {
+function trialSecondsLeft(trial: ComposeDino, now: number): number {
   return Number(trial.time) - Math.round((now - Number(trial.curTime)) / 1000);
 }
 
 export const isTrialActive = (trial: ComposeDino, now: number): boolean => trialSecondsLeft(trial, now) > 0;
-export const isTrialExpired = (trial: ComposeDino, now: number): boolean => trialSecondsLeft(trial, now) < 0;
+const isTrialExpired = (trial: ComposeDino, now: number): boolean => trialSecondsLeft(trial, now) < 0;
 
 /**
  * Hands each T-rex kind whose grade in use is a merge trial run out, and not yet earned, back to the last grade

@@ -1,5 +1,6 @@
 import { NuqPath } from '../../framework/NuqPath';
 import { exportFolders } from './exportFolders';
+import { eachSharedPrefab } from './prefabFiles';
 
 /** An entry the loader only caches (pictures, sounds). */
 export interface CachedEntry {
@@ -32,7 +33,7 @@ export interface JsonEntry {
 
 type NoEntries = Record<string, never>;
 
-const { dinosaurs, ground, props, mainScenes } = exportFolders;
+const { props, mainScenes } = exportFolders;
 const prefab3D = (folder: string, leaf: string): Prefab3DEntry => ({ url: NuqPath.PREFAB3D + folder + leaf });
 const scene3D = (folder: string, leaf: string, group: string): Scene3DEntry => ({ url: NuqPath.SCENE3D + folder + leaf, group });
 const json = (url: string): JsonEntry => ({ url });
@@ -60,25 +61,7 @@ function createKinds() {
       MainScene: scene3D(mainScenes, 'MainScenes', 'MainScene'),
     },
     Prefab3D: {
-      Dino001: prefab3D(dinosaurs, 'Dino001'),
-      Dino002: prefab3D(dinosaurs, 'Dino002'),
-      Dino003: prefab3D(dinosaurs, 'Dino003'),
-      Dino004: prefab3D(dinosaurs, 'Dino004'),
-      Dino005: prefab3D(dinosaurs, 'Dino005'),
-      Dino006: prefab3D(dinosaurs, 'Dino006'),
-      Road_Base001: prefab3D(ground, 'sence_001'),
-      Road_Base002: prefab3D(ground, 'sence_002'),
-      Road_Base003: prefab3D(ground, 'sence_003'),
-      Road_Base004: prefab3D(ground, 'sence_004'),
-      Road_Base005: prefab3D(ground, 'sence_005'),
-      Road_Base006: prefab3D(ground, 'sence_006'),
-      Scence_End: prefab3D(ground, 'Scence_999'),
-      Effect_Run1: prefab3D(props, 'effect_run_01'),
-      Effect_Run2: prefab3D(props, 'effect_run_02'),
-      Effect_Run3: prefab3D(props, 'effect_run_03'),
-      Effect_Run4: prefab3D(props, 'effect_run_04'),
-      Effect_Eat: prefab3D(props, 'effect_eat'),
-      Effect_Change: prefab3D(props, 'effect_bianshen'),
+      ...eachSharedPrefab(prefab3D),
       Effect_ZhangAi: prefab3D(props, 'effect_zhangai01'),
     },
     Json: {

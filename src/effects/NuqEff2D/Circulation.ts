@@ -3,8 +3,8 @@ import { NuqAni2D } from '../../framework/NuqAni2D';
 import { NuqTimer } from '../../framework/NuqTimer';
 import { Point } from '../../framework/NuqTools/Point';
 import { NuqColor } from '../NuqColor';
-import { nodeGone, rangeGiven, type ColourBounds, type Range } from '../effectLife';
-import { drawColour, drawIn, pictureOf } from './ImgBase';
+import { nodeGone, type ColourBounds, type Range } from '../effectLife';
+import { drawColour, pictureOf, sizeCentred } from './ImgBase';
 import { SkinUrl } from './SkinUrl';
 
 const anyTint: ColourBounds = [
@@ -20,10 +20,7 @@ export class ImageBase extends Image {
     super();
     parent.addChild(this);
     this.skin = pictureOf(urlArr, SkinUrl.圆形发光1);
-    const drawnWidth = rangeGiven(width) ? drawIn(width, [80, 80]) : 80;
-    const drawnHeight = rangeGiven(height) ? drawIn(height, [80, 80]) : drawnWidth;
-    this.size(drawnWidth, drawnHeight);
-    this.pivot(drawnWidth / 2, drawnHeight / 2);
+    sizeCentred(this, width, height, 80);
     this.rotation = 0;
     NuqColor.colour(this, drawColour(colorRGBA, anyTint));
     this.alpha = 0;

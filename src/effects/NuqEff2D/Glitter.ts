@@ -1,11 +1,11 @@
 import { Image, type Sprite } from '../../engine/display';
-import { engine } from '../../engine/runtime';
 import type { PointLike } from '../../framework/NuqTools';
 import { Num } from '../../framework/NuqTools/Num';
 import { Point } from '../../framework/NuqTools/Point';
 import { NuqColor } from '../NuqColor';
-import { MAX_EFFECT_FRAMES, nodeGone, rangeGiven, type ColourBounds, type Range } from '../effectLife';
-import { drawColour, drawIn, pictureOf } from './ImgBase';
+import { rangeGiven, type ColourBounds, type Range } from '../effectLife';
+import { drawColour, drawIn, pictureOf, sizeCentred } from './ImgBase';
+import { runParticle } from './runParticle';
 import { SkinUrl } from './SkinUrl';
 
 const starTint: ColourBounds = [
@@ -25,10 +25,7 @@ export class GlitterImage extends Image {
     if (!parent.parent) return;
     parent.addChild(this);
     this.skin = pictureOf(urlArr, SkinUrl.星星1);
-    const drawnWidth = rangeGiven(width) ? drawIn(width, [80, 80]) : 80;
-    const drawnHeight = rangeGiven(height) ? drawIn(height, [80, 80]) : drawnWidth;
-    this.size(drawnWidth, drawnHeight);
-    this.pivot(drawnWidth / 2, drawnHeight / 2);
+    sizeCentred(this, width, height, 80);
     const [radiusX, radiusY] = radiusXY && radiusXY.length >= 2 ? [radiusXY[0]!, radiusXY[1]!] : [100, 100];
     const point = Point.randomPointByCenter(centerPos ?? { x: 0, y: 0 }, radiusX, radiusY)[0]!;
     this.pos(point.x, point.y);
@@ -37,23 +34,6 @@ export class GlitterImage extends Image {
     this.alpha = 0;
     this.zOrder = zOder || 1000;
   }
-}
-
-/**
- * Steps an effect every frame on the engine's own timer, which the framework's gate does not hold back, until
- * `step` answers true or the image is gone; then the image leaves its parent.
- */
-function runUngated(image: Image, owner: object, step: () => boolean): void {
-  let frames = 0;
-  const timer = engine().timer;
-  const tick = (): void => {
-    frames++;
-    if (nodeGone(image) || frames > MAX_EFFECT_FRAMES || step()) {
-      timer.clearAll(owner);
-      image.removeSelf();
-    }
-  };
-  timer.frameLoop(1, owner, tick, null, false);
 }
 
 /** A star that blinks into view spinning and growing past its peak scale, then spins back and shrinks away. */
@@ -75,7 +55,7 @@ function blinkStar(
     image.scaleY += growth;
     image.scaleX = image.scaleY;
   };
-  runUngated(image, phase, () => {
+  runParticle(image, phase, () => {
     if (phase.appear) {
       image.alpha += 0.1;
       grow();
@@ -97,7 +77,7 @@ function blinkStar(
       if (image.scaleX <= 0) return true;
     }
     return false;
-  });
+  }, false);
   return image;
 }
 
@@ -116,7 +96,7 @@ function simpleInfinite(
   const rise = speed ? speed * 2 : 0.02;
   const fall = speed || 0.01;
   let ending = false;
-  runUngated(image, {}, () => {
+  runParticle(image, {}, () => {
     if (!ending) {
       image.alpha += rise;
       if (image.alpha >= 1) ending = true;
@@ -124,7 +104,7 @@ function simpleInfinite(
     }
     image.alpha -= fall;
     return image.alpha <= 0;
-  });
+  }, false);
   return image;
 }
 

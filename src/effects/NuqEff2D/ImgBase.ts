@@ -33,6 +33,14 @@ export function pictureOf(urlArr: readonly string[] | null | undefined | 0, fall
   return (urlArr && Arr.randomGetOne(urlArr)) || fallback;
 }
 
+/** Sizes the image from the ranges, `side` on each missing one, the height as the width unless given; pivot in the middle. */
+export function sizeCentred(image: Sprite, width: Range, height: Range, side: number): void {
+  const drawnWidth = rangeGiven(width) ? drawIn(width, [side, side]) : side;
+  const drawnHeight = rangeGiven(height) ? drawIn(height, [side, side]) : drawnWidth;
+  image.size(drawnWidth, drawnHeight);
+  image.pivot(drawnWidth / 2, drawnHeight / 2);
+}
+
 /**
  * A particle image: placed at random around a centre, sized, turned, tinted and invisible (alpha 0) until its
  * mover fades it in. The pivot is its middle, so the position is its centre.

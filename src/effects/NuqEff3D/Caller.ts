@@ -4,7 +4,7 @@ import { NuqTimer } from '../../framework/NuqTimer';
 import { Arr } from '../../framework/NuqTools/Arr';
 import { D3, type AxisBounds } from '../../framework/NuqTools/D3';
 import { Num } from '../../framework/NuqTools/Num';
-import { MAX_EFFECT_FRAMES, nodeGone } from '../effectLife';
+import { given, MAX_EFFECT_FRAMES, nodeGone } from '../effectLife';
 import { tex2D, textureOf } from './tex2D';
 
 /** A pair of triples: the minima for x, y, z, then the maxima. */
@@ -19,10 +19,6 @@ type Axis = 'x' | 'y' | 'z';
 
 const TRANSPARENT = 2;
 const scratch = new Vector3();
-
-function given(value: number | null | undefined): value is number {
-  return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
-}
 
 function between(range: AxisRange | null | undefined, axis: number, low: number, high: number): number {
   return range ? Num.randomOneBySection(range[0][axis]!, range[1][axis]) : Num.randomOneBySection(low, high);
