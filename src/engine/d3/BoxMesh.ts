@@ -10,16 +10,12 @@ export function createBoxMeshSprite(width: number, height: number, depth: number
   const uv = geometry.getAttribute('uv');
   for (let i = 0; i < uv.count; i++) uv.setY(i, 1 - uv.getY(i));
   uv.needsUpdate = true;
-  const sprite = new MeshSprite3D(name, new Mesh(geometry, material));
-  return sprite;
+  return new MeshSprite3D(name, new Mesh(geometry, material));
 }
 
 /** Destroys the node (if it is not already) and frees its meshes' geometry and materials, for meshes made at run time and not shared. */
 export function destroyOwnMeshes(sprite: MeshSprite3D): void {
-  for (const mesh of sprite.meshRenderer.meshes) {
-    mesh.geometry.dispose();
-    const materials = Array.isArray(mesh.material) ? mesh.material : [mesh.material];
-    for (const material of materials) material.dispose();
-  }
+  for (const mesh of sprite.meshRenderer.meshes) mesh.geometry.dispose();
+  for (const material of sprite.meshRenderer.materials) material.dispose();
   sprite.destroy();
 }

@@ -1,13 +1,5 @@
 import { Mesh, MeshLambertMaterial, MeshPhongMaterial, MeshStandardMaterial, type Material, type Object3D } from 'three';
 
-type Surface = Material & {
-  color?: MeshLambertMaterial['color'];
-  map?: MeshLambertMaterial['map'];
-  emissive?: MeshLambertMaterial['emissive'];
-  emissiveMap?: MeshLambertMaterial['emissiveMap'];
-  alphaMap?: MeshLambertMaterial['alphaMap'];
-};
-
 /**
  * Draws a scene with cheaper Lambert shading for the length of one render: each mesh's own material is put
  * back right after, so the game only ever sees and changes its own materials. A copy follows its original's
@@ -47,8 +39,6 @@ export class LambertSwap {
   private copyOf(material: Material): Material {
     // Only the costlier lit models are replaced; unlit, Lambert and shader materials are drawn as they are.
     if (!(material instanceof MeshStandardMaterial || material instanceof MeshPhongMaterial)) return material;
-    const own = material as Surface;
-    if (!own.color) return material;
     let copy = this.copies.get(material);
     if (!copy) {
       copy = new MeshLambertMaterial();
@@ -56,9 +46,7 @@ export class LambertSwap {
       material.addEventListener('dispose', this.release);
     }
     // A new texture or a change of these flags needs a new shader program.
-    const map = own.map ?? null;
-    const alphaMap = own.alphaMap ?? null;
-    const emissiveMap = own.emissiveMap ?? null;
+    const { map, alphaMap, emissiveMap } = material;
     if (
       copy.map !== map ||
       copy.alphaMap !== alphaMap ||
@@ -69,10 +57,10 @@ export class LambertSwap {
     ) {
       copy.needsUpdate = true;
     }
-    copy.color.copy(own.color);
+    copy.color.copy(material.color);
     copy.map = map;
     copy.alphaMap = alphaMap;
-    if (own.emissive) copy.emissive.copy(own.emissive);
+    copy.emissive.copy(material.emissive);
     copy.emissiveMap = emissiveMap;
     copy.transparent = material.transparent;
     copy.opacity = material.opacity;

@@ -1,6 +1,7 @@
 import { Bone, Object3D, PropertyBinding, SkinnedMesh, type Material } from 'three';
 import { Node, reportError, type Component } from '../core';
 import { Transform3D } from './Transform3D';
+import { materialsOf } from './materials';
 
 /** Maps each three object of a source subtree to its copy, while a subtree is being cloned. */
 export type ObjectMap = ReadonlyMap<Object3D, Object3D>;
@@ -148,9 +149,7 @@ function collectNodeObjects(source: Sprite3D, objects: ObjectMap, into: Set<Obje
  * of their own. A skeleton holds a bone texture once drawn, which stays on the GPU until it is disposed.
  */
 function takeCopiedResources(node: Sprite3D, object: Object3D, nodeObjects: ReadonlySet<Object3D>): void {
-  const material = (object as Object3D & { material?: Material | Material[] }).material;
-  if (Array.isArray(material)) for (const m of material) node.own(m);
-  else if (material) node.own(material);
+  for (const material of materialsOf(object)) node.own(material);
   if (object instanceof SkinnedMesh) node.own(object.skeleton);
   for (const child of object.children) if (!nodeObjects.has(child)) takeCopiedResources(node, child, nodeObjects);
 }

@@ -15,6 +15,7 @@ import {
 import type { GLTF } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { reportError } from '../core';
 import { Sprite3D, type Disposable3D } from './Sprite3D';
+import { materialsOf } from './materials';
 import { MeshSprite3D, SkinnedMeshSprite3D } from './MeshSprite3D';
 import { Scene3D } from './Scene3D';
 import { Camera, type CameraClearFlag } from './Camera';
@@ -88,12 +89,6 @@ function finishBuild(build: Build, root: Sprite3D): void {
   });
   for (const resource of shared) root.own(resource);
   for (const material of build.fileMaterials) material.dispose();
-}
-
-function materialsOf(object: Object3D): Material[] {
-  const material = (object as Object3D & { material?: Material | Material[] }).material;
-  if (!material) return [];
-  return Array.isArray(material) ? material : [material];
 }
 
 function texturesOf(material: Material): Texture[] {

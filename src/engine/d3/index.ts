@@ -43,4 +43,3 @@ export {
 export { Loader3D, type Load3DComplete, type Load3DRequest, type Loader3DOptions } from './Loader3D';
 export { RenderTexture } from './RenderTexture';
 export { Renderer3D, type Render3DQuality, type Renderer3DOptions } from './Renderer3D';
-export { LambertSwap } from './LambertSwap';

@@ -93,7 +93,7 @@ function wrapParagraph(paragraph: string, font: string, fontSize: number, wrapWi
       line = '';
     }
     // Spaces at a break vanish; a word too long for a line is cut between characters.
-    if (token.trim() === '') continue;
+    if (isSpace(token)) continue;
     if (measurer.measure(token, font, fontSize) <= wrapWidth) {
       line = token;
       continue;

@@ -87,17 +87,16 @@ export class Loader {
     }
     let finished = 0;
     let allLoaded = true;
-    const answers = this.ask(url.map((item) => (typeof item === 'string' ? item : item.url)));
-    for (const item of url) {
-      const path = typeof item === 'string' ? item : item.url;
+    const paths = this.ask(url.map(pathOf));
+    url.forEach((item, i) => {
       const itemType = typeof item === 'string' ? type : (item.type ?? type);
-      this.request(path, itemType, cache, (ok) => {
+      this.request(paths[i]!, itemType, cache, (ok) => {
         finished++;
         if (!ok) allLoaded = false;
         if (onProgress) this.queue(onProgress, finished / total);
-        if (finished === total) this.answer(complete, allLoaded, answers);
+        if (finished === total) this.answer(complete, allLoaded, paths);
       });
-    }
+    });
   }
 
   /**
@@ -119,15 +118,15 @@ export class Loader {
       return;
     }
     let finished = 0;
-    const answers = this.ask(items.map((item) => (typeof item === 'string' ? item : item.url)));
+    const paths = this.ask(items.map(pathOf));
     items.forEach((item, i) => {
-      const path = typeof item === 'string' ? item : item.url;
+      const path = paths[i]!;
       const itemType = (typeof item === 'string' ? null : item.type) ?? type ?? this.createTypeOf(path);
       this.request(path, itemType, true, (ok, value) => {
         results[i] = ok ? value : null;
         finished++;
         if (onProgress) this.queue(onProgress, finished / total);
-        if (finished === total) this.answer(complete, typeof url === 'string' ? results[0] : results, answers);
+        if (finished === total) this.answer(complete, typeof url === 'string' ? results[0] : results, paths);
       });
     });
   }
@@ -350,6 +349,10 @@ export class Loader {
     this.idleWaiters = [];
     for (const resolve of waiters) resolve();
   }
+}
+
+function pathOf(item: LoadItem): string {
+  return typeof item === 'string' ? item : item.url;
 }
 
 function hasScheme(url: string): boolean {
