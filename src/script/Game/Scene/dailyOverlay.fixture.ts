@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Point } from '../../../engine/display/Point';
 import type { Label } from '../../../engine/display/Label';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { engine } from '../../../engine/runtime';
 import { TIPS_POOL } from '../../../framework/NuqDialogue/showTips';
 import { NuqScene } from '../../../framework/NuqScene';
 import { REWARD_CALLBACK_GLOBAL, shellGlobals } from '../../../native/nativeShell';
-import { bootGame, findOnStage, runUntilOpen, type GameUnderTest } from './Base/screens.fixture';
+import { bootGame, findOnStage, pressAndRelease, runUntilOpen, type GameUnderTest } from './Base/screens.fixture';
 import type { RewardOpenData } from './BeRewarded';
 
 /** 17 May: the day of the month the once-a-day rules compare. */
@@ -49,9 +48,7 @@ export function openOverlay<T>(game: GameUnderTest, name: string): T {
 /** A press and release at the middle of a node. */
 export function tapOn(game: GameUnderTest, node: Sprite | null | undefined): void {
   if (!node) throw new Error('nothing to tap');
-  const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  game.services.stage.pointer('down', centre.x, centre.y);
-  game.services.stage.pointer('up', centre.x, centre.y);
+  pressAndRelease(game.services, node);
 }
 
 export const videoWatched = (): void => (shellGlobals()[REWARD_CALLBACK_GLOBAL] as () => void)();

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { Handler } from '../../../engine/core';
-import { Point } from '../../../engine/display/Point';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { List } from '../../../engine/display/List';
 import { parsePrefab3D, parseScene3D, type Scene3D, type Sprite3D } from '../../../engine/d3';
@@ -8,7 +7,7 @@ import { NuqScene } from '../../../framework/NuqScene';
 import { USER_INFO_KEY } from '../../../data/player/UserDataMgr';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { GameResCutIn } from './Base/GameResCutIn';
-import { bootGame, runUntilOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
+import { bootGame, pressAndRelease, runUntilOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
 import type { Skin } from './Skin';
 
 export const SKIN_SCENE_URL = 'Game3D/Scene3D/Skin.glb';
@@ -115,7 +114,5 @@ export function partOf(game: GameUnderTest, grade: number, name: string): Sprite
 
 /** A press and release at the middle of a node, through the stage's hit testing. */
 export function tap(game: GameUnderTest, node: Sprite): void {
-  const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  game.services.stage.pointer('down', centre.x, centre.y);
-  game.services.stage.pointer('up', centre.x, centre.y);
+  pressAndRelease(game.services, node);
 }

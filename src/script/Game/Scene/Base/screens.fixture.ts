@@ -71,13 +71,18 @@ export function isOpen(name: string): boolean {
   return NuqScene.sceneControl.get(name)?.displayedInStage === true;
 }
 
+/** A press and release at the middle of a node, through the stage's hit testing. */
+export function pressAndRelease(services: HeadlessEngine, node: Sprite): void {
+  const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  services.stage.pointer('down', centre.x, centre.y);
+  services.stage.pointer('up', centre.x, centre.y);
+}
+
 /** A press and release at the middle of a named node of the open screens. */
 export function tapNode(game: GameUnderTest, name: string): void {
   const node = findOnStage(game, name);
   if (!node) throw new Error(`no node "${name}" on stage`);
-  const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  game.services.stage.pointer('down', centre.x, centre.y);
-  game.services.stage.pointer('up', centre.x, centre.y);
+  pressAndRelease(game.services, node);
 }
 
 export function findOnStage(game: GameUnderTest, name: string): Sprite | null {
