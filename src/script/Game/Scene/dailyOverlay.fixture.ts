@@ -5,19 +5,18 @@ import { engine } from '../../../engine/runtime';
 import { TIPS_POOL } from '../../../framework/NuqDialogue/showTips';
 import { NuqScene } from '../../../framework/NuqScene';
 import { REWARD_CALLBACK_GLOBAL, shellGlobals } from '../../../native/nativeShell';
-import { bootGame, findOnStage, pressAndRelease, runUntilOpen, type GameUnderTest } from './Base/screens.fixture';
+import { QUIET_DAY, START_TIME, bootGame, findOnStage, pressAndRelease, runUntilOpen, type GameUnderTest } from './Base/screens.fixture';
 import type { RewardOpenData } from './BeRewarded';
 
-/** 17 May: the day of the month the once-a-day rules compare. */
-export const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
+export { START_TIME };
+/** The day of the month the once-a-day rules compare. */
 export const TODAY = new Date(START_TIME).getDate();
 export const OPEN_MS = 250;
 export const FLY_IN_MS = 2000;
 
 /** A later launch on which nothing pops up by itself unless the storage given asks for it. */
 export function bootToMenu(storage: Record<string, string> = {}, random?: number[]): GameUnderTest {
-  const quiet = { 'Login/totalNum': '3', '_CheckIn/lastDate': String(TODAY), '_LuckyWheel/lastDate': String(TODAY) };
-  const game = bootGame({ ...quiet, ...storage }, START_TIME);
+  const game = bootGame({ ...QUIET_DAY, ...storage }, START_TIME);
   if (random) randomSequence(...random);
   if (!runUntilOpen(game, 'Start', 8000)) throw new Error('the menu did not open');
   game.services.frames.stepMs(200);
