@@ -11,6 +11,28 @@ export interface LiveResources3D {
 
 type Resource = BufferGeometry | Material | Texture;
 
+interface ResourceVisitor {
+  geometry(geometry: BufferGeometry): void;
+  material(material: Material): void;
+  texture(texture: Texture): void;
+}
+
+/** The geometry, materials and material textures an object draws with. */
+function visitResources(object: Object3D, visit: ResourceVisitor): void {
+  const drawable = object as Object3D & { geometry?: BufferGeometry; material?: Material | Material[] };
+  if (drawable.geometry) visit.geometry(drawable.geometry);
+  const material = drawable.material;
+  if (Array.isArray(material)) for (const m of material) visitMaterial(m, visit);
+  else if (material) visitMaterial(material, visit);
+}
+
+function visitMaterial(material: Material, visit: ResourceVisitor): void {
+  visit.material(material);
+  for (const value of Object.values(material)) {
+    if ((value as { isTexture?: unknown } | null)?.isTexture === true) visit.texture(value as Texture);
+  }
+}
+
 /**
  * Headless stand-in for a renderer's memory count: a resource is counted from the first time it is in a scene
  * on stage and seen (as a renderer uploads it when it first draws it) until it is disposed. Something left
@@ -27,13 +49,12 @@ export class DrawnResources3D {
     this.materials.delete(resource as Material);
     this.textures.delete(resource as Texture);
   };
-  private readonly noteObject = (object: Object3D): void => {
-    const drawable = object as Object3D & { geometry?: BufferGeometry; material?: Material | Material[] };
-    if (drawable.geometry) this.note(this.geometries, drawable.geometry);
-    const material = drawable.material;
-    if (Array.isArray(material)) for (const m of material) this.noteMaterial(m);
-    else if (material) this.noteMaterial(material);
+  private readonly noting: ResourceVisitor = {
+    geometry: (geometry) => this.note(this.geometries, geometry),
+    material: (material) => this.note(this.materials, material),
+    texture: (texture) => this.note(this.textures, texture),
   };
+  private readonly noteObject = (object: Object3D): void => visitResources(object, this.noting);
 
   /** Counts what the visible parts of every 3D scene on stage under `root` draw. */
   draw(root: Node): void {
@@ -50,28 +71,14 @@ export class DrawnResources3D {
    */
   countsBeyond(kept: Iterable<unknown>): LiveResources3D {
     const reachable = new Set<unknown>();
-    const reach = (object: Object3D): void => {
-      const drawable = object as Object3D & { geometry?: BufferGeometry; material?: Material | Material[] };
-      reachable.add(drawable.geometry);
-      const material = drawable.material;
-      for (const m of Array.isArray(material) ? material : material ? [material] : []) {
-        reachable.add(m);
-        for (const value of Object.values(m)) reachable.add(value);
-      }
-    };
+    const add = (resource: Resource): void => void reachable.add(resource);
+    const reaching: ResourceVisitor = { geometry: add, material: add, texture: add };
     for (const value of kept) {
-      if (value instanceof Sprite3D) value.object.traverse(reach);
+      if (value instanceof Sprite3D) value.object.traverse((object) => visitResources(object, reaching));
       else reachable.add(value);
     }
     const left = <T>(set: Set<T>): number => [...set].filter((resource) => !reachable.has(resource)).length;
     return { geometries: left(this.geometries), materials: left(this.materials), textures: left(this.textures) };
-  }
-
-  private noteMaterial(material: Material): void {
-    this.note(this.materials, material);
-    for (const value of Object.values(material)) {
-      if ((value as { isTexture?: unknown } | null)?.isTexture === true) this.note(this.textures, value as Texture);
-    }
   }
 
   private note<T extends Resource>(into: Set<T>, resource: T): void {

@@ -1,4 +1,3 @@
-import { Point } from '../engine/display/Point';
 import type { Sprite } from '../engine/display/Sprite';
 import { bootHeadlessEngine, type HeadlessEngine } from '../engine/runtime';
 import { NuqClick } from '../framework/NuqClick';
@@ -15,6 +14,9 @@ import { EnemyControl2 } from '../race/racers/EnemyControl2';
 import { GameData } from '../progression';
 import { nodeByName } from '../framework/NuqScene/nodeByName';
 import { runTopLevel } from './topLevel';
+import { pressAndRelease } from '../script/Game/Scene/Base/screens.fixture';
+
+export { isOpen } from '../script/Game/Scene/Base/screens.fixture';
 
 /** The whole game on the real package, booted headless as the page boots it, with stamina for many races. */
 /** Today's check-in and free spin already used, so the menu opens no daily pop-up between races. */
@@ -29,17 +31,11 @@ export function bootWholeGame(): HeadlessEngine {
   return services;
 }
 
-export function isOpen(name: string): boolean {
-  return NuqScene.sceneControl.get(name)?.displayedInStage === true;
-}
-
 /** A press and release at the middle of the named node; false when it is not on stage. */
 export function tap(services: HeadlessEngine, name: string): boolean {
   const node: Sprite | null = nodeByName(services.stage, name);
   if (!node || !node.displayedInStage) return false;
-  const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  services.stage.pointer('down', centre.x, centre.y);
-  services.stage.pointer('up', centre.x, centre.y);
+  pressAndRelease(services, node);
   return true;
 }
 

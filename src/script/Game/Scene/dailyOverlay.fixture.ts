@@ -1,24 +1,22 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Point } from '../../../engine/display/Point';
 import type { Label } from '../../../engine/display/Label';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { engine } from '../../../engine/runtime';
 import { TIPS_POOL } from '../../../framework/NuqDialogue/showTips';
 import { NuqScene } from '../../../framework/NuqScene';
 import { REWARD_CALLBACK_GLOBAL, shellGlobals } from '../../../native/nativeShell';
-import { bootGame, findOnStage, runUntilOpen, type GameUnderTest } from './Base/screens.fixture';
+import { QUIET_DAY, START_TIME, bootGame, findOnStage, pressAndRelease, runUntilOpen, type GameUnderTest } from './Base/screens.fixture';
 import type { RewardOpenData } from './BeRewarded';
 
-/** 17 May: the day of the month the once-a-day rules compare. */
-export const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
+export { START_TIME };
+/** The day of the month the once-a-day rules compare. */
 export const TODAY = new Date(START_TIME).getDate();
 export const OPEN_MS = 250;
 export const FLY_IN_MS = 2000;
 
 /** A later launch on which nothing pops up by itself unless the storage given asks for it. */
 export function bootToMenu(storage: Record<string, string> = {}, random?: number[]): GameUnderTest {
-  const quiet = { 'Login/totalNum': '3', '_CheckIn/lastDate': String(TODAY), '_LuckyWheel/lastDate': String(TODAY) };
-  const game = bootGame({ ...quiet, ...storage }, START_TIME);
+  const game = bootGame({ ...QUIET_DAY, ...storage }, START_TIME);
   if (random) randomSequence(...random);
   if (!runUntilOpen(game, 'Start', 8000)) throw new Error('the menu did not open');
   game.services.frames.stepMs(200);
@@ -49,9 +47,7 @@ export function openOverlay<T>(game: GameUnderTest, name: string): T {
 /** A press and release at the middle of a node. */
 export function tapOn(game: GameUnderTest, node: Sprite | null | undefined): void {
   if (!node) throw new Error('nothing to tap');
-  const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  game.services.stage.pointer('down', centre.x, centre.y);
-  game.services.stage.pointer('up', centre.x, centre.y);
+  pressAndRelease(game.services, node);
 }
 
 export const videoWatched = (): void => (shellGlobals()[REWARD_CALLBACK_GLOBAL] as () => void)();

@@ -1,9 +1,7 @@
 import { USER_INFO_KEY } from '../../../data/player/UserDataMgr';
-import { bootGame, runUntilOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
+import { QUIET_DAY, START_TIME, bootGame, runUntilOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
 
-const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
-const TODAY = String(new Date(START_TIME).getDate());
-const quietDay: Record<string, string> = { 'Login/totalNum': '3', '_CheckIn/lastDate': TODAY, '_LuckyWheel/lastDate': TODAY, 'Stamina/num': '50' };
+const quietDay: Record<string, string> = { ...QUIET_DAY, 'Stamina/num': '50' };
 
 /** From the menu's start button to the end of the HUD's opening, with these fields in the player record. */
 export function raceFromMenu(level: number, record: Record<string, unknown> = {}, beforeStart: (game: GameUnderTest) => void = () => {}): GameUnderTest {

@@ -80,10 +80,9 @@ export class ScreenPreview {
   }
 
   /** Puts the scene under the screen node as its preview stage and keeps its model anchor. */
-  mountScene(screen: Node, scene: Scene3D, zOrder: number, widening: FieldWidening = 'shorter'): Sprite3D | null {
+  mountScene(screen: Node, scene: Scene3D, zOrder: number, widening: FieldWidening = 'shorter'): void {
     this.scene = scene;
     this.anchor = mountPreviewScene(screen, scene, zOrder, widening);
-    return this.anchor;
   }
 
   /** Shows a copy of the prefab under the anchor in place of the model shown; null without a live anchor. */

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { Handler } from '../../../engine/core';
-import { Point } from '../../../engine/display/Point';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { List } from '../../../engine/display/List';
 import { parsePrefab3D, parseScene3D, type Scene3D, type Sprite3D } from '../../../engine/d3';
@@ -8,13 +7,11 @@ import { NuqScene } from '../../../framework/NuqScene';
 import { USER_INFO_KEY } from '../../../data/player/UserDataMgr';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { GameResCutIn } from './Base/GameResCutIn';
-import { bootGame, runUntilOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
+import { QUIET_DAY, START_TIME, bootGame, pressAndRelease, runUntilOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
 import type { Skin } from './Skin';
 
 export const SKIN_SCENE_URL = 'Game3D/Scene3D/Skin.glb';
 const MODELS = ['Dino001', 'Dino002', 'Dino003', 'Dino004', 'Dino005', 'Dino006'];
-const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
-const TODAY = String(new Date(START_TIME).getDate());
 
 function bytesOf(path: string): ArrayBuffer {
   const bytes = readFileSync('public/' + path);
@@ -46,7 +43,7 @@ export function storedRecord(fields: Record<string, unknown>): Record<string, st
 
 /** Boots to a quiet menu with the real 3D files in the cache (the plain fixture gives 3D stand-ins). */
 export async function bootToMenu(storage: Record<string, string> = {}): Promise<ShopUnderTest> {
-  const quiet = { 'Login/totalNum': '3', '_CheckIn/lastDate': TODAY, '_LuckyWheel/lastDate': TODAY, '_CheckIn/num': '7' };
+  const quiet = { ...QUIET_DAY, '_CheckIn/num': '7' };
   GameResCutIn.Skin.Scene3D.SkinScene.scene3D = undefined;
   const game = bootGame({ ...quiet, ...storage }, START_TIME);
   for (const model of MODELS) game.services.loader.cacheRes(`Game3D/Prefab3D/${model}.glb`, await prefabOf(model));
@@ -115,7 +112,5 @@ export function partOf(game: GameUnderTest, grade: number, name: string): Sprite
 
 /** A press and release at the middle of a node, through the stage's hit testing. */
 export function tap(game: GameUnderTest, node: Sprite): void {
-  const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  game.services.stage.pointer('down', centre.x, centre.y);
-  game.services.stage.pointer('up', centre.x, centre.y);
+  pressAndRelease(game.services, node);
 }

@@ -13,6 +13,12 @@ import { nodeByName } from '../../../../framework/NuqScene/nodeByName';
 
 const PACKAGE = 'public';
 
+/** 17 May, 9:30: the moment the screen flows boot at unless told otherwise. */
+export const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
+const START_DAY = String(new Date(START_TIME).getDate());
+/** A later launch whose check-in and free spin are used today, so the menu pops nothing up by itself. */
+export const QUIET_DAY: Readonly<Record<string, string>> = { 'Login/totalNum': '3', '_CheckIn/lastDate': START_DAY, '_LuckyWheel/lastDate': START_DAY };
+
 export interface GameUnderTest {
   services: HeadlessEngine;
   /** Every path the loader was asked for, in order. */
@@ -30,7 +36,7 @@ export interface GameUnderTest {
  */
 export function bootGame(
   storage: Record<string, string> = {},
-  startTime = Date.UTC(2024, 4, 17, 9, 30),
+  startTime = START_TIME,
   localStorage?: Storage,
 ): GameUnderTest {
   const nativeCalls: string[] = [];
@@ -71,13 +77,18 @@ export function isOpen(name: string): boolean {
   return NuqScene.sceneControl.get(name)?.displayedInStage === true;
 }
 
+/** A press and release at the middle of a node, through the stage's hit testing. */
+export function pressAndRelease(services: HeadlessEngine, node: Sprite): void {
+  const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  services.stage.pointer('down', centre.x, centre.y);
+  services.stage.pointer('up', centre.x, centre.y);
+}
+
 /** A press and release at the middle of a named node of the open screens. */
 export function tapNode(game: GameUnderTest, name: string): void {
   const node = findOnStage(game, name);
   if (!node) throw new Error(`no node "${name}" on stage`);
-  const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  game.services.stage.pointer('down', centre.x, centre.y);
-  game.services.stage.pointer('up', centre.x, centre.y);
+  pressAndRelease(game.services, node);
 }
 
 export function findOnStage(game: GameUnderTest, name: string): Sprite | null {
