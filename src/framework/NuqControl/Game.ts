@@ -35,7 +35,7 @@ export class Game {
   }
 
   static get levelReal(): number {
-    return storedText(LEVEL_REAL_KEY) === null ? Game.level : storedNumber(LEVEL_REAL_KEY, Game.level);
+    return storedNumber(LEVEL_REAL_KEY, Game.level);
   }
 
   static set levelReal(value: number) {

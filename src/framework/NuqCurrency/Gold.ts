@@ -1,6 +1,6 @@
-import { BALANCE } from '../NuqStorage/checkedNumber';
+import { BALANCE, readStoredNumber } from '../NuqStorage/checkedNumber';
 import { BaseCurrency } from './BaseCurrency';
-import { readCount, writeCount } from './storedCount';
+import { writeCount } from './storedCount';
 
 const KEY = 'Gold/num';
 
@@ -21,7 +21,7 @@ export class Gold extends BaseCurrency {
   }
 
   override get num(): number {
-    return readCount(KEY, 0, BALANCE);
+    return readStoredNumber(KEY, 0, BALANCE);
   }
 
   override set num(value: number) {

@@ -5,8 +5,8 @@ import { Now } from '../NuqDate/Now';
 import { NuqTimer } from '../NuqTimer';
 import { BaseCurrency } from './BaseCurrency';
 import { writeFigure } from './shownFigure';
-import { MOMENT, readStoredNumber } from '../NuqStorage/checkedNumber';
-import { readCount, writeCount } from './storedCount';
+import { COUNT, MOMENT, readStoredNumber } from '../NuqStorage/checkedNumber';
+import { writeCount } from './storedCount';
 
 const KEY = 'Stamina/num';
 const LAST_ADD_KEY = 'NuqCurrency/Stamina/lastAddTime';
@@ -40,7 +40,7 @@ export class Stamina extends BaseCurrency {
   }
 
   override get num(): number {
-    return readCount(KEY, this.InitialNum);
+    return readStoredNumber(KEY, this.InitialNum, COUNT);
   }
 
   // Leaving the cap starts the refill clock afresh, so time spent full, shown or hidden, earns nothing.

@@ -5,6 +5,7 @@ import { Scene } from '../../engine/scene';
 import { EmFilterType, NuqClick } from '../NuqClick';
 import { NuqPath } from '../NuqPath';
 import { NuqSceneAni, type EmCloseOverlayType, type EmOpenOverlayType, type EmOpenSceneType } from '../NuqSceneAni';
+import { nodeByName } from './nodeByName';
 import { playSceneAnimation } from './sceneAnimation';
 import { isFrameworkName } from './NameBase';
 import type { ScreenScript, ScreenScriptClass } from './ScreenScript';
@@ -325,9 +326,9 @@ export class NuqScene {
   }
 
   private static fillCommonDialog(dialog: Scene, content: Scene): void {
-    const viewBox = dialog.getChildByName('ViewBox') ?? findByName(dialog, 'ViewBox');
-    const frame = findByName(dialog, 'content');
-    const close = findByName(dialog, 'BtnClose');
+    const viewBox = dialog.getChildByName('ViewBox') ?? nodeByName(dialog, 'ViewBox');
+    const frame = nodeByName(dialog, 'content');
+    const close = nodeByName(dialog, 'BtnClose');
     if (!(viewBox instanceof Sprite)) return;
     viewBox.addChild(content);
     viewBox.size(content.width, content.height);
@@ -351,13 +352,4 @@ export class NuqScene {
     }
     return layer;
   }
-}
-
-function findByName(root: Node, name: string): Node | null {
-  for (const child of root.childList()) {
-    if (child.name === name) return child;
-    const deeper = findByName(child, name);
-    if (deeper) return deeper;
-  }
-  return null;
 }

@@ -16,7 +16,7 @@ function wholeValuesOf(spread: number): number[] {
   const far = spread > 0 ? Math.ceil(spread - 0.5) : Math.floor(spread + 0.5);
   const values: number[] = [];
   const step = far >= 0 ? 1 : -1;
-  for (let value = 0; value !== far + step; value += step) values.push(value === 0 ? 0 : value);
+  for (let value = 0; value !== far + step; value += step) values.push(value);
   return values;
 }
 
@@ -59,13 +59,10 @@ export namespace Num {
     const wanted = count || 1;
     const offset = given(section2) ? section1 : 0;
     const spread = given(section2) ? section2 - section1 : section1;
+    const range = intSet ? wholeValuesOf(spread).map((value) => value + offset) : null;
+    if (range && wanted > range.length) return range;
+    if (!intSet && spread === 0) return [offset];
     const values: number[] = [];
-    if (intSet) {
-      const range = wholeValuesOf(spread);
-      if (wanted > range.length) return range.map((value) => value + offset);
-    } else if (spread === 0) {
-      return [offset];
-    }
     // A random source stuck on repeats cannot hold the game: after this many misses the range's values fill in.
     let misses = 0;
     while (values.length < wanted && misses < MAX_REPEATED_DRAWS) {
@@ -74,11 +71,9 @@ export namespace Num {
       if (values.some((earlier) => isIdentical(earlier, value))) misses++;
       else values.push(value);
     }
-    if (intSet) {
-      for (const value of wholeValuesOf(spread)) {
-        if (values.length >= wanted) break;
-        if (!values.some((earlier) => isIdentical(earlier, value + offset))) values.push(value + offset);
-      }
+    for (const value of range ?? []) {
+      if (values.length >= wanted) break;
+      if (!values.some((earlier) => isIdentical(earlier, value))) values.push(value);
     }
     return values;
   }
