@@ -1,6 +1,6 @@
 import type { BufferGeometry, Material, Object3D, Texture } from 'three';
 import type { Node } from '../engine/core';
-import { Scene3D, Sprite3D } from '../engine/d3';
+import { isTexture, Scene3D, Sprite3D } from '../engine/d3';
 
 /** The three.js resources drawn and not disposed since: what a GPU would still hold. */
 export interface LiveResources3D {
@@ -29,7 +29,7 @@ function visitResources(object: Object3D, visit: ResourceVisitor): void {
 function visitMaterial(material: Material, visit: ResourceVisitor): void {
   visit.material(material);
   for (const value of Object.values(material)) {
-    if ((value as { isTexture?: unknown } | null)?.isTexture === true) visit.texture(value as Texture);
+    if (isTexture(value)) visit.texture(value);
   }
 }
 

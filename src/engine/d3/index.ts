@@ -42,4 +42,5 @@ export {
 } from './register3DKinds';
 export { Loader3D, type Load3DComplete, type Load3DRequest, type Loader3DOptions } from './Loader3D';
 export { RenderTexture } from './RenderTexture';
+export { isTexture } from './isTexture';
 export { Renderer3D, type Render3DQuality, type Renderer3DOptions } from './Renderer3D';

@@ -1,6 +1,6 @@
 import type { Texture } from 'three';
 import { Handler } from '../../engine/core';
-import { MeshSprite3D, Sprite3D } from '../../engine/d3';
+import { isTexture, MeshSprite3D, Sprite3D } from '../../engine/d3';
 import { engine } from '../../engine/runtime';
 import { GameAResUrl } from '../../data/resources/GameAResUrl';
 import type { KindRecord } from '../../data/tables/Cfg_kind';
@@ -34,9 +34,6 @@ export function loadDino(paths: DinoPaths, done: (model: Sprite3D | null, textur
   );
 }
 
-function isTexture(value: unknown): value is Texture {
-  return typeof value === 'object' && value !== null && (value as { isTexture?: unknown }).isTexture === true;
-}
 
 // The skin each model holds in the loader's cache; a skin no model wears any more is freed.
 const wornSkins = new WeakMap<Sprite3D, () => void>();

@@ -1,6 +1,6 @@
 import { Vector3, type Texture } from 'three';
 import { Handler } from '../../../engine/core';
-import { Camera, Scene3D, Sprite3D } from '../../../engine/d3';
+import { Camera, isTexture, Scene3D, Sprite3D } from '../../../engine/d3';
 import { engine } from '../../../engine/runtime';
 import { EXTENSION_3D } from '../../../framework/NuqPreLoad';
 import { gradeRowOf, type KindRecord } from '../../../data/tables/Cfg_kind';
@@ -21,9 +21,6 @@ export function previewScaleOf(model: string): number {
   return PREVIEW_MODEL_SCALE[model] ?? DEFAULT_MODEL_SCALE;
 }
 
-function isTexture(value: unknown): value is Texture {
-  return typeof value === 'object' && value !== null && (value as { isTexture?: unknown }).isTexture === true;
-}
 
 /**
  * The skin shop's turning 3D model of the grade in use, in the scene the cut-in loaded. Loads overlap freely:
