@@ -9,10 +9,8 @@ export function nodeGone(node: Node): boolean {
   return node.destroyed || node.parent === null;
 }
 
-/** An optional effect number that counts as given: a number other than 0 and not NaN. */
-export function given(value: number | undefined | null): value is number {
-  return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
-}
+/** An optional effect number counts as given as a random bound does: a number other than 0 and not NaN. */
+export { given } from '../framework/NuqTools/Num';
 
 /** A colour [red, green, blue, alpha]; red, green and blue on the 0 to 255 scale. */
 export type RGBA = readonly number[];

@@ -2,7 +2,7 @@ import { engine } from '../../engine/runtime';
 import { isIdentical, round } from './values';
 
 /** A bound counts as given when it is a number other than 0 and not NaN. */
-function given(bound: number | undefined | null): bound is number {
+export function given(bound: number | undefined | null): bound is number {
   return typeof bound === 'number' && bound !== 0 && !Number.isNaN(bound);
 }
 
