@@ -4,18 +4,11 @@ import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
 import { drawIconAt, icons, type IconName } from './icons';
 import { buttonStyle, drawPanel, slicedPanelPicture, type PanelStyle } from './panel';
-import { createPicture, type DrawContext } from './picture';
+import { createPicture, solid, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
 import { sharp } from './sharp';
 
 const outline = '#3a2410';
-
-function solid(colour: string, size = 16): Uint8Array {
-  return createPicture(size, size, (context) => {
-    context.fillStyle = colour;
-    context.fillRect(0, 0, size, size);
-  });
-}
 
 function panel(width: number, height: number, style: PanelStyle): Uint8Array {
   return sharp(width, height, (context) => drawPanel(context, { x: 0, y: 0, width, height }, style));
