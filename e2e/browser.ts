@@ -23,6 +23,18 @@ export function browserRequired(): boolean {
   return process.env.CI === 'true' || process.env.REQUIRE_BROWSER === '1';
 }
 
+/** Headless Chromium with WebGL on the CPU and none of its own background traffic, the same on every machine. */
+export const SOFTWARE_WEBGL_ARGS: readonly string[] = [
+  '--disable-gpu',
+  '--use-gl=angle',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export interface BrowserSession {
   browser: Browser;
   server: ViteDevServer;
@@ -41,17 +53,7 @@ export async function startBrowserSession(): Promise<BrowserSession> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--use-gl=angle',
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...SOFTWARE_WEBGL_ARGS, '--disable-quic'],
   });
   return {
     browser,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium } from './browser';
-import { isGold, Screenshot, type Rect } from './pixels';
-import { openDemo, suiteSession } from './suite';
+import { isGold, Screenshot } from './pixels';
+import { openDemo, STAGE_SCALE, stageRect, suiteSession } from './suite';
 
 const available = findChromium() !== null;
 
@@ -15,10 +15,6 @@ interface CurrencyDemo {
   payout(amount: number): void;
   toast(text: string): void;
 }
-
-// 576 design pixels over a 432 wide page
-const SCALE = 0.75;
-const stageRect = (x: number, y: number, width: number, height: number): Rect => ({ x: x * SCALE, y: y * SCALE, width: width * SCALE, height: height * SCALE });
 
 describe.runIf(available || browserRequired())('currency bars, payouts and toasts in the browser', () => {
   const session = suiteSession();
@@ -60,7 +56,7 @@ describe.runIf(available || browserRequired())('currency bars, payouts and toast
   it('shows a toast as a dark band with white text at the stage centre, gone after about 1.5 s', async () => {
     await call((demo) => demo.toast('体力不够了！'));
     await page.waitForTimeout(400);
-    const stageHeight = 768 / SCALE;
+    const stageHeight = 768 / STAGE_SCALE;
     const band = stageRect(0, stageHeight / 2 - 40, 576, 80);
     const shown = await Screenshot.fromPng(await page.screenshot());
     expect(shown.share(band, (r, g, b) => r > 200 && g > 200 && b > 200)).toBeGreaterThan(0.01);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { browserRequired, findChromium } from './browser';
 import { changedShare, Screenshot, type Rect } from './pixels';
+import { openDemo, suiteSession } from './suite';
 
 const available = findChromium() !== null;
 
@@ -17,21 +18,11 @@ interface DemoState {
 
 type DemoWindow = Window & { effectsDemo: DemoState & { frames(): number; alive(name: string): number; areas(): Cell[] } };
 
-const WIDTH = 432;
-const HEIGHT = 768;
 // the page's flat backdrop, #203050
 const isBackdrop = (r: number, g: number, b: number): boolean => Math.abs(r - 0x20) < 6 && Math.abs(g - 0x30) < 6 && Math.abs(b - 0x50) < 6;
 
 describe.runIf(available || browserRequired())('visual effects in the browser', () => {
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    session = await startBrowserSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
+  const session = suiteSession();
 
   async function waitFrames(page: Page, count: number): Promise<void> {
     const now = await page.evaluate(() => (window as unknown as DemoWindow).effectsDemo.frames());
@@ -39,10 +30,7 @@ describe.runIf(available || browserRequired())('visual effects in the browser', 
   }
 
   it('every effect moves inside its area over the backdrop and in the 3D scene, and a finite one leaves its area clear', async () => {
-    const page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-    const errors = watchErrors(page);
-    await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=effects`);
-    await page.waitForFunction(() => (window as unknown as DemoWindow).effectsDemo?.ready === true, null, { timeout: 30_000 });
+    const { page, errors } = await openDemo(session, 'page=effects', 'effectsDemo', { readyTimeout: 30_000 });
     await waitFrames(page, 12);
     const cells = await page.evaluate(() => (window as unknown as DemoWindow).effectsDemo.areas());
     expect(cells.map((cell) => cell.name)).toEqual([

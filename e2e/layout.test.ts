@@ -3,14 +3,13 @@ import type { Page } from 'playwright-core';
 import { browserRequired, findChromium } from './browser';
 import { changedShare, Screenshot, showsThrough, type Rect } from './pixels';
 import { centre, isVideoRewardLabel, openGame, playToVictory, QUIET_DAY, type Game } from './game';
-import { suiteSession } from './suite';
+import { STAGE_SCALE, suiteSession } from './suite';
 
 const available = findChromium() !== null;
 
 // A phone-sized page: 432 page pixels over the stage's 576 design pixels.
 const WIDTH = 432;
 const HEIGHT = 768;
-const SCALE = WIDTH / 576;
 
 const orange = (r: number, g: number, b: number): boolean => r > 200 && g > 100 && g < 200 && b < 90;
 const ribbonRed = (r: number, g: number, b: number): boolean => r > 170 && g < 90 && b < 80;
@@ -104,7 +103,7 @@ const MIRRORED = [
 
 /** The start button at the top of its breath: 5% over its 320 × 130 design size, about its centre. */
 const breathedOut = (r: Rect): Rect => {
-  const [width, height] = [320 * SCALE * 1.05, 130 * SCALE * 1.05];
+  const [width, height] = [320 * STAGE_SCALE * 1.05, 130 * STAGE_SCALE * 1.05];
   return { x: centre(r).x - width / 2, y: centre(r).y - height / 2, width, height };
 };
 
@@ -213,7 +212,7 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
         const swim = (await game.rect('Btn2'))!;
         // just outside the button, either side: the same dim (a hole shifted sideways lights one side only)
         const side = (dx: number): Rect => ({ x: centre(swim).x + dx - 6, y: centre(swim).y - 6, width: 12, height: 12 });
-        const reach = 110 * SCALE;
+        const reach = 110 * STAGE_SCALE;
         const [left, right] = [brightness(shot, side(-reach)), brightness(shot, side(reach))];
         expect(Math.max(left, right) / Math.max(1, Math.min(left, right))).toBeLessThan(1.6);
       },
@@ -356,7 +355,7 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
     expect(shot.share(plate, washedOut)).toBeGreaterThan(0.05);
     // the small second way out sits inside the board's rim, beside "no, thanks" and clear of it
     const back = (await game.rect('btnThx2'))!;
-    const rim = 28 * SCALE;
+    const rim = 28 * STAGE_SCALE;
     expect(overlaps(back, thx), 'the small close button clear of "no, thanks"').toBe(false);
     expect(back.x + back.width).toBeLessThanOrEqual(board.x + board.width - rim);
     expect(back.y + back.height).toBeLessThanOrEqual(board.y + board.height - rim);

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import { browserRequired, findChromium } from './browser';
 import { Screenshot, type Rect } from './pixels';
+import { openDemo, openPage, suiteSession, type OpenPage } from './suite';
 
 const available = findChromium() !== null;
-const WIDTH = 432;
-const HEIGHT = 768;
 
 interface RaceDemo {
   ready: boolean;
@@ -35,32 +34,22 @@ function litBox(shot: Screenshot): Rect {
 }
 
 describe.runIf(available || browserRequired())('particles in the browser', () => {
-  let session: BrowserSession;
+  const session = suiteSession();
   const pages: Page[] = [];
-
-  beforeAll(async () => {
-    session = await startBrowserSession();
-  });
-
-  afterAll(async () => {
-    await session?.close();
-  });
 
   afterEach(async () => {
     for (const page of pages.splice(0)) await page.close();
   });
 
-  async function openPage(query: string): Promise<{ page: Page; errors: string[] }> {
-    const page = await session.browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
-    pages.push(page);
-    const errors = watchErrors(page);
-    await page.goto(`${session.baseUrl}/e2e/pages/demo.html?${query}`);
-    return { page, errors };
-  }
+  const closedAfter = (opened: OpenPage): OpenPage => {
+    pages.push(opened.page);
+    return opened;
+  };
 
   /** A still particle with this picture, once it shows and a few frames have drawn it. */
   async function particleShot(texture: string, path?: string): Promise<{ shot: Screenshot; errors: string[] }> {
-    const { page, errors } = await openPage(`page=particles&texture=${texture}`);
+    const { page, errors } = closedAfter(await openPage(session));
+    await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=particles&texture=${texture}`);
     await page.waitForFunction(() => {
       const demo = (window as unknown as { particlesDemo?: { visible: boolean; frames(): number } }).particlesDemo;
       return demo?.visible === true && demo.frames() > 5;
@@ -101,9 +90,8 @@ describe.runIf(available || browserRequired())('particles in the browser', () =>
   });
 
   it('shows the run dust, the pool splash and the kind change mid-race', async () => {
-    const { page, errors } = await openPage('page=race');
+    const { page, errors } = closedAfter(await openDemo(session, 'page=race', 'raceDemo', { readyTimeout: 90_000 }));
     const run = <T>(fn: string): Promise<T> => page.evaluate(`(${fn})(window.raceDemo)`) as Promise<T>;
-    await page.waitForFunction(() => (window as unknown as { raceDemo?: RaceDemo }).raceDemo?.ready === true, null, { timeout: 90_000 });
     await run('(d) => { d.autopilot = true; d.start(); }');
     const onRoad = async (road: number): Promise<void> => {
       await page.waitForFunction((r) => (window as unknown as { raceDemo: RaceDemo }).raceDemo.road() === r, road, { timeout: 120_000 });

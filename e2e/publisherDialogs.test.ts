@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
 import { browserRequired, findChromium } from './browser';
-import { Screenshot, type Rect } from './pixels';
-import { openDemo, suiteSession } from './suite';
+import { Screenshot } from './pixels';
+import { openDemo, STAGE_SCALE, stageRect, suiteSession } from './suite';
 
 const available = findChromium() !== null;
 const PICTURE_HOST = 'https://cdn.vantorix.example';
@@ -19,10 +19,6 @@ interface PublisherDemo {
   open(name: string): void;
   openFollowIcon(): void;
 }
-
-// 576 design pixels over a 432 wide page
-const SCALE = 0.75;
-const stageRect = (x: number, y: number, width: number, height: number): Rect => ({ x: x * SCALE, y: y * SCALE, width: width * SCALE, height: height * SCALE });
 
 /** The backdrop's sky under the mask; without it the sky is bright. */
 const isDimmed = (r: number, g: number, b: number): boolean => r + g + b < 200;
@@ -47,7 +43,7 @@ describe.runIf(available || browserRequired())('the publisher dialogs in the bro
   let pictureRequests: string[];
   const call = <T>(fn: (demo: PublisherDemo) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.publisherDemo)`) as Promise<T>;
   const shot = async (name: string): Promise<Screenshot> => Screenshot.fromPng(await page.screenshot({ path: `e2e/screenshots/${name}.png` }));
-  const click = (x: number, y: number): Promise<void> => page.mouse.click(x * SCALE, y * SCALE);
+  const click = (x: number, y: number): Promise<void> => page.mouse.click(x * STAGE_SCALE, y * STAGE_SCALE);
 
   // Each test opens the demo on a fresh page, with its own picture requests and errors.
   beforeEach(async () => {

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startBrowserSession, watchErrors, type BrowserSession } from './browser';
+import type { Rect } from './pixels';
 
 export interface Viewport {
   width: number;
@@ -9,6 +10,12 @@ export interface Viewport {
 
 /** The phone the layout is judged on. */
 export const PHONE: Viewport = { width: 432, height: 768 };
+
+/** Page pixels per design pixel: the stage is 576 design pixels wide across the phone. */
+export const STAGE_SCALE = PHONE.width / 576;
+
+/** A rectangle of the stage, given in design pixels, in page pixels on the phone. */
+export const stageRect = (x: number, y: number, width: number, height: number): Rect => ({ x: x * STAGE_SCALE, y: y * STAGE_SCALE, width: width * STAGE_SCALE, height: height * STAGE_SCALE });
 
 export interface OpenPage {
   page: Page;

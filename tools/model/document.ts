@@ -1,4 +1,5 @@
 import { Document, NodeIO, type Material, type Node } from '@gltf-transform/core';
+import { Matrix4 } from 'three';
 import type { ModelAnimation } from './animation';
 import { quaternionFromEuler } from './math';
 import type { ModelNode } from './scene';
@@ -135,12 +136,14 @@ export async function writeScene(file: SceneFile): Promise<Uint8Array> {
   for (const [node, { joints }] of skinned) {
     const skin = document.createSkin(node.getName());
     const inverseBinds: number[] = [];
-    const meshWorld = node.getWorldMatrix();
+    const meshWorld = new Matrix4().fromArray(node.getWorldMatrix());
     for (const name of joints) {
       const found = nodes.get(name) ?? [];
       if (found.length !== 1) throw new Error(`skin of ${node.getName()} names joint ${name}, found ${found.length} times`);
       skin.addJoint(found[0]!);
-      inverseBinds.push(...multiply(invert(found[0]!.getWorldMatrix()), meshWorld));
+      const jointWorld = new Matrix4().fromArray(found[0]!.getWorldMatrix());
+      if (Math.abs(jointWorld.determinant()) < 1e-12) throw new Error('a joint has a transform that cannot be inverted');
+      inverseBinds.push(...jointWorld.invert().multiply(meshWorld).toArray());
     }
     skin.setInverseBindMatrices(document.createAccessor().setType('MAT4').setArray(new Float32Array(inverseBinds)).setBuffer(buffer));
     node.setSkin(skin);
@@ -169,40 +172,6 @@ export async function writeScene(file: SceneFile): Promise<Uint8Array> {
     }
   }
   return new NodeIO().writeBinary(document);
-}
-
-type Matrix = readonly number[];
-
-/** Column-major 4 × 4 product a · b. */
-function multiply(a: Matrix, b: Matrix): number[] {
-  const out = new Array<number>(16).fill(0);
-  for (let column = 0; column < 4; column += 1) {
-    for (let row = 0; row < 4; row += 1) {
-      for (let k = 0; k < 4; k += 1) out[column * 4 + row] += a[k * 4 + row]! * b[column * 4 + k]!;
-    }
-  }
-  return out;
-}
-
-/** The inverse of an affine column-major 4 × 4 matrix. */
-function invert(m: Matrix): number[] {
-  const [a, b, c] = [m[0]!, m[4]!, m[8]!];
-  const [d, e, f] = [m[1]!, m[5]!, m[9]!];
-  const [g, h, i] = [m[2]!, m[6]!, m[10]!];
-  const determinant = a * (e * i - f * h) - b * (d * i - f * g) + c * (d * h - e * g);
-  if (Math.abs(determinant) < 1e-12) throw new Error('a joint has a transform that cannot be inverted');
-  const r = [
-    (e * i - f * h) / determinant, (c * h - b * i) / determinant, (b * f - c * e) / determinant,
-    (f * g - d * i) / determinant, (a * i - c * g) / determinant, (c * d - a * f) / determinant,
-    (d * h - e * g) / determinant, (b * g - a * h) / determinant, (a * e - b * d) / determinant,
-  ];
-  const [tx, ty, tz] = [m[12]!, m[13]!, m[14]!];
-  return [
-    r[0]!, r[3]!, r[6]!, 0,
-    r[1]!, r[4]!, r[7]!, 0,
-    r[2]!, r[5]!, r[8]!, 0,
-    -(r[0]! * tx + r[1]! * ty + r[2]! * tz), -(r[3]! * tx + r[4]! * ty + r[5]! * tz), -(r[6]! * tx + r[7]! * ty + r[8]! * tz), 1,
-  ];
 }
 
 function cameraOf(value: unknown): { fieldOfView: number; near: number; far: number } | undefined {

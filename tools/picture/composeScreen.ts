@@ -5,14 +5,10 @@ import { drawIconAt, icons } from './icons';
 import { buttonStyle, drawPanel, type PanelStyle } from './panel';
 import type { DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
-import { sharp } from './sharp';
+import { sharp, sharpPanel } from './sharp';
 
 const outline = '#3a2410';
 const SKIN = 'Game/UI/Skin/';
-
-function panel(width: number, height: number, style: PanelStyle): Uint8Array {
-  return sharp(width, height, (context) => drawPanel(context, { x: 0, y: 0, width, height }, style));
-}
 
 function circle(context: DrawContext, x: number, y: number, radius: number): void {
   context.beginPath();
@@ -45,7 +41,7 @@ function materialCell(chosen: boolean): Uint8Array {
   const style: PanelStyle = chosen
     ? { fill: ['#fff7a8', '#ffc23a'], radius: 18, outline: '#c0601a', outlineWidth: 4 }
     : { fill: ['#f4f0ff', '#c8c0e8'], radius: 18, outline: '#5a4a8a', outlineWidth: 3 };
-  return panel(140, 90, style);
+  return sharpPanel(140, 90, style);
 }
 
 /** A flask with a spark: what the compose button's text picture shows in place of words. */
@@ -63,11 +59,11 @@ function composeMark(): Uint8Array {
 /** The view tab: dimmed while its view is away, bright while the compose view shows. */
 function tab(active: boolean): Uint8Array {
   const base = active ? '#b05ae0' : '#6a6a8a';
-  return panel(200, 84, { ...buttonStyle(base, 30), shadow: { colour: darken(base, 0.35), offset: 6 } });
+  return sharpPanel(200, 84, { ...buttonStyle(base, 30), shadow: { colour: darken(base, 0.35), offset: 6 } });
 }
 
 function trialPanel(): Uint8Array {
-  return panel(246, 96, { fill: ['#3a2a6a', '#1d1440'], radius: 20, outline: '#ffcf3a', outlineWidth: 3 });
+  return sharpPanel(246, 96, { fill: ['#3a2a6a', '#1d1440'], radius: 20, outline: '#ffcf3a', outlineWidth: 3 });
 }
 
 function useButton(): Uint8Array {
@@ -78,7 +74,7 @@ function useButton(): Uint8Array {
 }
 
 function kindTag(): Uint8Array {
-  return panel(74, 30, { fill: ['#5ab0ff', '#2a6ad0'], radius: 14, outline: '#1a3a7a', outlineWidth: 2 });
+  return sharpPanel(74, 30, { fill: ['#5ab0ff', '#2a6ad0'], radius: 14, outline: '#1a3a7a', outlineWidth: 2 });
 }
 
 /** A name ribbon for one variant, in that variant's colours; the name itself is the screen's to show. */
@@ -164,7 +160,7 @@ function screenPanel(): Uint8Array {
 
 /** A dark pill under the leave button's white words, so it reads as a button on the pale board. */
 function leavePlate(): Uint8Array {
-  return panel(220, 42, { fill: ['#6a4a2a', '#3a2410'], radius: 21, outline: '#2a1808', outlineWidth: 2 });
+  return sharpPanel(220, 42, { fill: ['#6a4a2a', '#3a2410'], radius: 21, outline: '#2a1808', outlineWidth: 2 });
 }
 
 /** Pictures another screen may also need: whichever builder runs first writes them. */
@@ -191,6 +187,6 @@ export const composeScreenBuilder: AssetBuilder = {
     writeOutput(output, SKIN + 'icon_text_long8.png', nameRibbon('#d03a2a'));
     materials.forEach((draw, index) => writeOutput(output, `${SKIN}cailiao_0${index + 1}.png`, materialPicture(draw)));
     writeShared(output, SKIN + 'bg_ty_01.png', screenPanel);
-    writeShared(output, 'Game/UI/Sgin/btn_ty_01.png', () => panel(256, 84, buttonStyle('#ffb61e', 34)));
+    writeShared(output, 'Game/UI/Sgin/btn_ty_01.png', () => sharpPanel(256, 84, buttonStyle('#ffb61e', 34)));
   },
 };

@@ -109,18 +109,13 @@ function snowflake(context: DrawContext): void {
     const cos = Math.cos(angle);
     const sin = Math.sin(angle);
     const along = (d: number, side: number): [number, number] => [MIDDLE + cos * d - sin * side, MIDDLE + sin * d + cos * side];
-    const arm: [number, number][] = [along(0, -3), along(24, -3), along(28, 0), along(24, 3), along(0, 3)];
-    context.moveTo(...arm[0]!);
-    for (const p of arm.slice(1)) context.lineTo(...p);
-    context.closePath();
-    const branch: [number, number][] = [along(14, 0), along(22, -9), along(23, -6), along(16, 2)];
-    context.moveTo(...branch[0]!);
-    for (const p of branch.slice(1)) context.lineTo(...p);
-    context.closePath();
-    const mirrored: [number, number][] = [along(14, 0), along(22, 9), along(23, 6), along(16, -2)];
-    context.moveTo(...mirrored[0]!);
-    for (const p of mirrored.slice(1)) context.lineTo(...p);
-    context.closePath();
+    const arm = [along(0, -3), along(24, -3), along(28, 0), along(24, 3), along(0, 3)];
+    const branch = [along(14, 0), along(22, -9), along(23, -6), along(16, 2)];
+    const mirrored = [along(14, 0), along(22, 9), along(23, 6), along(16, -2)];
+    for (const outline of [arm, branch, mirrored]) {
+      outline.forEach(([x, y], index) => (index === 0 ? context.moveTo(x, y) : context.lineTo(x, y)));
+      context.closePath();
+    }
   }
 }
 

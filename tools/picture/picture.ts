@@ -10,3 +10,11 @@ export function createPicture(width: number, height: number, draw: Draw): Uint8A
   draw(context, canvas);
   return new Uint8Array(canvas.toBuffer('image/png'));
 }
+
+/** A square of one colour, for backdrops and veils stretched over a whole node. */
+export function solid(colour: string, size = 16): Uint8Array {
+  return createPicture(size, size, (context) => {
+    context.fillStyle = colour;
+    context.fillRect(0, 0, size, size);
+  });
+}

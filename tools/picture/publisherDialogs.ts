@@ -3,20 +3,13 @@ import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
 import { drawIconAt, icons } from './icons';
 import { buttonStyle, drawPanel, type PanelStyle } from './panel';
-import { createPicture, type DrawContext } from './picture';
+import { createPicture, solid, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints, strokeLines } from './shapes';
 
 // The publisher's own look, as on the share ball: pink gradients with white outlines.
 const PINK = '#ff5aa8';
 const DEEP_PINK = '#c21e6e';
 const LIGHT_PINK = '#ffd6f0';
-
-function solid(colour: string): Uint8Array {
-  return createPicture(16, 16, (context) => {
-    context.fillStyle = colour;
-    context.fillRect(0, 0, 16, 16);
-  });
-}
 
 function panelPicture(width: number, height: number, style: PanelStyle): Uint8Array {
   return createPicture(width, height, (context) => drawPanel(context, { x: 0, y: 0, width, height }, style));

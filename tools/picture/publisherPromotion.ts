@@ -1,20 +1,13 @@
 import { writeOutput, type AssetBuilder } from '../shared';
 import { radialGradient } from './gradient';
 import { iconPicture } from './icons';
-import { createPicture } from './picture';
+import { createPicture, solid } from './picture';
 import { fillAndOutline, roundedRectPath } from './shapes';
 
 /** The strip's clip: its three rows of 100 px icons on a 110 px pitch, within the stage's width. */
 export const moreGameStripSize = { width: 576, height: 330 } as const;
 
 const SHARE_BALL_SIZE = 120;
-
-function white(): Uint8Array {
-  return createPicture(16, 16, (context) => {
-    context.fillStyle = '#ffffff';
-    context.fillRect(0, 0, 16, 16);
-  });
-}
 
 /** Opaque where the strip may draw; the corners are rounded so the icons fade out of a card, not a box. */
 function stripMask(): Uint8Array {
@@ -63,7 +56,7 @@ function shareBall(): Uint8Array {
 export const publisherPromotionBuilder: AssetBuilder = {
   name: 'publisher promotion pictures',
   build(output) {
-    writeOutput(output, 'dy_zelk/common/color_ffffff.png', white());
+    writeOutput(output, 'dy_zelk/common/color_ffffff.png', solid('#ffffff'));
     writeOutput(output, 'dy_zelk/common/shareball.png', shareBall());
     writeOutput(output, 'dy_zelk/common/gold.png', iconPicture('coin', 48));
     writeOutput(output, 'dy_zelk/moregame/1.png', stripMask());

@@ -2,7 +2,7 @@ import { writeOutput, type AssetBuilder } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
 import { drawPanel } from './panel';
-import { createPicture } from './picture';
+import { createPicture, solid } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
 import { wordPlate } from './labelBacks';
 import { sharp } from './sharp';
@@ -105,9 +105,6 @@ export const resultScreensBuilder: AssetBuilder = {
     writeOutput(output, FOLDER + 'img_glow_shengli.png', goldGlow(512));
     writeOutput(output, FOLDER + 'img_icon_shibai.png', brokenBadge(200));
     writeOutput(output, FOLDER + 'img_badge_shibai.png', brokenBadge(200));
-    writeOutput(output, FOLDER + 'img_veil_shibai.png', createPicture(16, 16, (context) => {
-      context.fillStyle = withAlpha('#141820', 0.62);
-      context.fillRect(0, 0, 16, 16);
-    }));
+    writeOutput(output, FOLDER + 'img_veil_shibai.png', solid(withAlpha('#141820', 0.62)));
   },
 };

@@ -6,16 +6,12 @@ import { buttonStyle, drawPanel, slicedPanelPicture, type PanelStyle } from './p
 import type { DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
 import { notchedRibbon } from './labelBacks';
-import { sharp } from './sharp';
+import { sharp, sharpPanel } from './sharp';
 
 const outline = '#3a2410';
 
 /** Corner sizes to give these pictures' `sizeGrid`, in node pixels. */
 export const rewardCellSliceCorners = { dayBoard: 24, skinBoard: 30 } as const;
-
-function panel(width: number, height: number, style: PanelStyle): Uint8Array {
-  return sharp(width, height, (context) => drawPanel(context, { x: 0, y: 0, width, height }, style));
-}
 
 /** A plain pill button whose caption is a label of the cell, with an optional icon drawn at its left end. */
 function pillButton(width: number, height: number, base: string, drawIcon?: (context: DrawContext, size: number) => void): Uint8Array {
@@ -128,7 +124,7 @@ export const rewardCellsBuilder: AssetBuilder = {
     writeOutput(output, 'Game/UI/Skin/btn_shipin.png', pillButton(150, 60, '#3a9cf0'));
     writeOutput(output, 'Game/UI/Skin/btn_hecheng_jiesuo.png', pillButton(150, 60, '#b05ae0', drawFlask));
     writeOutput(output, 'dy_zelk/common/ad_black.png', videoMark());
-    writeOutput(output, 'Game/UI/Sgin/bg_baoxiang_ge.png', panel(150, 150, {
+    writeOutput(output, 'Game/UI/Sgin/bg_baoxiang_ge.png', sharpPanel(150, 150, {
       fill: [lighten('#7a4a1a', 0.35), '#7a4a1a'],
       radius: 22,
       outline: '#3a2008',

@@ -3,7 +3,7 @@ import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
 import { drawIconAt, icons } from './icons';
 import { buttonStyle, drawPanel } from './panel';
-import { createPicture, type DrawContext } from './picture';
+import { createPicture, solid, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath, starPoints } from './shapes';
 import { wordPlate } from './labelBacks';
 import { sharp } from './sharp';
@@ -118,11 +118,8 @@ function writeRewardGlow(output: OutputContext): void {
 export const rewardDialogsBuilder: AssetBuilder = {
   name: 'reward and top-up dialog pictures',
   build(output) {
-    writeOutput(output, 'Nuq/UI/img_rectangle_mask_07.png', createPicture(16, 16, (context) => {
-      // The overlay's opening fades its backdrop to full alpha, so the dimming is the picture's own.
-      context.fillStyle = 'rgba(10, 13, 24, 0.65)';
-      context.fillRect(0, 0, 16, 16);
-    }));
+    // The overlay's opening fades its backdrop to full alpha, so the dimming is the picture's own.
+    writeOutput(output, 'Nuq/UI/img_rectangle_mask_07.png', solid('rgba(10, 13, 24, 0.65)'));
     writeOutput(output, 'Game/UI/Sgin/title_bg_1.png', titleBand(420, 96));
     writeOutput(output, 'Game/UI/Victory/title_text_gongxihuode.png', wordPlate(300, 64, '#7a1a0a', 0.35));
     writeOutput(output, 'Game/UI/Sgin/title_text_jinbibuzu.png', wordPlate(300, 64, '#7a1a0a', 0.35));

@@ -4,22 +4,11 @@ import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
 import { drawIconAt, icons, type IconName } from './icons';
 import { buttonStyle, drawPanel, slicedPanelPicture, type PanelStyle } from './panel';
-import { createPicture, type DrawContext } from './picture';
+import { createPicture, solid, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
-import { sharp } from './sharp';
+import { sharp, sharpPanel } from './sharp';
 
 const outline = '#3a2410';
-
-function solid(colour: string, size = 16): Uint8Array {
-  return createPicture(size, size, (context) => {
-    context.fillStyle = colour;
-    context.fillRect(0, 0, size, size);
-  });
-}
-
-function panel(width: number, height: number, style: PanelStyle): Uint8Array {
-  return sharp(width, height, (context) => drawPanel(context, { x: 0, y: 0, width, height }, style));
-}
 
 /** A round tile with an icon drawn over it: the menu's side buttons. */
 function tile(base: string, drawIcon: (context: DrawContext, size: number) => void): Uint8Array {
@@ -207,7 +196,7 @@ export const startScreensBuilder: AssetBuilder = {
     // The dimming backdrop of popups and guides: the screen below stays in sight.
     writeOutput(output, 'Game/UI/Sgin/bg_hecheng_1.png', solid(withAlpha('#1d2340', 0.65)));
     writeOutput(output, 'dy_zelk/common/color_000000.png', solid('#000000', 8));
-    writeOutput(output, 'Game/UI/img_loading.png', panel(420, 64, { fill: ['#5a3a1a', '#3a2410'], radius: 32, outline: '#1a1008', outlineWidth: 3 }));
+    writeOutput(output, 'Game/UI/img_loading.png', sharpPanel(420, 64, { fill: ['#5a3a1a', '#3a2410'], radius: 32, outline: '#1a1008', outlineWidth: 3 }));
     writeOutput(output, 'Game/UI/Start/img_logo.png', sharp(440, 220, (context, width, height) => {
       polygonPath(context, [[20, 60], [width - 20, 60], [width - 40, height - 30], [40, height - 30]]);
       fillAndOutline(context, { fill: verticalGradient(context, 60, height, [[0, '#ffb61e'], [1, '#f07a1a']]), outline: '#5a2a08', outlineWidth: 6 });
@@ -232,8 +221,8 @@ export const startScreensBuilder: AssetBuilder = {
       context.fillStyle = '#ffffff';
       context.fill();
     }));
-    writeOutput(output, 'Game/UI/Start/btn_start.png', panel(320, 130, { ...buttonStyle('#4cc93a', 46), shadow: { colour: '#2a7a1a', offset: 10 } }));
-    writeOutput(output, 'Game/UI/Start/bg_guanqia.png', panel(260, 84, { fill: ['#7a4a1a', '#4a2a0a'], radius: 40, outline: '#ffcf3a', outlineWidth: 4 }));
+    writeOutput(output, 'Game/UI/Start/btn_start.png', sharpPanel(320, 130, { ...buttonStyle('#4cc93a', 46), shadow: { colour: '#2a7a1a', offset: 10 } }));
+    writeOutput(output, 'Game/UI/Start/bg_guanqia.png', sharpPanel(260, 84, { fill: ['#7a4a1a', '#4a2a0a'], radius: 40, outline: '#ffcf3a', outlineWidth: 4 }));
     writeOutput(output, 'Game/UI/Start/bg_icon_box.png', tile('#b05ae0', () => {}));
     writeOutput(output, 'Game/UI/Start/icon_box01_1.png', sharp(84, 76, (context) => {
       roundedRectPath(context, 6, 30, 72, 42, 6);
@@ -258,7 +247,7 @@ export const startScreensBuilder: AssetBuilder = {
     }));
     writeOutput(output, 'Game/UI/Start/icon_key.png', sharp(44, 44, (context) => icons.key(context, 44)));
     writeOutput(output, 'Game/UI/Start/icon_pifu.png', tile('#3a9cf0', (context, size) => drawDinoHead(context, size, '#ff8a2a')));
-    writeOutput(output, 'Game/UI/Start/text_btn_shangdian.png', panel(180, 48, { fill: ['#ffcf3a', '#f09a1a'], radius: 22, outline: outline, outlineWidth: 3 }));
+    writeOutput(output, 'Game/UI/Start/text_btn_shangdian.png', sharpPanel(180, 48, { fill: ['#ffcf3a', '#f09a1a'], radius: 22, outline: outline, outlineWidth: 3 }));
     writeOutput(output, 'Game/UI/Start/btn_qiandao.png', tile('#ffb61e', drawCalendar));
     writeOutput(output, 'Game/UI/Start/btn_zhuanpan.png', tile('#f0533a', drawWheel));
     writeOutput(output, 'Game/UI/Start/btn_hecheng.png', tile('#4cc93a', drawMerge));
