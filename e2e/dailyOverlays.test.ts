@@ -155,8 +155,10 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     const opened = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/lottery-opened.png' }));
     expect(opened.share(chests[4]!, isGold)).toBeGreaterThan(0.05);
     // with the keys spent, the video marks and the two buttons show
-    await game.tap(chests[0]!, 300);
+    await game.tap(chests[0]!, 1500);
+    await game.claimReward();
     await game.tap(chests[8]!, 1500);
+    await game.claimReward();
     expect(await stored(page, '_Lottery/chestKeyNum')).toBe(0);
     expect(await game.rects('img_ad')).toHaveLength(6);
     const spent = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/lottery-no-keys.png' }));

@@ -57,6 +57,16 @@ export function gameDriver(page: Page) {
       await page.waitForFunction(() => (window as unknown as { vantorixProbe?: Probe }).vantorixProbe?.screens().includes('CheckIn') === false, null, { timeout: 10_000 });
       await page.waitForTimeout(200);
     },
+    /** Claims the reward popup when one shows (a draw can pay a skin through it); tells whether one showed. */
+    async claimReward(): Promise<boolean> {
+      if (!(await driver.screens()).includes('BeRewarded')) return false;
+      const claim = [...(await rects('btnDirect')), ...(await rects('btnThreeGet1'))];
+      expect(claim.length, 'a claim button on the reward popup').toBeGreaterThan(0);
+      await tap(claim[0]!);
+      await page.waitForTimeout(1500);
+      await driver.closeInterstitial();
+      return true;
+    },
     /** The shell's simulated interstitial covers the game until closed, as a player would close it. */
     async closeInterstitial(): Promise<void> {
       const close = page.locator('#shell-interstitial-ad [data-role=close]');

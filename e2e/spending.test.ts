@@ -48,13 +48,7 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
     expect(gold, 'a gold button inside the list').toBeDefined();
     await game.tap(gold!, 1500);
     await game.closeInterstitial();
-    if ((await game.screens()).includes('BeRewarded')) {
-      const claim = [...(await game.probe<Rect[]>('(p) => p.rects("btnDirect")')), ...(await game.probe<Rect[]>('(p) => p.rects("btnThreeGet1")'))];
-      expect(claim.length).toBeGreaterThan(0);
-      await game.tap(claim[0]!);
-      await page.waitForTimeout(1500);
-      await game.closeInterstitial();
-    }
+    await game.claimReward();
     expect(Number(await page.evaluate(() => localStorage.getItem('Gold/num')))).toBeLessThan(3000);
     expect(await game.probe<Rect[]>('(p) => p.rects("Imgusing")')).toHaveLength(1);
     await page.waitForTimeout(1000);
