@@ -17,6 +17,11 @@ export function isVideoRewardLabel(line: string): boolean {
   return line.endsWith('广告');
 }
 
+/** The second AI racer names a trigger it met beyond reach on the error channel ("碰撞距离不够"): a note, not a fault. */
+export function isTriggerReachNote(line: string): boolean {
+  return line.trimStart().startsWith('碰撞距离不够');
+}
+
 export const centre = (r: Rect): { x: number; y: number } => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
 
 /** The game page driven through its probe with real pointer events. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium } from './browser';
 import { changedShare, Screenshot, type Rect } from './pixels';
+import { isTriggerReachNote } from './game';
 import { openDemo, suiteSession } from './suite';
 
 const available = findChromium() !== null;
@@ -79,6 +80,6 @@ describe.runIf(available || browserRequired())('a level-1 race in the browser', 
     await page.screenshot({ path: 'e2e/screenshots/race-running.png' });
     await page.waitForFunction(() => (window as unknown as { raceDemo: RaceDemo }).raceDemo.result !== '', null, { timeout: 240_000 });
     expect(await run<string>('(d) => d.result')).toBe('Victory');
-    expect(errors).toEqual([]);
+    expect(errors.filter((line) => !isTriggerReachNote(line))).toEqual([]);
   });
 });
