@@ -2,3 +2,4 @@
 export { engine, hasEngine, installEngine, type EngineServices } from './services';
 export { assembleEngine, type EngineParts } from './assemble';
 export { bootHeadlessEngine, type HeadlessEngine, type HeadlessOptions } from './headless';
+export { PageVisibility, type VisibilityListener } from './PageVisibility';
