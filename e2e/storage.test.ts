@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium } from './browser';
-import { isVideoRewardLabel, openGame, QUIET_DAY } from './game';
-import { Screenshot, type Rect } from './pixels';
-import { suiteSession } from './suite';
+import { gameDriver, isVideoRewardLabel, openGame, QUIET_DAY } from './game';
+import { changedShare, Screenshot, type Rect } from './pixels';
+import { PHONE, stageRect, suiteSession } from './suite';
 
 const available = findChromium() !== null;
 const TOAST = 'CommonTips';
@@ -98,6 +98,34 @@ describe.runIf(available || browserRequired())('the save and the sound in the br
     await page.waitForTimeout(1500);
     expect(await page.evaluate(() => (window as unknown as ToastWatch).toastsSeen)).toBe(1);
     expect(errors.filter((line) => !line.startsWith('Local storage') && !isVideoRewardLabel(line))).toEqual([]);
+  });
+
+  it("shows on the menu's gold bar what another tab of the site stores", async () => {
+    const context = await session.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
+    try {
+      const menu = await context.newPage();
+      await menu.addInitScript((entries) => {
+        if (localStorage.getItem('seeded')) return;
+        const day = String(new Date().getDate());
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value === 'today' ? day : value);
+        localStorage.setItem('seeded', '1');
+      }, { ...QUIET_DAY, 'Gold/num': '100' });
+      await menu.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
+      const game = gameDriver(menu);
+      await game.arriveAt('Start');
+      const goldBar = stageRect(4, 46, 160, 56);
+      const before = await Screenshot.fromPng(await menu.screenshot());
+      // Any page of the site shares the storage; a data file will do.
+      const other = await context.newPage();
+      await other.goto(`${session.baseUrl}/GameData/Item.json`);
+      await other.evaluate(() => localStorage.setItem('Gold/num', String(Number(localStorage.getItem('Gold/num')) + 88800)));
+      await expect
+        .poll(async () => changedShare(before, await Screenshot.fromPng(await menu.screenshot({ path: 'e2e/screenshots/storage-other-tab.png' })), goldBar), { timeout: 5000, interval: 100 })
+        .toBeGreaterThan(0.01);
+      expect(await menu.evaluate(() => localStorage.getItem('Gold/num'))).toBe('88900');
+    } finally {
+      await context.close();
+    }
   });
 
   it('holds the music while the page is hidden and plays it on when it shows again', async () => {
