@@ -17,10 +17,10 @@ afterEach(() => vi.restoreAllMocks());
 
 const NOW = noonOf(2027, 1, 15);
 
-/** Every stored number the game reads, with its default; balances may go below 0 and moments hold fractions. */
-const keys: { key: string; read: () => number | boolean; fallback: number | boolean; negativeAllowed?: boolean; fractionAllowed?: boolean }[] = [
-  { key: 'Gold/num', read: () => Gold.ins.num, fallback: 0, negativeAllowed: true },
-  { key: 'Diamond/num', read: () => Diamond.ins.num, fallback: 0, negativeAllowed: true },
+/** Every stored number the game reads, with its default; moments hold fractions, the day marks start at -1. */
+const keys: { key: string; read: () => number | boolean; fallback: number | boolean; fractionAllowed?: boolean }[] = [
+  { key: 'Gold/num', read: () => Gold.ins.num, fallback: 0 },
+  { key: 'Diamond/num', read: () => Diamond.ins.num, fallback: 0 },
   { key: 'Stamina/num', read: () => Stamina.ins.num, fallback: 50 },
   { key: 'NuqCurrency/Stamina/lastAddTime', read: () => Stamina.ins.lastAddTime, fallback: NOW, fractionAllowed: true },
   { key: '_Lottery/chestKeyNum', read: () => GameData.Lottery.KeyNum, fallback: 0 },
@@ -45,9 +45,14 @@ const garbage: { what: string; text: string }[] = [
   { what: 'a huge number', text: '1e300' },
   { what: 'a fraction', text: '0.5' },
   { what: 'white space', text: '  ' },
+  { what: 'a hexadecimal number', text: '0x3' },
+  { what: 'a number with an exponent', text: '2e3' },
+  { what: 'a number with spaces around it', text: ' 3 ' },
+  { what: 'a number with a plus sign', text: '+3' },
+  { what: 'a binary number', text: '0b11' },
 ];
 
-describe.each(keys)('stored "$key"', ({ key, read, fallback, negativeAllowed, fractionAllowed }) => {
+describe.each(keys)('stored "$key"', ({ key, read, fallback, fractionAllowed }) => {
   const refused = fractionAllowed ? garbage.filter(({ text }) => text !== '0.5') : garbage;
   it.each(refused)('holding $what reads as its default, logged, kept aside and replaced', ({ text }) => {
     headless = bootProgression({ storage: { [key]: text }, startTime: NOW });
@@ -60,8 +65,8 @@ describe.each(keys)('stored "$key"', ({ key, read, fallback, negativeAllowed, fr
     expect(errors).not.toHaveBeenCalled();
   });
 
-  const negative = negativeAllowed ? [] : ['-7'];
-  it.each(negative)('holding the negative number %s reads as its default, kept aside', (text) => {
+  // A balance too: the spenders check it first, so the game never stores one below 0.
+  it.each(['-7'])('holding the negative number %s reads as its default, kept aside', (text) => {
     headless = bootProgression({ storage: { [key]: text }, startTime: NOW });
     expect(read()).toBe(fallback);
     expect(readUnreadableCopies(key).map((copy) => copy.text)).toEqual([text]);
@@ -77,8 +82,10 @@ describe.each(keys)('stored "$key"', ({ key, read, fallback, negativeAllowed, fr
 
 describe('numbers in their range', () => {
   it.each([
-    ['Gold/num', '-100', () => Gold.ins.num, -100],
-    ['Stamina/num', ' 35 ', () => Stamina.ins.num, 35],
+    ['Gold/num', '2000', () => Gold.ins.num, 2000],
+    ['Stamina/num', '35', () => Stamina.ins.num, 35],
+    ['NuqCurrency/Stamina/lastAddTime', String(NOW - 0.5), () => Stamina.ins.lastAddTime, NOW - 0.5],
+    ['_CheckIn/lastDate', '-1', () => GameData.CheckIn.lastDate, -1],
     ['_Lottery/chestKeyNum', '3', () => GameData.Lottery.KeyNum, 3],
     ['_LuckyWheel/lastDate', '31', () => GameData.LuckyWheel.lastDate, 31],
   ])('%s = %j reads as %s, nothing set aside', (key, text, read, value) => {

@@ -22,6 +22,7 @@ import { GAME_FRAME_MS } from '../time/FrameDriver';
 import { Pictures, type Picture } from '../display/PictureSource';
 import { Handler } from '../core/Handler';
 import { installEngine, type EngineServices } from './services';
+import { PageVisibility } from './PageVisibility';
 
 export interface EngineParts {
   source: ResourceSource;
@@ -61,6 +62,17 @@ export function assembleEngine(parts: EngineParts): EngineServices {
   frames.addFrameHook(() => update3D(GAME_FRAME_MS), 5, '3D');
   const sound = new SoundManager(parts.soundBackend);
   frames.addFrameHook(() => sound.deliver(), 10, 'sound completions');
+  // A hidden page plays nothing on: the game waits, and so do its music and sounds.
+  const page = new PageVisibility();
+  page.onChange((hidden) => {
+    if (hidden) {
+      frames.pause();
+      sound.pause();
+    } else {
+      frames.resume();
+      sound.resume();
+    }
+  });
   const services: EngineServices = {
     stage: new Stage(parts.designWidth ?? 576, parts.designHeight ?? 1024),
     timer,
@@ -72,6 +84,7 @@ export function assembleEngine(parts: EngineParts): EngineServices {
     http,
     clock: parts.clock,
     random: parts.random,
+    page,
     browser: parts.browser,
   };
   ViewFiles.install((url) => loader.getRes(url));

@@ -75,10 +75,9 @@ export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
   canvas.addEventListener('pointercancel', (e) => stage.pointer('cancel', ...toStage(e), e.pointerId));
   window.addEventListener('keydown', unlockAudio);
 
-  document.addEventListener('visibilitychange', () => {
-    if (document.hidden) frames.pause();
-    else frames.resume();
-  });
+  const reportVisibility = (): void => services.page.report(document.hidden);
+  document.addEventListener('visibilitychange', reportVisibility);
+  reportVisibility();
 
   frames.addRenderHook(() => renderer.render(stage), 0, 'render');
   // The refreshes that drew 3D tell how much the device can draw; the drawing itself waits for the picture.

@@ -1,6 +1,6 @@
 import { NodeFileSource } from '../loader/NodeFileSource';
 import { RecordingBackend } from '../sound/RecordingBackend';
-import { BrowserStorage } from '../storage/BrowserStorage';
+import { BrowserStorage, type StorageWatch } from '../storage/BrowserStorage';
 import { MemoryStorage } from '../storage/MemoryStorage';
 import { ManualClock } from '../time/WallClock';
 import { seededRandom } from '../time/RandomSource';
@@ -13,8 +13,10 @@ export interface HeadlessOptions {
   root?: string;
   /** Stored values present at boot. */
   storage?: Record<string, string>;
-  /** A browser-like local storage to play on in place of the map, for stores that fail. */
+  /** A browser-like local storage to play on in place of the map, for stores that fail or are shared. */
   localStorage?: Storage;
+  /** The storage events of that local storage: what other pages over it change. */
+  storageEvents?: StorageWatch;
   /** Wall clock at boot, epoch ms; it then moves with the game frames. */
   startTime?: number;
   seed?: number;
@@ -39,7 +41,7 @@ export function bootHeadlessEngine(options: HeadlessOptions = {}): HeadlessEngin
   const services = assembleEngine({
     source: new NodeFileSource(options.root ?? 'public'),
     soundBackend: soundRecorder,
-    storage: options.localStorage ? new BrowserStorage(() => options.localStorage as Storage) : storageMap,
+    storage: options.localStorage ? new BrowserStorage(() => options.localStorage as Storage, options.storageEvents ?? null) : storageMap,
     http: options.http ?? offlineTransport,
     clock,
     clockFollowingFrames: clock,

@@ -8,6 +8,7 @@ import type { Loader } from '../loader/Loader';
 import type { SoundManager } from '../sound/SoundManager';
 import type { KeyValueStore } from '../storage/KeyValueStore';
 import type { HttpClient } from '../http/HttpClient';
+import type { PageVisibility } from './PageVisibility';
 
 /** The running engine's services; one set at a time, replaced whole by a new boot (tests boot afresh). */
 export interface EngineServices {
@@ -21,6 +22,8 @@ export interface EngineServices {
   http: HttpClient;
   clock: WallClock;
   random: RandomSource;
+  /** Hidden, the game clock stops and the sound holds where it is. */
+  page: PageVisibility;
   /** True in the browser, false headless. */
   browser: boolean;
 }

@@ -8,6 +8,8 @@ type Listener = (soundId: number, error?: unknown) => void;
 class FakeHowl implements HowlHandle {
   readonly plays: number[] = [];
   readonly stops: number[] = [];
+  readonly pauses: number[] = [];
+  readonly playedOn: number[] = [];
   readonly loops = new Map<number, boolean>();
   unloaded = false;
   private listeners: Array<{ event: string; callback: Listener; id?: number }> = [];
@@ -15,13 +17,20 @@ class FakeHowl implements HowlHandle {
 
   constructor(readonly src: string) {}
 
-  play(): number {
-    const id = FakeHowl.nextId++;
+  play(id?: number): number {
+    if (id !== undefined) {
+      this.playedOn.push(id);
+      return id;
+    }
+    id = FakeHowl.nextId++;
     this.plays.push(id);
     return id;
   }
   stop(id: number): void {
     this.stops.push(id);
+  }
+  pause(id: number): void {
+    this.pauses.push(id);
   }
   volume(): void {}
   seek(): void {}
@@ -136,5 +145,33 @@ describe('HowlerBackend', () => {
     expect(howls[0]!.unloaded).toBe(true);
     backend.play(request('missing.wav', false, 1));
     expect(howls).toHaveLength(2);
+  });
+});
+
+describe('HowlerBackend pausing', () => {
+  it('pauses a sound by its id and plays that same sound on, once each; a stopped one is left alone', () => {
+    const { backend, howls } = setup(false);
+    const music = backend.play(request('bgm.wav', true, 0));
+    const effect = backend.play(request('btn.wav', false, 1));
+    const [musicId, effectId] = [howls[0]!.plays[0]!, howls[1]!.plays[0]!];
+    music.pause();
+    music.pause();
+    effect.pause();
+    effect.stop();
+    music.resume();
+    music.resume();
+    effect.resume();
+    expect([howls[0]!.pauses, howls[0]!.playedOn, howls[0]!.plays]).toEqual([[musicId], [musicId], [musicId]]);
+    expect([howls[1]!.pauses, howls[1]!.playedOn]).toEqual([[effectId], []]);
+  });
+
+  it('keeps locked-out music held when the first gesture comes while paused', () => {
+    const { backend, howls } = setup(true);
+    const music = backend.play(request('bgm.wav', true, 0));
+    music.pause();
+    backend.unlock();
+    expect(howls[0]!.pauses).toEqual(howls[0]!.plays);
+    music.resume();
+    expect(howls[0]!.playedOn).toEqual(howls[0]!.plays);
   });
 });

@@ -3,7 +3,9 @@ import type { PlayRequest, SoundBackend, Voice } from './SoundBackend';
 
 /** The part of a howler clip the back end uses; tests stand in for it. */
 export interface HowlHandle {
-  play(): number;
+  /** With an id, plays that paused sound on. */
+  play(id?: number): number;
+  pause(id: number): unknown;
   stop(id: number): unknown;
   volume(volume: number, id: number): unknown;
   loop(loop: boolean, id: number): unknown;
@@ -48,6 +50,7 @@ class HowlerVoice implements Voice {
   ended = false;
   private passes = 0;
   private volume: number;
+  private paused = false;
 
   constructor(
     private readonly backend: HowlerBackend,
@@ -66,6 +69,8 @@ class HowlerVoice implements Voice {
     if (this.request.startTime > 0) this.howl.seek(this.request.startTime, id);
     this.howl.on('end', this.passEnded, id);
     this.howl.on('playerror', this.playFailed, id);
+    // Music the first gesture lets start while the page is hidden stays held with the rest.
+    if (this.paused) this.howl.pause(id);
   }
 
   setVolume(volume: number): void {
@@ -78,6 +83,19 @@ class HowlerVoice implements Voice {
     this.ended = true;
     this.detach();
     this.backend.forget(this);
+  }
+
+  // Howler pauses a sound where it is and holds its end, so a paused clip completes only after it played on.
+  pause(): void {
+    if (this.paused || this.ended) return;
+    this.paused = true;
+    if (this.id !== null) this.howl.pause(this.id);
+  }
+
+  resume(): void {
+    if (!this.paused || this.ended) return;
+    this.paused = false;
+    if (this.id !== null) this.howl.play(this.id);
   }
 
   /** Ends the voice as if it had played through, so waiting flows go on. */

@@ -1,7 +1,7 @@
 import type { PlayRequest, SoundBackend, Voice } from './SoundBackend';
 
 export interface SoundRecord {
-  readonly action: 'play' | 'stop' | 'volume';
+  readonly action: 'play' | 'stop' | 'volume' | 'pause' | 'resume';
   readonly url: string;
   readonly music: boolean;
   readonly loops: number;
@@ -15,10 +15,13 @@ export interface RecordedVoice {
   readonly music: boolean;
   readonly loops: number;
   readonly volume: number;
+  /** Held where it is, as a paused clip is. */
+  readonly paused: boolean;
 }
 
 class RecorderVoice implements Voice, RecordedVoice {
   volume: number;
+  paused = false;
 
   constructor(
     private readonly recorder: RecordingBackend,
@@ -46,6 +49,18 @@ class RecorderVoice implements Voice, RecordedVoice {
 
   stop(): void {
     if (this.recorder.drop(this)) this.recorder.note('stop', this);
+  }
+
+  pause(): void {
+    if (this.paused) return;
+    this.paused = true;
+    this.recorder.note('pause', this);
+  }
+
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    this.recorder.note('resume', this);
   }
 }
 

@@ -16,6 +16,9 @@ export interface PlayRequest {
 export interface Voice {
   setVolume(volume: number): void;
   stop(): void;
+  /** Holds the clip where it is, without its completion, until `resume`. */
+  pause(): void;
+  resume(): void;
 }
 
 /** What actually makes sound: howler in the browser, a recorder when headless. */

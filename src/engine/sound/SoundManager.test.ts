@@ -151,3 +151,53 @@ describe('SoundManager volumes', () => {
     expect(completed).toBe(true);
   });
 });
+
+describe('SoundManager pausing', () => {
+  it('holds what plays, starts what is asked for meanwhile only on resume, and brings back nothing stopped', () => {
+    const { sound, backend } = setup();
+    sound.playMusic('bgm.wav');
+    sound.playSound('engine.wav', 0);
+    sound.playSound('short.wav');
+    sound.pause();
+    sound.playSound('coin.wav', 1, null, 0.5);
+    sound.stopSound('short.wav');
+    expect(backend.playing.map((voice) => [voice.url, voice.paused])).toEqual([
+      ['bgm.wav', true],
+      ['engine.wav', true],
+    ]);
+    expect(sound.playingEffects.map((channel) => channel.url)).toEqual(['engine.wav', 'coin.wav']);
+    sound.resume();
+    expect(backend.playing.map((voice) => [voice.url, voice.paused])).toEqual([
+      ['bgm.wav', false],
+      ['engine.wav', false],
+      ['coin.wav', false],
+    ]);
+    expect(backend.recordsOf('play').at(-1)).toMatchObject({ url: 'coin.wav', startTime: 0.5 });
+  });
+
+  it('keeps music that was stopped while paused stopped, and a new track replaces the held one', () => {
+    const { sound, backend } = setup();
+    sound.playMusic('first.wav');
+    sound.pause();
+    sound.stopMusic();
+    sound.resume();
+    expect(backend.playing).toEqual([]);
+    sound.pause();
+    sound.playMusic('second.wav');
+    sound.resume();
+    expect(backend.playing.map((voice) => voice.url)).toEqual(['second.wav']);
+    expect(backend.recordsOf('resume')).toEqual([]);
+  });
+
+  it('delivers the completion of a held effect only after it played on', () => {
+    const { sound, backend } = setup();
+    let done = 0;
+    sound.pause();
+    sound.playSound('win.wav', 1, Handler.create(null, () => done++));
+    expect(backend.finish('win.wav')).toBe(0);
+    sound.resume();
+    backend.finish('win.wav');
+    sound.deliver();
+    expect(done).toBe(1);
+  });
+});

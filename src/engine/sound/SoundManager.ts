@@ -13,6 +13,8 @@ export interface SoundChannel {
 class Channel implements SoundChannel {
   stopped = false;
   voice: Voice | null = null;
+  /** Where a clip asked for while sound was paused starts once it resumes, in seconds. */
+  heldStart = 0;
 
   constructor(
     readonly url: string,
@@ -50,6 +52,7 @@ export class SoundManager {
   private ownMusicVolume = 1;
   private ownSoundMuted = false;
   private ownMusicMuted = false;
+  private ownPaused = false;
 
   constructor(backend: SoundBackend) {
     this.backend = backend;
@@ -151,6 +154,30 @@ export class SoundManager {
     }
   }
 
+  /** True while everything is held (the page is hidden); stopping and switches work as ever meanwhile. */
+  get paused(): boolean {
+    return this.ownPaused;
+  }
+
+  /** Holds every playing clip where it is; clips asked for meanwhile wait too. Their completions wait with them. */
+  pause(): void {
+    if (this.ownPaused) return;
+    this.ownPaused = true;
+    for (const channel of this.effects) channel.voice?.pause();
+    this.musicChannel?.voice?.pause();
+  }
+
+  /** Plays on what was held, and starts what was asked for meanwhile; what was stopped stays stopped. */
+  resume(): void {
+    if (!this.ownPaused) return;
+    this.ownPaused = false;
+    const channels = this.musicChannel ? [...this.effects, this.musicChannel] : this.effects.slice();
+    for (const channel of channels) {
+      if (channel.voice) channel.voice.resume();
+      else if (!channel.stopped) this.start(channel, channel.heldStart);
+    }
+  }
+
   /** Lets sound held back by the browser's autoplay rule start; the shell calls it on the first gesture. */
   unlock(): void {
     this.backend.unlock();
@@ -173,6 +200,7 @@ export class SoundManager {
   reset(): void {
     this.stopAll();
     this.completions.length = 0;
+    this.ownPaused = false;
     this.ownSoundVolume = 1;
     this.ownMusicVolume = 1;
     this.ownSoundMuted = false;
@@ -187,6 +215,10 @@ export class SoundManager {
   }
 
   private start(channel: Channel, startTime: number): void {
+    if (this.ownPaused) {
+      channel.heldStart = startTime;
+      return;
+    }
     channel.voice = this.backend.play({
       url: channel.url,
       loops: channel.loops,

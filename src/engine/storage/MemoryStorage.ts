@@ -29,8 +29,11 @@ export class MemoryStorage implements KeyValueStore {
     return [...this.values.keys()];
   }
 
-  /** A map refuses no write. */
-  onWritesRefused(): void {}
+  /** A map keeps everything. */
+  onCannotSave(): void {}
+
+  /** No other page shares a map. */
+  onChangedElsewhere(): void {}
 
   /** A copy of everything stored, for tests to compare. */
   snapshot(): Record<string, string> {

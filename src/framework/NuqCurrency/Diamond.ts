@@ -1,4 +1,4 @@
-import { BALANCE, readStoredNumber } from '../NuqStorage/checkedNumber';
+import { COUNT, readStoredNumber } from '../NuqStorage/checkedNumber';
 import { BaseCurrency } from './BaseCurrency';
 import { writeCount } from './storedCount';
 
@@ -21,7 +21,7 @@ export class Diamond extends BaseCurrency {
   }
 
   override get num(): number {
-    return readStoredNumber(KEY, 0, BALANCE);
+    return readStoredNumber(KEY, 0, COUNT);
   }
 
   override set num(value: number) {

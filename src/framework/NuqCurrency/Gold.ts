@@ -1,10 +1,10 @@
-import { BALANCE, readStoredNumber } from '../NuqStorage/checkedNumber';
+import { COUNT, readStoredNumber } from '../NuqStorage/checkedNumber';
 import { BaseCurrency } from './BaseCurrency';
 import { writeCount } from './storedCount';
 
 const KEY = 'Gold/num';
 
-/** Gold: no cap and no floor; callers check the count before they spend. */
+/** Gold: no cap; callers check the count before they spend, so a stored balance below 0 is set aside as unreadable. */
 export class Gold extends BaseCurrency {
   private static instance: Gold | null = null;
   override viewNameByUI = 'GoldUI';
@@ -21,7 +21,7 @@ export class Gold extends BaseCurrency {
   }
 
   override get num(): number {
-    return readStoredNumber(KEY, 0, BALANCE);
+    return readStoredNumber(KEY, 0, COUNT);
   }
 
   override set num(value: number) {

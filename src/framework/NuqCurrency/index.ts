@@ -5,3 +5,4 @@ export { Gold } from './Gold';
 export { Diamond } from './Diamond';
 export { Stamina } from './Stamina';
 export type { StagePoint, CoinStep } from './coinFlights';
+export { followOtherTabs } from './followOtherTabs';

@@ -6,21 +6,27 @@ import { keepUnreadable } from './unreadableCopies';
 export interface NumberRange {
   readonly min?: number;
   readonly max?: number;
-  /** Only whole numbers a double holds exactly. */
+  /** Only whole numbers a double holds exactly, written as plain decimal digits. */
   readonly whole?: boolean;
+  /** Only plain decimal text, a fraction allowed: what the game itself writes for such a number. */
+  readonly decimal?: boolean;
 }
 
 /** Any finite number. */
 export const ANY_NUMBER: NumberRange = {};
 /** A count of things owned or done: 0 or more, whole. */
 export const COUNT: NumberRange = { min: 0, whole: true };
-/** A balance that may go below 0 (the spender checks it first): whole. */
-export const BALANCE: NumberRange = { whole: true };
 /** A moment, epoch ms, up to the last a date can hold; a clock that follows the game frames gives fractions. */
-export const MOMENT: NumberRange = { min: 0, max: 8.64e15 };
+export const MOMENT: NumberRange = { min: 0, max: 8.64e15, decimal: true };
+
+// The game writes its numbers as plain digits; any other spelling ("0x3", "2e3", " 3 ") was not written by it.
+const WHOLE_TEXT = /^-?[0-9]+$/;
+const DECIMAL_TEXT = /^-?[0-9]+(\.[0-9]+)?$/;
 
 /** The number a stored text holds, or why it holds none the range allows. */
 export function parseStoredNumber(text: string, range: NumberRange): { value: number } | { reason: string } {
+  if (range.whole && !WHOLE_TEXT.test(text)) return { reason: 'it is not a whole number in plain decimal digits' };
+  if (range.decimal && !DECIMAL_TEXT.test(text)) return { reason: 'it is not a number in plain decimal digits' };
   const trimmed = text.trim();
   const value = trimmed === '' ? NaN : Number(trimmed);
   if (!Number.isFinite(value)) return { reason: 'it is not a finite number' };

@@ -10,6 +10,6 @@ export {
   ArrayArrVariable,
   type ChangeCallback,
 } from './handles';
-export { ANY_NUMBER, BALANCE, COUNT, MOMENT, parseStoredNumber, readStoredNumber, type NumberRange } from './checkedNumber';
+export { ANY_NUMBER, COUNT, MOMENT, parseStoredNumber, readStoredNumber, type NumberRange } from './checkedNumber';
 export { keepUnreadable, readUnreadableCopies, unreadableKey, KEPT_UNREADABLE_COPIES, type UnreadableCopy } from './unreadableCopies';
 export { encodeStoredForm, decodeStoredForm, numberText, readNumber, type JsonValue, type JsonRecord, type StoredRead } from './storedForm';

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { vi } from 'vitest';
 import { bootHeadlessEngine, type HeadlessEngine } from '../../../../engine/runtime';
+import { TestLocalStorage } from '../../../../engine/storage/localStorage.fixture';
 import { NATIVE_FACTORY_GLOBAL, shellGlobals } from '../../../../native/nativeShell';
 import { zelk } from '../../../../platform/zelk';
 import { resetGameRes } from '../../../../data/resources/GameRes';
@@ -41,7 +42,9 @@ export function bootGame(
 ): GameUnderTest {
   const nativeCalls: string[] = [];
   shellGlobals()[NATIVE_FACTORY_GLOBAL] = { createClass: () => ({ call: (method: string) => void nativeCalls.push(method) }) };
-  const services = bootHeadlessEngine({ root: PACKAGE, storage, startTime, localStorage });
+  // A test's local storage also brings the storage events of its other pages.
+  const storageEvents = localStorage instanceof TestLocalStorage ? localStorage.watch : undefined;
+  const services = bootHeadlessEngine({ root: PACKAGE, storage, startTime, localStorage, storageEvents });
   const requested: string[] = [];
   const slow = new Map<string, number>();
   const load = services.loader.load.bind(services.loader);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/core';
 import { Label } from '../../../engine/display/Label';
+import { BrowserStorage } from '../../../engine/storage/BrowserStorage';
 import { TestLocalStorage } from '../../../engine/storage/localStorage.fixture';
 import { Gold, Stamina } from '../../../framework/NuqCurrency';
 import { TIPS_POOL, UNSAVED_PROGRESS_TIP } from '../../../framework/NuqDialogue';
@@ -73,16 +74,41 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('a visit whose storage reads fail while its writes work', () => {
-  it('plays in memory through a race and a payout and leaves the returning save as it was', () => {
+describe('a visit whose storage cannot be read', () => {
+  it.each([
+    { what: 'every read throws', gold: 200, refuse: (local: TestLocalStorage) => void (local.refuseReads = new DOMException('The operation is insecure.', 'SecurityError')) },
+    {
+      what: 'one key cannot be read',
+      gold: 3200,
+      refuse: (local: TestLocalStorage) => {
+        local.refuseReads = new Error('read blocked');
+        local.refuseReadsOf = 'Login/info';
+      },
+    },
+    {
+      what: 'local storage cannot be reached',
+      gold: 200,
+      refuse: (local: TestLocalStorage) => {
+        local.refuseReads = new DOMException('Access is denied for this document.', 'SecurityError');
+        local.refuseWrites = local.refuseReads;
+      },
+    },
+  ])('when $what plays in memory through a race and a payout, says so once, and leaves the save as it was', ({ gold, refuse }) => {
     const local = localWith(RETURNING_SAVE);
     const before = snapshot(local);
-    local.refuseReads = new DOMException('The operation is insecure.', 'SecurityError');
+    refuse(local);
     const game = bootGame({}, START_TIME, local);
-    raceAndPayout(game);
-    expect(Gold.ins.num).toBe(200);
+    game.services.frames.stepMs(100);
+    expect(toasts(game)).toEqual([UNSAVED_PROGRESS_TIP]);
+    let toastsOnMenu: string[] = [];
+    raceAndPayout(game, () => (toastsOnMenu = toasts(game)));
+    // The readable part of the save plays on in memory.
+    expect(Gold.ins.num).toBe(gold);
     expect(Stamina.ins.num).toBe(45);
+    expect(toastsOnMenu).toEqual([]);
+    expect(toastBands(game)).toHaveLength(0);
     local.refuseReads = null;
+    local.refuseWrites = null;
     expect(snapshot(local)).toEqual(before);
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining('plays in memory'));
   });
@@ -104,5 +130,30 @@ describe('a visit whose storage refuses every write', () => {
     // Told once, at the first refused write: no toast of it by the menu or after.
     expect(toastsOnMenu).toEqual([]);
     expect(toastBands(game)).toHaveLength(0);
+  });
+});
+
+describe('two tabs over one save', () => {
+  it("counts both tabs' gold and race starts, and the bar shows what the other tab stored", () => {
+    const local = localWith(RETURNING_SAVE);
+    const game = bootGame({}, START_TIME, local);
+    raceAndPayout(game);
+    expect([Gold.ins.num, Stamina.ins.num]).toEqual([3200, 45]);
+    // After a race the menu hands over to the shop; back to the menu, whose gold bar shows.
+    if (!runUntilOpen(game, 'Skin', 3000)) throw new Error('the shop did not open');
+    game.services.frames.stepMs(500);
+    tapNode(game, 'Btnback');
+    if (!runUntilOpen(game, 'Start', 3000)) throw new Error('the menu did not open again');
+    game.services.frames.stepMs(500);
+    // The other tab changes what the store holds now, as the game does: +50 gold and a race start.
+    const otherTab = new BrowserStorage(() => local.otherPage(), null);
+    const change = (key: string, by: number): void => otherTab.setItem(key, String(Number(otherTab.getItem(key)) + by));
+    change('Gold/num', 50);
+    change('Stamina/num', -5);
+    expect(goldShown()).toBe('3250');
+    raceAndPayout(game);
+    expect(local.getItem('Gold/num')).toBe('3450');
+    expect(local.getItem('Stamina/num')).toBe('35');
+    expect(goldShown()).toBe('3450');
   });
 });
