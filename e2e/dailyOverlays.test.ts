@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserRequired, findChromium } from './browser';
 import { Screenshot, dimmedShare, isGold, showsThrough, type Rect } from './pixels';
 import { centre, isVideoRewardLabel, openGame, type Game } from './game';
-import { suiteSession } from './suite';
+import { STAGE_SCALE, suiteSession } from './suite';
 
 const available = findChromium() !== null;
 
@@ -66,6 +66,15 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     const rim = (r: Rect): Rect => ({ x: r.x + r.width * 0.04, y: r.y + r.height * 0.3, width: r.width * 0.07, height: r.height * 0.4 });
     expect(shot.share(rim(cells[0]!), isGold)).toBeGreaterThan(shot.share(rim(cells[3]!), isGold) + 0.2);
     expect(shot.share(box, colourful)).toBeGreaterThan(0.3);
+    // currencies at their picture's own size (96 design pixels), the day-2 skin at 90, none squashed (the due
+    // first cell pulses, so its size is not read)
+    const icons = await game.rects('icon');
+    const iconIn = (cell: Rect): Rect => icons.filter((r) => centre(r).x > cell.x && centre(r).x < cell.x + cell.width && centre(r).y > cell.y && centre(r).y < cell.y + cell.height).pop()!;
+    for (const [day, side] of [[1, 90], [2, 96], [5, 96]] as const) {
+      const icon = iconIn(cells[day]!);
+      expect([day, Math.round(icon.width), Math.round(icon.height)]).toEqual([day, Math.round(side * STAGE_SCALE), Math.round(side * STAGE_SCALE)]);
+    }
+    expect(shot.share(iconIn(cells[2]!), isGold)).toBeGreaterThan(0.3);
 
     await game.tap(cells[0]!, 1200);
     await game.arriveAt('BeRewarded', 600);
