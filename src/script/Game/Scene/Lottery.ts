@@ -7,10 +7,11 @@ import { zelk_Qov } from '../../../platform/zelk_Qov';
 import { GameAni2D } from '../../../progression/GameAni2D';
 import { GameData } from '../../../progression/GameData';
 import type { ItemRecord } from '../../../progression/records';
+import { settleOwed } from '../../../progression/owedRewards';
 import { isSkinItem } from '../../../progression/skinGroups';
 import { GameEvent } from '../../../data/GameEvent';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
-import { DailyOverlay, rewardAmount, rewardOpenData } from './dailyOverlay';
+import { DailyOverlay, owedOpenData, rewardAmount } from './dailyOverlay';
 import { openRewardPopup } from './rewardPopups';
 
 /** A gold prize paid by the coin fly-in. */
@@ -99,8 +100,9 @@ export class Lottery extends DailyOverlay {
     chest.isOpen = true;
     const item = chest.prizeItem;
     // The fly-in pays only currencies: a skin, drawn or best, is granted by the popup.
-    if (chest.type === BEST_CHEST || isSkinItem(item.ID)) openRewardPopup(rewardOpenData(item, true));
-    else GameAni2D.getRewardAni(item.ID, rewardAmount(item));
+    const owed = owedOpenData([item], true)[0]!;
+    if (chest.type === BEST_CHEST || isSkinItem(item.ID)) openRewardPopup(owed);
+    else GameAni2D.getRewardAni(item.ID, rewardAmount(item), null, () => settleOwed(owed.owedId!));
     this.list('boxList')?.refresh();
     if (this.getTime >= CHESTS) this.allOpened();
   }

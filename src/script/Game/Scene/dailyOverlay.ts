@@ -9,6 +9,7 @@ import { zelk_Qov } from '../../../platform/zelk_Qov';
 import { isSkinItem } from '../../../progression/skinGroups';
 import type { ItemRecord } from '../../../progression/records';
 import { ObjArray } from '../../../framework/NuqTools/ObjArray';
+import { oweRewards } from '../../../progression/owedRewards';
 import type { RewardOpenData } from './BeRewarded';
 
 /** A skin's picture in a reward cell; a currency's picture keeps its own size. */
@@ -29,6 +30,16 @@ export function rewardOpenData(item: ItemRecord, colseBanner: boolean, whereFrom
   };
   if (whereFrom !== undefined) data.whereFrom = whereFrom;
   return data;
+}
+
+/**
+ * Keeps a claim's rewards as owed, in one write, and answers their popups' open records. The caller stores the
+ * claim in the same step, so a reload never keeps one without the other.
+ */
+export function owedOpenData(items: readonly ItemRecord[], colseBanner: boolean, whereFrom?: string): RewardOpenData[] {
+  const records = items.map((item) => rewardOpenData(item, colseBanner, whereFrom));
+  oweRewards(records).forEach((owed, i) => (records[i]!.owedId = owed.id));
+  return records;
 }
 
 /** Shows a reward in a cell: a skin big and without its amount, a currency at its picture's size with it. */
