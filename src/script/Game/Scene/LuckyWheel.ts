@@ -159,6 +159,8 @@ export class LuckyWheel extends DailyOverlay {
         openRewardPopup(reward);
         this.isDoTurning = false;
         this.startIdleTurn();
+        // The popup swaps the buttons as it opens; a popup that cannot open must not leave the wheel without its way out.
+        this.setButtons();
       });
     }));
   }

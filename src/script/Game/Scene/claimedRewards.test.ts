@@ -192,3 +192,38 @@ describe('a reload at any moment of a daily payout', () => {
     expect(console.error).toHaveBeenCalledWith(expect.stringContaining(OWED_REWARDS_KEY), expect.anything());
   });
 });
+
+describe('a reward popup that cannot open', () => {
+  const POPUP_SCENE = 'Scene/BeRewarded.json';
+
+  it('pays each reward of the day-7 box at once and the queue goes on', () => {
+    const local = seededStore({ 'Gold/num': '0', '_CheckIn/num': '6', '_CheckIn/lastDate': YESTERDAY });
+    const game = bootOver(local, LOW_DRAW);
+    game.unavailable.add(POPUP_SCENE);
+    openOverlay(game, 'CheckIn');
+    tapOn(game, findOnStage(game, 'day7Box'));
+    game.services.frames.stepMs(500);
+    expect([stored(local, 'Gold/num'), GameData.Skin.isClaimed(115)]).toEqual(['800', true]);
+    // the next popup opens as soon as the file is back
+    game.unavailable.delete(POPUP_SCENE);
+    openOverlay(game, 'LuckyWheel');
+    tapOn(game, findOnStage(game, 'btnVideo'));
+    videoWatched();
+    game.services.frames.stepMs(6000 + OPEN_MS);
+    expect(popupData()?.rewardNum).toBe(300);
+  });
+
+  it('leaves the wheel its way out, the spin paid', () => {
+    const local = seededStore({ 'Gold/num': '0', '_LuckyWheel/lastDate': '-1' });
+    const game = bootOver(local, LOW_DRAW);
+    game.unavailable.add(POPUP_SCENE);
+    wheel(game);
+    tapOn(game, findOnStage(game, 'btnFree'));
+    game.services.frames.stepMs(6500);
+    expect(stored(local, 'Gold/num')).toBe('300');
+    expect(['btnFree', 'btnVideo', 'btnLater'].filter((name) => findOnStage(game, name)?.visible)).toEqual(['btnVideo', 'btnLater']);
+    tapOn(game, findOnStage(game, 'btnLater'));
+    game.services.frames.stepMs(OPEN_MS + 100);
+    expect(runUntilOpen(game, 'LuckyWheel', 0)).toBe(false);
+  });
+});
