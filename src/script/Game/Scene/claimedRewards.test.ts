@@ -4,6 +4,7 @@ import type { TestLocalStorage } from '../../../engine/storage/localStorage.fixt
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { GameData } from '../../../progression/GameData';
 import { OWED_REWARDS_KEY } from '../../../progression/owedRewards';
+import { claimSkins } from '../../../progression/progression.fixture';
 import { findOnStage, runUntilOpen, type GameUnderTest } from './Base/screens.fixture';
 import { bootOver, claimPopup, FLY_IN_MS, OPEN_MS, openOverlay, popupData, quietConsole, seededStore, tapOn, TODAY, videoWatched } from './dailyOverlay.fixture';
 
@@ -184,6 +185,16 @@ describe('a reload at any moment of a daily payout', () => {
     expect(stored(local, 'Gold/num')).toBe(keeps['Gold/num']);
   });
 
+  it('keeps a skin owed since a reload and owned meanwhile as the standby reward, once', () => {
+    const local = seededStore({ 'Gold/num': '0', '_CheckIn/num': '6', '_CheckIn/lastDate': YESTERDAY });
+    const game = bootOver(local, LOW_DRAW);
+    openOverlay(game, 'CheckIn');
+    tapOn(game, findOnStage(game, 'day7Box'));
+    claimSkins(115);
+    reload(local);
+    expect(stored(local, 'Gold/num')).toBe(String(800 + 2000));
+  });
+
   it('sets an unreadable record of owed rewards aside, pays nothing from it and plays on', () => {
     const local = seededStore({ 'Gold/num': '0', [OWED_REWARDS_KEY]: '{"next":3,"owed":[{"id":1,"rewardId":101,"rewardNum":"lots"}]}' });
     bootOver(local);
@@ -225,5 +236,37 @@ describe('a reward popup that cannot open', () => {
     tapOn(game, findOnStage(game, 'btnLater'));
     game.services.frames.stepMs(OPEN_MS + 100);
     expect(runUntilOpen(game, 'LuckyWheel', 0)).toBe(false);
+  });
+});
+
+describe('a skin already owned when it is paid', () => {
+  it('gives the standby reward in the day-7 box with 115 owned and 110 not, and the popup shows it', () => {
+    const local = seededStore({ 'Gold/num': '0', '_CheckIn/num': '6', '_CheckIn/lastDate': YESTERDAY });
+    const game = bootOver(local, LOW_DRAW);
+    claimSkins(115);
+    openOverlay(game, 'CheckIn');
+    tapOn(game, findOnStage(game, 'day7Box'));
+    popupOpen(game);
+    claimPopup(game);
+    game.services.frames.stepMs(FLY_IN_MS);
+    expect([popupData()?.rewardId, popupData()?.rewardNum, popupData()?.itemData.ID]).toEqual([101, 2000, 101]);
+    claimPopup(game);
+    game.services.frames.stepMs(FLY_IN_MS);
+    expect([stored(local, 'Gold/num'), GameData.Skin.isClaimed(110)]).toEqual(['2800', false]);
+  });
+
+  it('gives the standby reward for a wheel skin that became owned during the spin', () => {
+    const local = seededStore({ 'Gold/num': '0' });
+    // 0.99 lands on the sixth sector, the group 888 skin
+    const game = bootOver(local, [0.99]);
+    wheel(game);
+    tapOn(game, findOnStage(game, 'btnVideo'));
+    videoWatched();
+    claimSkins(111);
+    game.services.frames.stepMs(7000 + OPEN_MS);
+    expect([popupData()?.rewardId, popupData()?.rewardNum]).toEqual([101, 2000]);
+    claimPopup(game);
+    game.services.frames.stepMs(FLY_IN_MS);
+    expect(stored(local, 'Gold/num')).toBe('2000');
   });
 });

@@ -1,7 +1,7 @@
 import { NuqScene } from '../../../framework/NuqScene';
-import { owedEntry } from '../../../progression/owedRewards';
+import { changeOwed, owedEntry } from '../../../progression/owedRewards';
 import type { RewardOpenData } from './BeRewarded';
-import { payAtOnce, payOwed } from './rewardPayment';
+import { payAtOnce, payableOpenData, payOwed } from './rewardPayment';
 
 const REWARD_POPUP = 'BeRewarded';
 
@@ -45,8 +45,11 @@ export function rewardPopupClosed(): void {
   show(next);
 }
 
+/** What is paid is decided as the popup opens, so it shows what it pays. */
 function show(openData: RewardOpenData): void {
-  NuqScene.openOverlayScene(REWARD_POPUP, openData, () => unopened(openData));
+  const paid = payableOpenData(openData);
+  if (paid !== openData && paid.owedId !== undefined) changeOwed(paid.owedId, paid);
+  NuqScene.openOverlayScene(REWARD_POPUP, paid, () => unopened(paid));
 }
 
 /** A popup that cannot open still pays its reward, and the queue goes on. */
