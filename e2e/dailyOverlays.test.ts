@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { browserRequired, findChromium } from './browser';
 import { Screenshot, dimmedShare, isGold, showsThrough, type Rect } from './pixels';
 import { centre, isVideoRewardLabel, openGame, type Game } from './game';
-import { suiteSession } from './suite';
+import { STAGE_SCALE, suiteSession } from './suite';
 
 const available = findChromium() !== null;
 
@@ -16,6 +16,10 @@ function expectDimmedLikePopups(shot: Screenshot, rect: Rect): void {
   expect(showsThrough(shot, rect), 'the screen below shows through').toBeGreaterThan(0.2);
   expect(dimmedShare(shot, rect), 'the screen below is dimmed').toBeGreaterThan(0.97);
 }
+
+/** What the save owes: rewards claimed and not yet paid. */
+const owed = (page: Page): Promise<{ rewardId: number; rewardNum: number }[]> =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('_Reward/owed') ?? '{"owed":[]}') as { owed: { rewardId: number; rewardNum: number }[] }).owed);
 
 const colourful = (r: number, g: number, b: number): boolean => Math.max(r, g, b) - Math.min(r, g, b) > 80;
 const stored = (page: Page, key: string): Promise<number> => page.evaluate((k) => Number(localStorage.getItem(k) ?? '0'), key);
@@ -66,6 +70,15 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     const rim = (r: Rect): Rect => ({ x: r.x + r.width * 0.04, y: r.y + r.height * 0.3, width: r.width * 0.07, height: r.height * 0.4 });
     expect(shot.share(rim(cells[0]!), isGold)).toBeGreaterThan(shot.share(rim(cells[3]!), isGold) + 0.2);
     expect(shot.share(box, colourful)).toBeGreaterThan(0.3);
+    // currencies at their picture's own size (96 design pixels), the day-2 skin at 90, none squashed (the due
+    // first cell pulses, so its size is not read)
+    const icons = await game.rects('icon');
+    const iconIn = (cell: Rect): Rect => icons.filter((r) => centre(r).x > cell.x && centre(r).x < cell.x + cell.width && centre(r).y > cell.y && centre(r).y < cell.y + cell.height).pop()!;
+    for (const [day, side] of [[1, 90], [2, 96], [5, 96]] as const) {
+      const icon = iconIn(cells[day]!);
+      expect([day, Math.round(icon.width), Math.round(icon.height)]).toEqual([day, Math.round(side * STAGE_SCALE), Math.round(side * STAGE_SCALE)]);
+    }
+    expect(shot.share(iconIn(cells[2]!), isGold)).toBeGreaterThan(0.3);
 
     await game.tap(cells[0]!, 1200);
     await game.arriveAt('BeRewarded', 600);
@@ -171,5 +184,56 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     expect(spent.share((await game.rect('btn_close'))!, light)).toBeGreaterThan(0.05);
     expect(errors).toContain('首页，补满3把钥匙广告');
     expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
+  });
+
+  describe('a reload in the middle of a payout', () => {
+    const DAY = { 'Login/totalNum': '2', '_CheckIn/lastDate': 'today', '_CheckIn/num': '1', '_LuckyWheel/lastDate': 'today', 'Gold/num': '200' };
+    it.each([
+      {
+        name: 'the check-in, its popup open',
+        seed: {},
+        claim: async () => {
+          await game.arriveAt('CheckIn', 800);
+          const cells = (await game.rects('board')).filter((r) => r.width < WIDTH / 2).sort((a, b) => Math.round(a.y - b.y) || a.x - b.x);
+          await game.tap(cells[0]!, 0);
+          await game.waitForScreen('BeRewarded');
+        },
+        claimed: { key: '_CheckIn/num', value: 1 },
+      },
+      {
+        name: 'the wheel, while it turns',
+        seed: { ...DAY, '_LuckyWheel/lastDate': '-1' },
+        claim: async () => {
+          await game.arriveAt('LuckyWheel', 800);
+          await game.tapNamed('btnFree', 0);
+        },
+        claimed: { key: '_LuckyWheel/lastDate', value: new Date().getDate() },
+      },
+      {
+        name: 'the lottery, while a chest’s coins fly',
+        seed: { ...DAY, '_Lottery/chestKeyNum': '3' },
+        claim: async () => {
+          await game.arriveAt('Lottery', 800);
+          await game.tap((await game.rects('img_box')).slice(-9)[4]!, 0);
+        },
+        claimed: { key: '_Lottery/chestKeyNum', value: 2 },
+      },
+    ])('$name, leaves the claim and its reward together', async ({ seed, claim, claimed }) => {
+      await launch(seed);
+      const goldBefore = Number(seed['Gold/num' as keyof typeof seed] ?? 0);
+      await claim();
+      // claimed, and its reward stored as owed in the same step
+      const due = await owed(page);
+      expect(due).toHaveLength(1);
+      expect(await stored(page, claimed.key)).toBe(claimed.value);
+      await page.reload();
+      await game.arriveAt('Start', 800);
+      expect(await stored(page, claimed.key)).toBe(claimed.value);
+      expect(await owed(page)).toEqual([]);
+      const [reward] = due;
+      if (reward!.rewardId === 101) expect(await stored(page, 'Gold/num')).toBe(goldBefore + reward!.rewardNum);
+      else expect(await claimedSkins(page)).toContain(reward!.rewardId);
+      expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
+    });
   });
 });

@@ -41,7 +41,7 @@ export class GameAni2D {
     }
     const currency = payout.currency();
     const credit = (): void => {
-      currency.addNumAndAddDisPlay(amount);
+      GameAni2D.creditAtOnce(item, amount);
       finalStep?.();
     };
     // A bar never shown has no icon to fly to: the amount is credited at once.
@@ -50,6 +50,14 @@ export class GameAni2D {
       return;
     }
     currency.playGetHeapAni(null, ICON_COUNT, payout.size, payout.picture, null, null, stepPerIcon, credit);
+  }
+
+  /** Credits a currency reward without the fly-in; answers false for an item that is no currency. */
+  static creditAtOnce(item: number, amount: number): boolean {
+    const payout = payouts[Number(item)];
+    if (!payout) return false;
+    payout.currency().addNumAndAddDisPlay(amount);
+    return true;
   }
 
   /** An endless pulse, until the node's tweens are cleared. */

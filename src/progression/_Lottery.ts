@@ -1,4 +1,4 @@
-import { ItmeTable } from '../framework/NuqData/ItmeTable';
+import { ItmeTable, type ItemEntry } from '../framework/NuqData/ItmeTable';
 import type { NumberRange } from '../framework/NuqStorage/checkedNumber';
 import { NuqStorage } from '../framework/NuqStorage/NuqStorage';
 import { ObjArray } from '../framework/NuqTools/ObjArray';
@@ -27,8 +27,17 @@ export class _Lottery extends ItmeTable<RewardRecord> {
 
   /** One chest's prize, a copy of its own. */
   get ranReward(): ItemRecord | undefined {
-    const drawn = this.ranSuperpositionWeight(CHEST_REWARD);
-    return rewardOfEntry(drawn.item, drawn.number);
+    return this.prizeOf(this.ranEntry);
+  }
+
+  /** One chest's draw with its skin group not yet resolved, so that it names its skin only when paid. */
+  get ranEntry(): ItemEntry {
+    return this.ranSuperpositionWeight(CHEST_REWARD);
+  }
+
+  /** A drawn entry as a prize, its group resolved to the first skin not owned now. */
+  prizeOf(entry: ItemEntry): ItemRecord | undefined {
+    return rewardOfEntry(entry.item, entry.number);
   }
 
   /** The best prize: skin 113, then 114, then the standby reward. A skin carries no amount. */

@@ -44,6 +44,12 @@ export class _Skin extends EntiretyTable<ItemRecord> {
     return isTrue(standby) ? readNumber(standby) : NO_STANDBY_ITEM;
   }
 
+  /** Whether the player has claimed this reward skin. */
+  isClaimed(ID: number): boolean {
+    const record = this.arr.find((skin) => skin.ID === ID);
+    return record !== undefined && !isOpen(record);
+  }
+
   get oneGroup777(): ItemRecord[] {
     return this.groupRecords(777);
   }

@@ -72,6 +72,15 @@ export class Sprite extends Node {
     return this.ownHeight !== null;
   }
 
+  /** Drops an explicit size, so the node measures its content again. */
+  clearSize(): this {
+    if (this.ownWidth === null && this.ownHeight === null) return this;
+    this.ownWidth = null;
+    this.ownHeight = null;
+    this.sizeChanged();
+    return this;
+  }
+
   size(width: number, height: number): this {
     this.width = width;
     this.height = height;

@@ -122,8 +122,11 @@ export class NuqScene {
     return (isFrameworkName(openName) ? NuqPath.SCENEBASE : NuqPath.SCENE) + openName + '.json';
   }
 
-  /** `cb` gets the loaded scene and the way to give the filter back should the opening fail after all. */
-  static lodeScene(openName: string, cb: (scene: Scene, giveBack: () => void) => void): void {
+  /**
+   * `cb` gets the loaded scene and the way to give the filter back should the opening fail after all; `failed`
+   * runs when the scene cannot be loaded.
+   */
+  static lodeScene(openName: string, cb: (scene: Scene, giveBack: () => void) => void, failed?: () => void): void {
     NuqScene.ensureLayer();
     loadBegins();
     Scene.load(
@@ -133,6 +136,7 @@ export class NuqScene {
         if (!scene) {
           console.error('场景' + openName + '加载失败！');
           giveFilterBack();
+          failed?.();
           return;
         }
         const layer = NuqScene.ensureLayer();
@@ -160,12 +164,16 @@ export class NuqScene {
     });
   }
 
-  static openOverlayScene(openName: string, openData?: unknown): void {
-    NuqScene.lodeScene(openName, (scene, giveBack) => {
-      NuqScene.showScene(scene, openData, true, undefined);
-      if (!NuqScene.scriptOf(scene)) giveBack();
-      NuqScene.goOverlaySceneOpenAni(scene);
-    });
+  static openOverlayScene(openName: string, openData?: unknown, failed?: () => void): void {
+    NuqScene.lodeScene(
+      openName,
+      (scene, giveBack) => {
+        NuqScene.showScene(scene, openData, true, undefined);
+        if (!NuqScene.scriptOf(scene)) giveBack();
+        NuqScene.goOverlaySceneOpenAni(scene);
+      },
+      failed,
+    );
   }
 
   /** The target opens later from the cut-in, without the data, the close name or the Return button. */

@@ -15,14 +15,12 @@ import { zelk_Qov } from '../../../platform/zelk_Qov';
 import { GameAni2D } from '../../../progression/GameAni2D';
 import { GameData } from '../../../progression/GameData';
 import { isSkinItem } from '../../../progression/skinGroups';
-import { Game3D } from '../../../race/world/Game3D';
-import { GameConst } from '../../../data/player/GameConst';
-import { userDataUtil } from '../../../data/player/userDataUtil';
+import { changeOwed, owedEntry, settleOwed } from '../../../progression/owedRewards';
 import { GameEvent } from '../../../data/GameEvent';
 import { rewardPopupClosed } from './rewardPopups';
 import { previewModelUrl, previewTextureUrl } from './previewStage';
 import { setWordPicture } from './wordPictures';
-import { TREX_KINDS, TREX_MODEL } from '../../../data/tables/ids';
+import { grantSkin, payOwed } from './rewardPayment';
 import { PreviewScreen } from './previewScreen';
 
 /** The item the popup shows, as the openers hand it over. */
@@ -45,6 +43,8 @@ export interface RewardOpenData {
   rewardNum: number;
   whereFrom?: string;
   itemData: RewardItemData;
+  /** The entry under which the claim left this reward owed; the popup settles it as it pays. */
+  owedId?: number;
 }
 
 /** The open record of an opener that has already granted a dinosaur grade (the shop, the compose screen). */
@@ -93,6 +93,7 @@ export function readRewardOpenData(value: unknown): RewardOpenData | null {
       pic: typeof item.pic === 'string' ? item.pic : '',
       sceneName: typeof item.sceneName === 'string' && item.sceneName !== '' ? item.sceneName : undefined,
     },
+    owedId: Number.isSafeInteger(value.owedId) ? (value.owedId as number) : undefined,
   };
 }
 
@@ -152,6 +153,7 @@ export class BeRewarded extends PreviewScreen {
   }
 
   override nuqOnDisable(): void {
+    this.payIfUnclaimed();
     this.preview.release();
     zelk_Qov.closeBanner();
     rewardPopupClosed();
@@ -163,7 +165,8 @@ export class BeRewarded extends PreviewScreen {
     if (!data || this.claimed) return;
     if (this.isSkin()) {
       this.startClaim();
-      if (!data.itemData.sceneName) this.grantSkin(data);
+      if (!data.itemData.sceneName) grantSkin(data.rewardId, data.itemData.model, data.itemData.pic);
+      this.settle();
       showTips(NEW_SKIN_TIP);
       this.closePopup();
       return;
@@ -172,6 +175,8 @@ export class BeRewarded extends PreviewScreen {
       callback: () => {
         if (this.claimed) return;
         console.error('奖励领取页面3倍领取，广告');
+        // The video has paid: from now on a reload still pays the three times.
+        if (data.owedId !== undefined) changeOwed(data.owedId, { rewardId: data.rewardId, rewardNum: data.rewardNum * TRIPLE });
         this.getRewardAni(TRIPLE);
       },
     });
@@ -190,6 +195,8 @@ export class BeRewarded extends PreviewScreen {
         if (label) label.text = Format.strAddNum(label.text, LABEL_STEP);
       },
       () => {
+        // Settled in the step that credits the amount.
+        this.settle();
         if (label) label.text = '0';
         this.closePopup();
       },
@@ -223,24 +230,18 @@ export class BeRewarded extends PreviewScreen {
     this.closePopup();
   }
 
-  /** Appends the skin's grades to the owned lists, each only when not owned yet, and marks the item owned. */
-  private grantSkin(data: RewardOpenData): void {
-    const { model, pic } = data.itemData;
-    const world = Game3D.ins;
-    const owned = GameConst.userInfo.AllTypeSkinId;
-    const kinds = model === TREX_MODEL ? TREX_KINDS : [world?.DinoModelType[model] ?? 0];
-    for (const kind of kinds) {
-      const table = world?.AllTypeData[kind - 1] ?? [];
-      const list = owned[kind - 1];
-      if (!list) continue;
-      const grades: number[] = [];
-      table.forEach((record, position) => {
-        if (record?.chartlet === pic) grades.push(position + 1);
-      });
-      for (const grade of model === TREX_MODEL ? grades.slice(0, 1) : grades) if (!list.includes(grade)) list.push(grade);
-    }
-    userDataUtil.UpdateSkinData();
-    GameData.Skin.setObjCompeletByID(data.rewardId);
+  /** A popup that goes without a claim (taken off by something else) still pays what its claim left owed. */
+  private payIfUnclaimed(): void {
+    const owedId = this.data?.owedId;
+    const owed = owedId === undefined ? undefined : owedEntry(owedId);
+    if (this.claimed || !owed) return;
+    this.claimed = true;
+    payOwed(owed);
+  }
+
+  private settle(): void {
+    const owedId = this.data?.owedId;
+    if (owedId !== undefined) settleOwed(owedId);
   }
 
   private startClaim(): void {

@@ -73,6 +73,12 @@ describe('the day cells', () => {
     expect(nodeByName(first, 'board')!.scaleX).not.toBe(scale);
     const skinIcon = nodeByName(dayCell(game, 1), 'icon')!;
     expect([skinIcon.width, skinIcon.height, nodeByName(dayCell(game, 1), 'rewardNum')?.visible]).toEqual([90, 90, false]);
+    // a currency keeps its picture's own size, in the day cells and in the day-7 box
+    const coins = [nodeByName(first, 'icon') as Image, nodeByName((findOnStage(game, 'listDay7Reward') as List).getCell(0)!, 'icon') as Image];
+    expect(coins.map((icon) => [icon.skin, icon.width, icon.height])).toEqual([
+      ['Game/UI/icon_jinbi_1.png', 96, 96],
+      ['Game/UI/icon_jinbi_1.png', 96, 96],
+    ]);
     expect(findOnStage(game, 'tipWard')?.visible).toBe(false);
   });
 

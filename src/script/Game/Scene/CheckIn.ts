@@ -10,7 +10,7 @@ import { GameData } from '../../../progression/GameData';
 import type { ItemRecord } from '../../../progression/records';
 import { GameEvent } from '../../../data/GameEvent';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
-import { DailyOverlay, rewardOpenData, showRewardIcon } from './dailyOverlay';
+import { DailyOverlay, owedOpenData, showRewardIcon } from './dailyOverlay';
 import { openRewardPopup } from './rewardPopups';
 
 export const ALREADY_CLAIMED_TIP = '已经签到过了';
@@ -71,12 +71,13 @@ export class CheckIn extends DailyOverlay {
       showTips(NOT_ALLOWED_TIP);
       return;
     }
+    const reward = table.dayArr6[index];
     table.num += 1;
     table.lastDate = Now.date;
+    const popups = owedOpenData(reward ? [reward] : [], true);
     this.list('listDay6')?.refresh();
     this.show('tipWard', true);
-    const reward = table.dayArr6[index];
-    if (reward) openRewardPopup(rewardOpenData(reward, true));
+    for (const popup of popups) openRewardPopup(popup);
     const cell = this.list('listDay6')?.getCell(index);
     if (cell) this.hintOf(cell)?.stop();
     this.leave();
@@ -90,9 +91,10 @@ export class CheckIn extends DailyOverlay {
       showTips(NOT_ALLOWED_TIP);
       return;
     }
+    const rewards = table.day7RwardArr;
     table.num += 1;
     table.lastDate = Now.date;
-    for (const reward of table.day7RwardArr) openRewardPopup(rewardOpenData(reward, true));
+    for (const popup of owedOpenData(rewards, true)) openRewardPopup(popup);
     this.leave();
     this.evNotify(GameEvent.hintCheckInBtn);
     this.hintDay7Ani?.stop();

@@ -7,6 +7,7 @@ import { Gold } from '../../../framework/NuqCurrency';
 import { NuqEvent } from '../../../framework/NuqEvent';
 import { NuqScene } from '../../../framework/NuqScene';
 import { claimSkins } from '../../../progression/progression.fixture';
+import { GameData } from '../../../progression/GameData';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { findOnStage, isOpen, type GameUnderTest } from './Base/screens.fixture';
 import { bootToMenu, claimPopup, FLY_IN_MS, OPEN_MS, openOverlay, popupData, scriptOf, tapOn, videos, videoWatched, quietConsole } from './dailyOverlay.fixture';
@@ -113,6 +114,29 @@ describe('a visit', () => {
     expect(rewardLabel(game, 0)).toBe('x1');
     game.services.frames.stepMs(FLY_IN_MS);
     expect(Gold.ins.num).toBe(0);
+  });
+
+  it('names a chest’s skin when it opens: an ordinary chest pays 113, then the best prize pays 114', () => {
+    // 0.995 lands every chest's draw on the group 999 skin
+    const game = bootToMenu({ [KEYS]: '3', 'Gold/num': '0' }, [0.995]);
+    game.services.frames.stepMs(OPEN_MS);
+    const lottery = scriptOf<Lottery>('Lottery');
+    tapChest(game, 0);
+    game.services.frames.stepMs(OPEN_MS + 100);
+    expect(popupData()?.rewardId).toBe(113);
+    claimPopup(game);
+    expect((findOnStage(game, 'bestRward') as Image).skin).toBe('Game/UI/Instrument/Dino002_c.png');
+    lottery.getTime = lottery.bestNum - 1;
+    tapChest(game, 5);
+    game.services.frames.stepMs(OPEN_MS + 100);
+    expect([popupData()?.rewardId, lottery.prize[5]?.type]).toEqual([114, 2]);
+    expect((nodeByName(chestCell(game, 5), 'img_reward') as Image).skin).toBe(GameData.Item.getObjByID(114)?.picSkin);
+    claimPopup(game);
+    expect([113, 114].map((ID) => GameData.Skin.isClaimed(ID))).toEqual([true, true]);
+    // with the group exhausted, a later ordinary chest of the same draw pays the standby gold by the fly-in
+    tapChest(game, 6);
+    game.services.frames.stepMs(FLY_IN_MS);
+    expect([isOpen('BeRewarded'), Gold.ins.num]).toEqual([false, 2000]);
   });
 
   it('leaves a keyless chest closed when its video never reports', () => {

@@ -7,10 +7,12 @@ import { zelk_Qov } from '../../../platform/zelk_Qov';
 import { GameAni2D } from '../../../progression/GameAni2D';
 import { GameData } from '../../../progression/GameData';
 import type { ItemRecord } from '../../../progression/records';
+import { settleOwed } from '../../../progression/owedRewards';
+import type { ItemEntry } from '../../../framework/NuqData/ItmeTable';
 import { isSkinItem } from '../../../progression/skinGroups';
 import { GameEvent } from '../../../data/GameEvent';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
-import { DailyOverlay, rewardAmount, rewardOpenData } from './dailyOverlay';
+import { DailyOverlay, owedOpenData, rewardAmount } from './dailyOverlay';
 import { openRewardPopup } from './rewardPopups';
 
 /** A gold prize paid by the coin fly-in. */
@@ -24,8 +26,10 @@ const CLOSE_AFTER_LAST_MS = 1000;
 
 export interface Chest {
   type: number;
+  /** What the chest pays; a skin group's draw is resolved again when the chest opens. */
   prizeItem: ItemRecord;
   isOpen: boolean;
+  drawn: ItemEntry;
 }
 
 /**
@@ -44,13 +48,11 @@ export class Lottery extends DailyOverlay {
     this.getTime = 0;
     this.prize = [];
     for (let i = 0; i < CHESTS; i++) {
-      const prizeItem = GameData.Lottery.ranReward;
-      if (prizeItem) this.prize.push({ type: GOLD_CHEST, prizeItem, isOpen: false });
+      const drawn = GameData.Lottery.ranEntry;
+      const prizeItem = GameData.Lottery.prizeOf(drawn);
+      if (prizeItem) this.prize.push({ type: GOLD_CHEST, prizeItem, isOpen: false, drawn });
     }
-    const best = GameData.Lottery.getSkinReward ?? null;
-    const picture = this.node('bestRward');
-    if (picture instanceof Image) picture.skin = best?.picSkin ?? '';
-    this.bestPrize = { type: BEST_CHEST, prizeItem: best };
+    this.showBestPrize();
     const list = this.list<Chest>('boxList');
     if (list) {
       list.renderHandler = Handler.create(this, this.renderChest, null, false);
@@ -92,17 +94,28 @@ export class Lottery extends DailyOverlay {
     GameData.Lottery.KeyNum -= 1;
     this.evNotify(GameEvent.updateKeNum);
     this.getTime += 1;
-    if (this.getTime === this.bestNum && this.bestPrize.prizeItem) {
-      chest.prizeItem = this.bestPrize.prizeItem;
-      chest.type = BEST_CHEST;
-    }
+    // A skin group names its skin now, not when the visit opened: an earlier chest may have paid that skin.
+    this.showBestPrize();
+    const best = this.getTime === this.bestNum ? this.bestPrize.prizeItem : null;
+    const prize = best ?? GameData.Lottery.prizeOf(chest.drawn);
+    if (prize) chest.prizeItem = prize;
+    if (best) chest.type = BEST_CHEST;
     chest.isOpen = true;
     const item = chest.prizeItem;
+    const owed = owedOpenData([item], true)[0]!;
     // The fly-in pays only currencies: a skin, drawn or best, is granted by the popup.
-    if (chest.type === BEST_CHEST || isSkinItem(item.ID)) openRewardPopup(rewardOpenData(item, true));
-    else GameAni2D.getRewardAni(item.ID, rewardAmount(item));
+    if (chest.type === BEST_CHEST || isSkinItem(item.ID)) openRewardPopup(owed);
+    else GameAni2D.getRewardAni(item.ID, rewardAmount(item), null, () => settleOwed(owed.owedId!));
     this.list('boxList')?.refresh();
     if (this.getTime >= CHESTS) this.allOpened();
+  }
+
+  /** The best prize as it stands now: skin 113, then 114, then the standby reward. */
+  private showBestPrize(): void {
+    const best = GameData.Lottery.getSkinReward ?? null;
+    const picture = this.node('bestRward');
+    if (picture instanceof Image) picture.skin = best?.picSkin ?? '';
+    this.bestPrize = { type: BEST_CHEST, prizeItem: best };
   }
 
   /** Closes a second after the ninth chest; the timer is the overlay's own, so an overlay that has gone stays gone. */

@@ -15,7 +15,7 @@ import type { ItemRecord } from '../../../progression/records';
 import { ui } from '../../../ui';
 import { GameEvent } from '../../../data/GameEvent';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
-import { DailyOverlay, rewardOpenData } from './dailyOverlay';
+import { DailyOverlay, owedOpenData } from './dailyOverlay';
 import { openRewardPopup } from './rewardPopups';
 
 export const WAIT_TIP = '请等待！';
@@ -141,6 +141,8 @@ export class LuckyWheel extends DailyOverlay {
     const disc = this.disc();
     const drawn = GameData.LuckyWheel.ranReward;
     if (!disc || !drawn) return;
+    // Owed from the moment the spin is claimed, so a reload during the turn still pays the sector.
+    const reward = owedOpenData([drawn], false, 'LuckyWheel')[0]!;
     engine().timer.clearAll(disc);
     this.isDoTurning = true;
     const sound = GameData.Sound.getUrlByID(SPIN_SOUND_ID);
@@ -153,11 +155,12 @@ export class LuckyWheel extends DailyOverlay {
       if (sound) NuqSound.stopSound(sound);
       console.log('转盘角度', angle, '转到', disc.rotation);
       disc.rotation = 360 - angle;
-      const reward = rewardOpenData(drawn, false, 'LuckyWheel');
       engine().timer.once(POPUP_DELAY_MS, this, () => {
         openRewardPopup(reward);
         this.isDoTurning = false;
         this.startIdleTurn();
+        // The popup swaps the buttons as it opens; a popup that cannot open must not leave the wheel without its way out.
+        this.setButtons();
       });
     }));
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import type { Label } from '../../../engine/display/Label';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { engine } from '../../../engine/runtime';
+import { TestLocalStorage } from '../../../engine/storage/localStorage.fixture';
 import { TIPS_POOL } from '../../../framework/NuqDialogue/showTips';
 import { NuqScene } from '../../../framework/NuqScene';
 import { REWARD_CALLBACK_GLOBAL, shellGlobals } from '../../../native/nativeShell';
@@ -17,6 +18,22 @@ export const FLY_IN_MS = 2000;
 /** A later launch on which nothing pops up by itself unless the storage given asks for it. */
 export function bootToMenu(storage: Record<string, string> = {}, random?: number[]): GameUnderTest {
   const game = bootGame({ ...QUIET_DAY, ...storage }, START_TIME);
+  if (random) randomSequence(...random);
+  if (!runUntilOpen(game, 'Start', 8000)) throw new Error('the menu did not open');
+  game.services.frames.stepMs(200);
+  return game;
+}
+
+/** A backing store holding what `bootToMenu` would seed, for a test that boots again over it as a reload does. */
+export function seededStore(storage: Record<string, string> = {}): TestLocalStorage {
+  const local = new TestLocalStorage();
+  for (const [key, value] of Object.entries({ ...QUIET_DAY, ...storage })) local.setItem(key, value);
+  return local;
+}
+
+/** Boots to the menu over the backing store, seeding nothing: a launch, or a reload of the page. */
+export function bootOver(local: TestLocalStorage, random?: number[]): GameUnderTest {
+  const game = bootGame({}, START_TIME, local);
   if (random) randomSequence(...random);
   if (!runUntilOpen(game, 'Start', 8000)) throw new Error('the menu did not open');
   game.services.frames.stepMs(200);

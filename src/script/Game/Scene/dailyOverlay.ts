@@ -9,12 +9,11 @@ import { zelk_Qov } from '../../../platform/zelk_Qov';
 import { isSkinItem } from '../../../progression/skinGroups';
 import type { ItemRecord } from '../../../progression/records';
 import { ObjArray } from '../../../framework/NuqTools/ObjArray';
+import { oweRewards } from '../../../progression/owedRewards';
 import type { RewardOpenData } from './BeRewarded';
 
-/** A skin's picture in a reward cell; currencies keep the coin's size. */
+/** A skin's picture in a reward cell; a currency's picture keeps its own size. */
 const SKIN_ICON_SIZE = 90;
-const COIN_ICON_WIDTH = 64;
-const COIN_ICON_HEIGHT = 60;
 
 /** A reward's amount as the popup counts it: a skin carries none and counts as one. */
 export function rewardAmount(item: ItemRecord): number {
@@ -33,12 +32,23 @@ export function rewardOpenData(item: ItemRecord, colseBanner: boolean, whereFrom
   return data;
 }
 
-/** Shows a reward in a cell: a skin big and without its amount, a currency at coin size with it. */
+/**
+ * Keeps a claim's rewards as owed, in one write, and answers their popups' open records. The caller stores the
+ * claim in the same step, so a reload never keeps one without the other.
+ */
+export function owedOpenData(items: readonly ItemRecord[], colseBanner: boolean, whereFrom?: string): RewardOpenData[] {
+  const records = items.map((item) => rewardOpenData(item, colseBanner, whereFrom));
+  oweRewards(records).forEach((owed, i) => (records[i]!.owedId = owed.id));
+  return records;
+}
+
+/** Shows a reward in a cell: a skin big and without its amount, a currency at its picture's size with it. */
 export function showRewardIcon(icon: Sprite | null, amount: Sprite | null, item: ItemRecord, picture: string | undefined): void {
   const skin = isSkinItem(item.ID);
   if (icon instanceof Image) {
     icon.skin = picture ?? '';
-    icon.size(skin ? SKIN_ICON_SIZE : COIN_ICON_WIDTH, skin ? SKIN_ICON_SIZE : COIN_ICON_HEIGHT);
+    if (skin) icon.size(SKIN_ICON_SIZE, SKIN_ICON_SIZE);
+    else icon.clearSize();
   }
   if (amount) {
     amount.visible = !skin;

@@ -9,6 +9,7 @@ import { GameData } from '../../../../progression/GameData';
 import { Game3D } from '../../../../race/world/Game3D';
 import { animationOf } from '../../../../engine/scene';
 import { Templet } from '../../../../engine/skeleton';
+import { payOwedRewards } from '../rewardPayment';
 
 const LOADING_SKELETON = 'Game/UI/loading/load.sk';
 
@@ -47,6 +48,7 @@ export class PreLoad extends PreLoadScene {
     NuqInit._initScene?.close();
     new Game3D();
     new GameData.init();
+    payOwedRewards();
     return 500;
   }
 

@@ -28,6 +28,8 @@ export interface GameUnderTest {
   nativeCalls: string[];
   /** Loads of these paths answer only after the given ms. */
   slow: Map<string, number>;
+  /** Files answered as failed loads, as a server that has lost them would. */
+  unavailable: Set<string>;
 }
 
 /**
@@ -47,10 +49,15 @@ export function bootGame(
   const services = bootHeadlessEngine({ root: PACKAGE, storage, startTime, localStorage, storageEvents });
   const requested: string[] = [];
   const slow = new Map<string, number>();
+  const unavailable = new Set<string>();
   const load = services.loader.load.bind(services.loader);
   vi.spyOn(services.loader, 'load').mockImplementation((url, complete, ...rest) => {
     if (typeof url !== 'string') return load(url, complete, ...rest);
     requested.push(url);
+    if (unavailable.has(url)) {
+      services.timer.once(0, unavailable, () => complete?.runWith([null]));
+      return;
+    }
     const missing = !existsSync(join(PACKAGE, url));
     const is3D = url.endsWith('.glb');
     if ((missing || is3D) && services.loader.getRes(url) == null && !url.startsWith('Scene/')) {
@@ -64,7 +71,7 @@ export function bootGame(
   resetGameRes();
   zelk.reset();
   runTopLevel();
-  return { services, requested, nativeCalls, slow };
+  return { services, requested, nativeCalls, slow, unavailable };
 }
 
 /** Steps until the named screen is on stage, at most `limitMs`; answers whether it is. */
