@@ -7,6 +7,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
 import { gameDriver, isVideoRewardLabel } from './game';
 import { Screenshot } from './pixels';
+import { readGlb, writeGlb } from '../src/engine/d3/glbFile';
 
 const available = findChromium() !== null;
 const VIEWPORT = { width: 432, height: 768 };
@@ -80,6 +81,40 @@ describe.runIf(available || browserRequired())('a game that plays on', () => {
     await page.waitForTimeout(2000);
     expect(await game.screens()).not.toContain('Start');
     missing = false;
+    await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    await game.arriveAt('Start');
+  });
+
+  it.each<[string, (whole: Buffer) => Buffer, string]>([
+    ['cut short', (whole) => whole.subarray(0, 3000), 'the file is cut short'],
+    ['needing the KTX2 decoder', (whole) => {
+      const chunks = readGlb(whole.buffer.slice(whole.byteOffset, whole.byteOffset + whole.byteLength) as ArrayBuffer);
+      chunks.json.extensionsRequired = ['KHR_texture_basisu'];
+      chunks.json.extensionsUsed = ['KHR_texture_basisu'];
+      return Buffer.from(writeGlb(chunks));
+    }, 'it needs the KTX2 texture decoder (KHR_texture_basisu)'],
+  ])('stops on the loading screen with a model %s, saying so once, and a tap once it is whole reaches the menu', async (_case, damage, problem) => {
+    const { page, errors } = await freshPage();
+    let damaged = true;
+    await page.route(MODEL, async (route) => {
+      if (!damaged) return route.continue();
+      const response = await route.fetch();
+      return route.fulfill({ response, body: damage(await response.body()) });
+    });
+    await page.goto(`${session.baseUrl}/?probe=1`);
+    const game = gameDriver(page);
+    const stopLine = (line: string): boolean => line.includes('Dino004') && line.includes('点击屏幕重试');
+    await expect.poll(() => errors.some(stopLine), { timeout: 60_000 }).toBe(true);
+    expect(errors.filter((line) => line.includes('Dino004.glb'))).toEqual([expect.stringContaining(`Loading "Game3D/Prefab3D/Dino004.glb" failed: ${problem}`)]);
+    expect(await game.screens()).toContain('PreLoad');
+    // The toast's grey band across the middle of the loading screen, once it has come in.
+    const grey = (r: number, g: number, b: number): boolean => Math.max(r, g, b) - Math.min(r, g, b) < 30 && r < 140;
+    const band = async (): Promise<number> => {
+      const shot = await Screenshot.fromPng(await page.screenshot({ path: `e2e/screenshots/loading-stopped-${_case.split(' ')[0]}.png` }));
+      return shot.share({ x: 0, y: VIEWPORT.height / 2 - 30, width: VIEWPORT.width, height: 12 }, grey);
+    };
+    await expect.poll(band, { timeout: 5_000 }).toBeGreaterThan(0.8);
+    damaged = false;
     await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2);
     await game.arriveAt('Start');
   });

@@ -96,6 +96,8 @@ describe('3D tweens', () => {
     fx.step(20);
     expect(turns.slice(1).map((frame, i) => frame - turns[i]!)).toEqual([4, 4, 4]);
     expect(moves.slice(1).every((frame, i) => frame - moves[i]! === 1)).toBe(true);
+    NuqAni3D.reset();
+    expect(NuqAni3D.frameRate).toBe(1);
   });
 
   it('rock swings out, through the start to the other side and back in delay + 2 × duration, then runs func', () => {
@@ -156,18 +158,34 @@ describe('3D tweens', () => {
   it.each([
     ['destroyed', (target: Sprite3D) => target.destroy()],
     ['taken off its parent', (target: Sprite3D) => target.removeSelf()],
-  ])('a tween ends without completing when its node is %s, and leaves no timer, tween or map entry', (_name, leave) => {
+    ['in a scene taken off the stage', () => scene.removeSelf()],
+  ])('a tween whose node is %s ends there and still completes, so a rock goes on to its func', (_name, leave) => {
     const target = node();
     const complete = vi.fn();
+    const func = vi.fn();
     const timers = fx.timers();
-    NuqAni3D.moveTo(target, v(9, 9, 9), 1000, null, null, complete);
-    NuqAni3D.rotateTo(target, v(9, 9, 9), 1000, null, null, complete);
+    NuqAni3D.moveTo(target, v(9, 9, 9), 5000, null, null, complete);
+    NuqAni3D.rock(target, v(0, 30, 0), 5000, null, func);
     fx.step(10);
     leave(target);
-    fx.step(80);
-    expect(complete).not.toHaveBeenCalled();
+    fx.step(3);
+    expect(complete).toHaveBeenCalledTimes(1);
+    // the rock's later legs start on a node already gone (destroyed) or off the stage (they then run their time)
+    expect(framesUntil(fx.step, () => func.mock.calls.length > 0, 700)).toBeGreaterThan(0);
+    expect(func).toHaveBeenCalledTimes(1);
     expect(fx.timers()).toBe(timers);
     expect(fx.services.tweens.count).toBe(0);
     expect(NuqAni3D.tweenMap.size).toBe(0);
+  });
+
+  it('a tween on a node not yet on the stage runs on it, and goes on once the node is added', () => {
+    const target = new Sprite3D('loose');
+    const complete = vi.fn();
+    NuqAni3D.moveTo(target, v(0, 6, 0), 500, null, null, complete);
+    fx.step(10);
+    expect(target.transform.position.y).toBeGreaterThan(0.5);
+    scene.addChild(target);
+    expect(framesUntil(fx.step, () => complete.mock.calls.length > 0, 40)).toBeGreaterThan(0);
+    close(target.transform.position, v(0, 6, 0));
   });
 });

@@ -3,7 +3,7 @@ import { Handler } from '../engine/core';
 import type { Sprite3D } from '../engine/d3';
 import { engine } from '../engine/runtime';
 import { Tween, type EaseFunction } from '../engine/tween';
-import { nodeGone } from './effectLife';
+import { NodeWatch } from './effectLife';
 
 type Complete = (() => void) | null | undefined;
 
@@ -50,8 +50,9 @@ function forget(target: Sprite3D, tween: Tween): void {
 
 /**
  * Tweens a copy of the node's vector and writes the copy into the node at a fixed pace; at the end the goal, as
- * `goal()` then gives it, is written and `complete` runs. The tween and its copy loop end without completion
- * once the node is destroyed or taken off its parent.
+ * `goal()` then gives it, is written and `complete` runs. A node not yet on the stage takes the copies all the
+ * same; once it is destroyed or off the stage after it was on, the tween ends there and still completes, so
+ * whatever waits on it goes on.
  */
 function tweenVector(
   property: VectorProperty, goal: () => Vector3,
@@ -67,14 +68,19 @@ function tweenVector(
   const wait = delay || 0;
   const pace = frame && frame > 0 ? frame : NuqAni3D.frameRate;
   const aim = goal();
+  const watch = new NodeWatch(target);
   let tween: Tween | null = null;
+  const finish = (): void => {
+    timer.clear(target, startCopies);
+    timer.clear(target, copyInto);
+    if (tween) forget(target, tween);
+    if (!target.destroyed) property.write(target, goal().clone());
+    complete?.call(caller);
+  };
   const copyInto = (): void => {
-    if (nodeGone(target)) {
-      timer.clear(target, copyInto);
-      if (tween) {
-        tween.clear();
-        forget(target, tween);
-      }
+    if (watch.standing() === 'gone') {
+      tween?.clear();
+      finish();
       return;
     }
     property.write(target, copy);
@@ -85,13 +91,6 @@ function tweenVector(
     else timer.frameLoop(pace, target, copyInto, null, false);
   };
   timer.once(wait, target, startCopies, null, false);
-  const finish = (): void => {
-    timer.clear(target, startCopies);
-    timer.clear(target, copyInto);
-    if (tween) forget(target, tween);
-    if (!target.destroyed) property.write(target, goal().clone());
-    complete?.call(caller);
-  };
   tween = Tween.to(copy, { x: aim.x, y: aim.y, z: aim.z }, duration, ease ?? null, Handler.create(target, finish), wait, coverBefore ?? true);
   const list = NuqAni3D.tweenMap.get(target.id) ?? [];
   list.push(tween);
@@ -99,48 +98,48 @@ function tweenVector(
 }
 
 /** Tweens of 3D nodes' world position, local angles (degrees) and local scale. */
-export namespace NuqAni3D {
+export class NuqAni3D {
   /** The running tweens of each node, by the node's id, in start order; a node's entry goes when its last tween ends. */
-  export const tweenMap = new Map<number, Tween[]>();
+  static readonly tweenMap = new Map<number, Tween[]>();
   /** The copy pace in frames of the angle and scale tweens that name none. */
-  export let frameRate = 1;
+  static frameRate = 1;
 
-  export function moveTo(...args: TweenArgs): void {
+  static moveTo(...args: TweenArgs): void {
     const toPos = args[1];
     tweenVector(worldPosition, () => toPos, ...args);
   }
 
-  export function rotateTo(...args: TweenArgs): void {
+  static rotateTo(...args: TweenArgs): void {
     const toRotation = args[1];
     tweenVector(localAngles, () => toRotation, ...args);
   }
 
-  export function scaleTo(...args: TweenArgs): void {
+  static scaleTo(...args: TweenArgs): void {
     const toScale = args[1];
     tweenVector(localScale, () => toScale, ...args);
   }
 
   /** Stops every tween of the node where it stands, without completion, and clears every timer the node owns. */
-  export function ClearTween(target: Sprite3D): void {
-    const list = tweenMap.get(target.id);
+  static ClearTween(target: Sprite3D): void {
+    const list = NuqAni3D.tweenMap.get(target.id);
     while (list && list.length > 0) list.pop()!.clear();
-    tweenMap.delete(target.id);
+    NuqAni3D.tweenMap.delete(target.id);
     engine().timer.clearAll(target);
   }
 
   /** Swings out by `range`, back through the start to the other side, and back to the start; then `func`. */
-  export function rock(
+  static rock(
     target: Sprite3D, range: Vector3, duration: number, caller?: unknown, func?: Complete, delay?: number,
     ease?: EaseFunction | null,
   ): void {
     const turned = (by: number): Vector3 => target.transform.localRotationEuler.addScaledVector(range, by);
-    const third = (): void => rotateTo(target, turned(1), duration / 2, caller, ease, () => func?.call(caller));
-    const second = (): void => rotateTo(target, turned(-2), duration, caller, ease, third);
-    rotateTo(target, turned(1), duration / 2, caller, ease, second, delay || 0);
+    const third = (): void => NuqAni3D.rotateTo(target, turned(1), duration / 2, caller, ease, () => func?.call(caller));
+    const second = (): void => NuqAni3D.rotateTo(target, turned(-2), duration, caller, ease, third);
+    NuqAni3D.rotateTo(target, turned(1), duration / 2, caller, ease, second, delay || 0);
   }
 
   /** Moves and turns `Sp3d` onto `Target` side by side; `complete` runs once, at the end of the turn. */
-  export function moveRotateTo(
+  static moveRotateTo(
     Sp3d: Sprite3D, Target: Sprite3D, duration?: number, caller?: unknown, ease?: EaseFunction | null, complete?: Complete,
     delay?: number, coverBefore?: boolean, update?: Complete, frame?: number,
   ): void {
@@ -151,8 +150,8 @@ export namespace NuqAni3D {
   }
 
   /** @internal as at load. */
-  export function reset(): void {
-    tweenMap.clear();
-    frameRate = 1;
+  static reset(): void {
+    NuqAni3D.tweenMap.clear();
+    NuqAni3D.frameRate = 1;
   }
 }

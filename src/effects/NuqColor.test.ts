@@ -117,6 +117,17 @@ describe('changeOnce', () => {
     expect(tintOf(node)[0]).toBe(red);
   });
 
+  it('a pulse towards a red below 0 goes down and back up in as many frames, runs func once and stops', () => {
+    const node = fx.parent.addChild(new Sprite());
+    const func = vi.fn();
+    const before = fx.timers();
+    NuqColor.changeOnce(node, [-100, 0, 0, 0], 4, func);
+    const reds: number[] = [];
+    expect(framesUntil(fx.step, () => (reds.push(Math.round(tintOf(node)[0]!)), fx.timers() === before), 20)).toBe(8);
+    expect(reds).toEqual([-25, -50, -75, -100, -75, -50, -25, 0]);
+    expect(func).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing without a node', () => {
     const before = fx.timers();
     NuqColor.changeOnce(null, [100, 0, 0, 0], 10);
@@ -162,10 +173,11 @@ describe('changeConstant', () => {
   });
 });
 
-describe('a tint on a node that goes away', () => {
+describe('a tint on a node that goes away, or is not on the stage yet', () => {
   it.each([
     ['destroyed', (node: Sprite) => node.destroy()],
     ['taken off its parent', (node: Sprite) => node.removeSelf()],
+    ['under a screen taken off the stage', () => fx.parent.removeSelf()],
   ])('ends its pulse and glide when the node is %s', (_name, leave) => {
     const node = fx.parent.addChild(new Sprite());
     const before = fx.timers();
@@ -176,5 +188,24 @@ describe('a tint on a node that goes away', () => {
     const tint = tintOf(node);
     expect(framesUntil(fx.step, () => fx.timers() === before, 3)).toBeGreaterThan(0);
     expect(tintOf(node)).toEqual(tint);
+  });
+
+  it('holds a pulse and a glide until the node is put on the stage, then runs them to their end', () => {
+    const pulsed = new Sprite();
+    const glided = new Sprite();
+    const func = vi.fn();
+    const before = fx.timers();
+    NuqColor.changeOnce(pulsed, [100, 0, 0, 0], 4, func);
+    glided.filters = [new ColorFilter().color(100, 100, 100, 1)];
+    NuqColor.changeConstant(glided, [0, 0, 0, 1], [0, 0, 0, 1], 4);
+    fx.step(20);
+    expect([tintOf(pulsed), tintOf(glided)]).toEqual([[], [100, 100, 100, 1]]);
+    fx.parent.addChild(pulsed);
+    fx.parent.addChild(glided);
+    fx.step(2);
+    expect([tintOf(pulsed)[0], tintOf(glided)[0]]).toEqual([50, 50]);
+    expect(framesUntil(fx.step, () => fx.timers() === before, 20)).toBeGreaterThan(0);
+    expect(func).toHaveBeenCalledTimes(1);
+    expect(tintOf(glided)).toEqual([0, 0, 0, 1]);
   });
 });

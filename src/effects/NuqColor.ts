@@ -2,7 +2,7 @@ import { engine } from '../engine/runtime';
 import { ColorFilter, type Sprite } from '../engine/display';
 import { NuqTimer } from '../framework/NuqTimer';
 import { Num } from '../framework/NuqTools/Num';
-import { given, nodeGone, type RGBA } from './effectLife';
+import { given, NodeWatch, type RGBA } from './effectLife';
 
 /** The owner of a running glide of `changeConstant`, kept on the node. */
 interface GlideOwner {
@@ -72,18 +72,24 @@ export namespace NuqColor {
     const target = [RGBA[0] ?? 0, RGBA[1] ?? 0, RGBA[2] ?? 0, RGBA[3] ?? 0];
     const steps = [target[0]! / time, target[1]! / time, target[2]! / time, given(target[3]) ? target[3] / time : 0];
     const now = [0, 0, 0, 0];
+    // Red is judged along its own direction, so a pulse towards a red below 0 turns back and ends too.
+    const direction = target[0]! < 0 ? -1 : 1;
+    const peak = target[0]! * direction;
     const owner = { add: true };
+    const watch = new NodeWatch(node);
     NuqTimer.frameLoop(1, owner, () => {
-      if (nodeGone(node)) {
+      const standing = watch.standing();
+      if (standing === 'waiting') return;
+      if (standing === 'gone') {
         NuqTimer.clearAll(owner);
         return;
       }
-      if (now[0]! < target[0]! && owner.add) {
+      if (now[0]! * direction < peak && owner.add) {
         for (let i = 0; i < 4; i++) now[i]! += steps[i]!;
-        if (now[0]! >= target[0]!) owner.add = false;
+        if (now[0]! * direction >= peak) owner.add = false;
       } else {
         for (let i = 0; i < 4; i++) now[i]! -= steps[i]!;
-        if (now[0]! <= 0) {
+        if (now[0]! * direction <= 0) {
           func?.();
           NuqTimer.clearAll(owner);
         }
@@ -125,8 +131,11 @@ export namespace NuqColor {
     const owner: GlideOwner = { glide: true };
     fields[CHANGE_CALLER] = owner;
     let count = 0;
+    const watch = new NodeWatch(node);
     NuqTimer.frameLoop(1, owner, () => {
-      if (nodeGone(node)) {
+      const standing = watch.standing();
+      if (standing === 'waiting') return;
+      if (standing === 'gone') {
         NuqTimer.clearAll(owner);
         return;
       }

@@ -4,9 +4,30 @@ import { Num } from '../framework/NuqTools/Num';
 /** Frames after which an effect that its ranges never bring to its own end is ended anyway: a minute at 60 Hz. */
 export const MAX_EFFECT_FRAMES = 3600;
 
-/** A node that an effect must stop stepping: destroyed, or taken off its parent. */
-export function nodeGone(node: Node): boolean {
-  return node.destroyed || node.parent === null;
+/** Where an effect's node stands: not yet on the stage, on it, or gone for good. */
+export type NodeStanding = 'waiting' | 'on' | 'gone';
+
+/**
+ * Follows the node of one effect. An effect may be started before its node is put on the stage, so the node is
+ * gone only once destroyed, or once off the stage after it had been on.
+ */
+export class NodeWatch {
+  private seenOn = false;
+
+  /** `madeByEffect`: the effect's own image or box, which nothing shows again once it is off its parent. */
+  constructor(
+    private readonly node: Node,
+    private readonly madeByEffect = false,
+  ) {}
+
+  standing(): NodeStanding {
+    if (this.node.destroyed || (this.madeByEffect && this.node.parent === null)) return 'gone';
+    if (this.node.displayedInStage) {
+      this.seenOn = true;
+      return 'on';
+    }
+    return this.seenOn ? 'gone' : 'waiting';
+  }
 }
 
 /** An optional effect number counts as given as a random bound does: a number other than 0 and not NaN. */

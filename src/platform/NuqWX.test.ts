@@ -51,6 +51,17 @@ describe('the WeChat rewarded video', () => {
     expect(ad.videoArr).toHaveLength(2);
   });
 
+  it.each(['load', 'error'] as const)('keeps a waiting request\'s close listener through a late %s report', async (late) => {
+    const ad = loadedAd();
+    ad.showVideo(complete, close, 0);
+    await settle();
+    const video = wx.ads[0]!.ad;
+    video.report(late, late === 'error' ? { errCode: 1004 } : undefined);
+    expect([video.listening('load'), video.listening('error'), video.listening('close')]).toEqual([0, 0, 1]);
+    video.report('close', { isEnded: true });
+    expect(steps).toEqual(['complete {"isEnded":true}']);
+  });
+
   it.each([
     ['isEnded true', { isEnded: true }, 'complete {"isEnded":true}', []],
     ['no report at all', undefined, 'complete null', []],

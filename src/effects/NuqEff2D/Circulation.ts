@@ -3,7 +3,7 @@ import { NuqAni2D } from '../../framework/NuqAni2D';
 import { NuqTimer } from '../../framework/NuqTimer';
 import { Point } from '../../framework/NuqTools/Point';
 import { NuqColor } from '../NuqColor';
-import { nodeGone, type ColourBounds, type Range } from '../effectLife';
+import { NodeWatch, type ColourBounds, type Range } from '../effectLife';
 import { drawColour, pictureOf, sizeCentred } from './ImgBase';
 import { SkinUrl } from './SkinUrl';
 
@@ -32,8 +32,9 @@ export class ImageBase extends Image {
 const TRAIL_FADE_MS = 200;
 
 /**
- * A picture that loops through the points, lap after lap, leaving a trail of fading copies of itself. The legs
- * stop once the picture is off its parent or destroyed; its tweens can also be cleared from outside.
+ * A picture that loops through the points, lap after lap, leaving a trail of fading copies of itself. The trail
+ * waits for the picture to reach the stage; trail and legs stop once it is off its parent, off the stage after it
+ * was on, or destroyed. Its tweens can also be cleared from outside.
  */
 function corner(
   parent: Sprite, posArray: readonly (readonly number[])[] | null | undefined, urlArr?: readonly string[] | null,
@@ -47,8 +48,11 @@ function corner(
   image.scale(1, 1);
   const record = { num: 0 };
   image.moveCaller = record;
+  const watch = new NodeWatch(image, true);
   NuqTimer.frameLoop(1, record, () => {
-    if (nodeGone(image)) {
+    const standing = watch.standing();
+    if (standing === 'waiting') return;
+    if (standing === 'gone') {
       NuqTimer.clearAll(record);
       return;
     }
@@ -68,7 +72,7 @@ function corner(
   const legTime = (speed || 3) * 100;
   let index = 0;
   const leg = (): void => {
-    if (nodeGone(image)) return;
+    if (watch.standing() === 'gone') return;
     const targetX = points[index]![0] ?? 0;
     const targetY = points[index]![1] ?? 0;
     const distance = Math.hypot(targetX - image.x, targetY - image.y);

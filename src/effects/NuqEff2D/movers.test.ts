@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ColorFilter, Image, Sprite } from '../../engine/display';
+import { Sprite, type ColorFilter, type Image } from '../../engine/display';
 import { NuqTimer } from '../../framework/NuqTimer';
 import { MAX_EFFECT_FRAMES } from '../effectLife';
 import { bootEffects } from '../effects.fixture';
@@ -128,6 +128,17 @@ describe('particle images', () => {
 });
 
 describe('a particle that cannot end by itself, or whose image goes', () => {
+  it('holds still on a parent not yet on the stage, then runs its whole course once the parent is put there', () => {
+    const timers = fx.timers();
+    const loose = new Sprite();
+    const image = Particle.spray(loose, P(0, 0), null, null, null, null, null, fixed(100), fixed(90), fixed(0), fixed(10), fixed(0.25));
+    fx.step(40);
+    expect([image.parent, image.alpha, image.x, image.y]).toEqual([loose, 0, 0, 0]);
+    fx.parent.addChild(loose);
+    expect(phasesOf(image)).toEqual({ fullAlpha: 2, firstMove: 3, removed: 25 });
+    expect(fx.timers()).toBe(timers);
+  });
+
   it('is ended after a bounded life when its ranges carry it away from its end', () => {
     const timers = fx.timers();
     // a positive acceleration carries it down, away from a distance above it: it never reaches its fade
@@ -143,6 +154,7 @@ describe('a particle that cannot end by itself, or whose image goes', () => {
     ['destroyed', (image: Image) => image.destroy()],
     ['taken off its parent', (image: Image) => image.removeSelf()],
     ['on a parent that is destroyed', (image: Image) => image.parent!.destroy()],
+    ['on a parent taken off the stage', (image: Image) => image.parent!.removeSelf()],
   ])('stops when its image is %s, and the timers return to where they were', (_name, leave) => {
     const timers = fx.timers();
     const images = [Particle.snow(fx.parent), Particle.spray(fx.parent), Particle.annularInhalation(fx.parent, P(0, 0), [300, 300])];

@@ -174,6 +174,7 @@ describe('a particle whose box goes away, or that never ends', () => {
     ['destroyed', (box: Sprite3D) => box.destroy()],
     ['taken off its parent', (box: Sprite3D) => box.removeSelf()],
     ['under a parent that is destroyed', () => world.destroy()],
+    ['under a parent taken off the stage', () => world.removeSelf()],
   ])('ends when its box is %s: its timers are gone and its material freed', (_name, leave) => {
     const timers = fx.timers();
     const caller = NuqEff3D.Particle.spiral(world);
@@ -184,6 +185,19 @@ describe('a particle whose box goes away, or that never ends', () => {
     expect(caller.end).toBe(true);
     expect(dispose).toHaveBeenCalled();
     expect(caller.box!.destroyed).toBe(true);
+    expect(fx.timers()).toBe(timers);
+  });
+
+  it('holds still under a parent not yet on the stage, then runs its course once the parent is put there', () => {
+    const timers = fx.timers();
+    const loose = new Sprite3D('loose');
+    const caller = NuqEff3D.Particle.spiral(loose, [1, 2, 3]);
+    fx.step(100);
+    expect([caller.time, alphaOf(caller), caller.box!.transform.position.y]).toEqual([0, 0, 2]);
+    world.addChild(loose);
+    fx.step(5);
+    expect(alphaOf(caller)).toBe(1);
+    expect(framesUntil(fx.step, () => caller.box!.destroyed, 100)).toBeGreaterThan(0);
     expect(fx.timers()).toBe(timers);
   });
 

@@ -4,7 +4,7 @@ import { NuqTimer } from '../../framework/NuqTimer';
 import { Arr } from '../../framework/NuqTools/Arr';
 import { D3, type AxisBounds } from '../../framework/NuqTools/D3';
 import { Num } from '../../framework/NuqTools/Num';
-import { given, MAX_EFFECT_FRAMES, nodeGone } from '../effectLife';
+import { given, MAX_EFFECT_FRAMES, NodeWatch } from '../effectLife';
 import { tex2D, textureOf } from './tex2D';
 
 /** A pair of triples: the minima for x, y, z, then the maxima. */
@@ -48,6 +48,7 @@ export class Caller {
   _positionARXY_FR = 0;
   _positionByTimeRecord = 0;
   private ownBox: MeshSprite3D | null = null;
+  private boxWatch: NodeWatch | null = null;
   private cleared = false;
   private ticks = 0;
   // Kept here rather than read back from the box, whose turn would wrap the angles and miss a bound past 180.
@@ -93,6 +94,7 @@ export class Caller {
     material.flatShading = true;
     const box = createBoxMeshSprite(width, height, depth, material, 'particle');
     this.ownBox = box;
+    this.boxWatch = new NodeWatch(box, true);
     parent.addChild(box);
     box.transform.setWorldPosition(position?.[0] ?? 0, position?.[1] ?? 0, position?.[2] ?? 0);
     this.fPosition = box.transform.position;
@@ -158,10 +160,13 @@ export class Caller {
   }
 
   private tick(): void {
-    this.time++;
     this.ticks++;
-    // A box destroyed or taken away from its parent, or a particle that never reaches its end, is ended at once.
-    if ((this.ownBox && nodeGone(this.ownBox)) || this.ticks > MAX_EFFECT_FRAMES) {
+    const standing = this.boxWatch?.standing() ?? 'on';
+    // A box not yet on the stage holds still; one destroyed, taken from its parent or off the stage after it was
+    // on, or a particle that never reaches its end, is ended at once.
+    if (standing === 'waiting' && this.ticks <= MAX_EFFECT_FRAMES) return;
+    this.time++;
+    if (standing !== 'on' || this.ticks > MAX_EFFECT_FRAMES) {
       this.stateSwitch('e');
       this.clear();
       return;

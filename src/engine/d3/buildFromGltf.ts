@@ -50,6 +50,7 @@ interface Build {
 export function buildPrefab3D(gltf: GLTF, name: string): Sprite3D {
   const build = startBuild(gltf);
   const roots = buildRoots(gltf, build);
+  if (roots.length === 0) throw new Error('its scene holds no node to make the prefab of');
   let root: Sprite3D;
   if (roots.length === 1 && roots[0]) {
     root = roots[0];

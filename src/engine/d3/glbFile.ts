@@ -1,6 +1,6 @@
-const glbMagic = 0x46546c67;
-const jsonChunkType = 0x4e4f534a;
-const binChunkType = 0x004e4942;
+export const glbMagic = 0x46546c67;
+export const jsonChunkType = 0x4e4f534a;
+export const binChunkType = 0x004e4942;
 const textureFormatExtensions = ['KHR_texture_basisu', 'EXT_texture_webp', 'EXT_texture_avif'];
 
 /** The two chunks of a binary glTF file. */

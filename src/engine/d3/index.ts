@@ -31,6 +31,7 @@ export { instantiate } from './instantiate';
 export { World3D, world3D, update3D } from './World3D';
 export { parseGltf, parsePrefab3D, parseScene3D, parseTexture } from './parse3D';
 export { readGlb, writeGlb, stripGlbImages, type GlbChunks } from './glbFile';
+export { glbProblem } from './glbCheck';
 export { readPictureSize } from './pictureSize';
 export {
   register3DKinds,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Texture, Vector3, type MeshStandardMaterial } from 'three';
 import { dinoPrefabGlb, raceSceneGlb, tinyPng } from './glb.fixture';
 import { parsePrefab3D, parseScene3D } from './parse3D';
-import { readGlb, stripGlbImages } from './glbFile';
+import { readGlb, stripGlbImages, writeGlb } from './glbFile';
 import { Loader3D } from './Loader3D';
 import { register3DKinds } from './register3DKinds';
 import { Animator } from './Animator';
@@ -67,6 +67,47 @@ describe('prefab files', () => {
     expect(after.textures).toBeUndefined();
     expect(JSON.stringify(after.materials)).not.toContain('Texture');
     for (const key of ['nodes', 'meshes', 'animations', 'accessors'] as const) expect(after[key]).toEqual(before[key]);
+  });
+});
+
+/** The prefab fixture with its JSON chunk changed. */
+async function dinoWith(change: (json: Record<string, any>) => void): Promise<ArrayBuffer> {
+  const chunks = readGlb(await dinoPrefabGlb());
+  change(chunks.json);
+  return writeGlb(chunks);
+}
+
+describe('a damaged model file', () => {
+  const header = (bytes: ArrayBuffer, at: number, value: number): ArrayBuffer => {
+    new DataView(bytes).setUint32(at, value, true);
+    return bytes;
+  };
+  it.each<[string, () => Promise<ArrayBuffer>, string]>([
+    ['cut short', async () => (await dinoPrefabGlb()).slice(0, 300), 'cut short: 300 of the'],
+    ['cut short with its header made to fit', async () => {
+      const cut = (await dinoPrefabGlb()).slice(0, 1200);
+      return header(cut, 8, 1200);
+    }, 'cut short: its chunk at byte'],
+    ['a buffer longer than its binary chunk', () => dinoWith((json) => (json.buffers[0].byteLength += 64)), 'cut short: its binary chunk holds'],
+    ['not glTF at all', async () => new TextEncoder().encode('<html>404 Not Found</html>').buffer, 'not binary glTF'],
+    ['glTF of version 1', async () => header(await dinoPrefabGlb(), 4, 1), 'version 1; only version 2'],
+    ['a JSON chunk that is no JSON', async () => {
+      const bytes = await dinoPrefabGlb();
+      new Uint8Array(bytes)[20] = 0x5b;
+      return bytes;
+    }, 'does not read as JSON'],
+    ['needing Draco', () => dinoWith((json) => (json.extensionsRequired = ['KHR_draco_mesh_compression'])), 'the Draco mesh decoder (KHR_draco_mesh_compression)'],
+    ['needing meshopt', () => dinoWith((json) => (json.extensionsRequired = ['EXT_meshopt_compression'])), 'the meshopt decoder (EXT_meshopt_compression)'],
+    ['needing KTX2', () => dinoWith((json) => (json.extensionsRequired = ['KHR_texture_transform', 'KHR_texture_basisu'])), 'the KTX2 texture decoder (KHR_texture_basisu)'],
+    ['needing an extension nobody reads', () => dinoWith((json) => (json.extensionsRequired = ['VENDOR_made_up'])), 'extension "VENDOR_made_up"'],
+    ['without a node', () => dinoWith((json) => (json.scenes[0].nodes = [])), 'holds no node'],
+  ])('%s is refused, saying what is wrong', async (_case, bytes, problem) => {
+    await expect(parsePrefab3D(await bytes(), 'Game3D/Prefab3D/Dino001.glb')).rejects.toThrow(problem);
+  });
+
+  it('reads a file needing only extensions the engine reads', async () => {
+    const bytes = await dinoWith((json) => (json.extensionsRequired = ['KHR_texture_transform', 'KHR_mesh_quantization']));
+    expect((await parsePrefab3D(bytes, 'Game3D/Prefab3D/Dino001.glb')).name).toBe('Dino001');
   });
 });
 

@@ -1,6 +1,7 @@
 import { SRGBColorSpace, Texture } from 'three';
 import { GLTFLoader, type GLTF } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { stripGlbImages } from './glbFile';
+import { glbProblem } from './glbCheck';
 import { buildPrefab3D, buildScene3D } from './buildFromGltf';
 import { readPictureSize } from './pictureSize';
 import type { Scene3D } from './Scene3D';
@@ -12,6 +13,8 @@ function canDecodePictures(): boolean {
 }
 
 export function parseGltf(bytes: ArrayBuffer, url: string): Promise<GLTF> {
+  const problem = glbProblem(bytes);
+  if (problem) return Promise.reject(new Error(problem));
   const data = canDecodePictures() ? bytes : stripGlbImages(bytes);
   const folder = url.slice(0, url.lastIndexOf('/') + 1);
   return new Promise((resolve, reject) => {

@@ -4,9 +4,9 @@ export interface HttpAnswer {
   readonly body: Uint8Array;
 }
 
-/** Sends one GET without a body or extra headers; a network failure rejects. */
+/** Sends one GET without a body or extra headers; a network failure rejects. The signal gives up on it. */
 export interface HttpTransport {
-  get(address: string): Promise<HttpAnswer>;
+  get(address: string, signal?: AbortSignal): Promise<HttpAnswer>;
 }
 
 const textDecoder = new TextDecoder('utf-8');

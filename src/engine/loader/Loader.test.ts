@@ -166,6 +166,23 @@ describe('Loader failures', () => {
     expect(loader.getRes(url)).toBeNull();
   });
 
+  it('logs a path failing again the same way once, and again once it failed otherwise or loaded between', () => {
+    const loader = new Loader(new NodeFileSource(root));
+    let answer = 'one';
+    loader.requireContent('GameData/list.json', () => (answer === 'loads' ? null : `answer ${answer}`));
+    const attempt = (): unknown => loadOnce(loader, 'GameData/list.json')[0];
+    attempt();
+    attempt();
+    answer = 'two';
+    attempt();
+    answer = 'loads';
+    expect(attempt()).toEqual([1, 2, 3]);
+    loader.clearRes('GameData/list.json');
+    answer = 'two';
+    attempt();
+    expect(errors.map((line) => line.slice(line.indexOf('answer')))).toEqual(['answer one', 'answer two', 'answer two']);
+  });
+
   it.each(['Base/../Base/Init.json', '../outside.json', 'Scene/../../outside.json', '/etc/hosts', 'http://example.com/a.json', 'C:/a.json', 'Scene\\..\\..\\a.json'])(
     'refuses %s, which climbs or leaves the package root',
     (url) => {
@@ -175,6 +192,23 @@ describe('Loader failures', () => {
       expect(() => new NodeFileSource(join(root, 'Scene')).read(url)).toThrow();
     },
   );
+
+  it('fails a file that lacks what its user requires, says why, keeps it out of the cache, and takes it once it passes', () => {
+    const loader = new Loader(new NodeFileSource(root));
+    let wanted = 2;
+    loader.requireContent('GameData/Json/level.json', (table) => {
+      const rows = (table as { RECORDS?: unknown[] }).RECORDS?.length;
+      return rows === wanted ? null : `it holds ${rows} rows, not ${wanted}`;
+    });
+    expect(loadOnce(loader, 'GameData/Json/level.json')).toEqual([null]);
+    expect(errors).toEqual(['Loading "GameData/Json/level.json" failed: it holds 1 rows, not 2']);
+    expect(loader.getRes('GameData/Json/level.json')).toBeNull();
+    expect(loadOnce(loader, 'GameData/list.json')).toEqual([[1, 2, 3]]);
+    wanted = 1;
+    loader.reset();
+    expect(loadOnce(loader, 'GameData/Json/level.json')).toEqual([{ RECORDS: [{ level: '1' }] }]);
+    expect(errors).toHaveLength(1);
+  });
 
   it('reports progress after each item and false when any item of a list failed', () => {
     const loader = new Loader(new NodeFileSource(root));

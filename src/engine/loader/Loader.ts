@@ -17,6 +17,9 @@ interface Delivery {
 
 type ReadDone = (ok: boolean, value: unknown) => void;
 
+/** What a read resource must hold: the problem found, in words for the console, or null. */
+export type ContentCheck = (resource: unknown) => string | null;
+
 interface Reading {
   waiters: ReadDone[];
   keep: boolean;
@@ -50,6 +53,9 @@ export class Loader {
   /** Requests of each path whose completion has not run yet. */
   private readonly asked = new Map<string, number>();
   private readonly letGo = new Set<string>();
+  private readonly contentChecks = new Map<string, ContentCheck>();
+  /** The last failure logged for each path, so that retries failing the same way add no lines. */
+  private readonly lastFailure = new Map<string, string>();
 
   constructor(source: ResourceSource, remote: HttpTransport = offlineTransport) {
     this.source = source;
@@ -212,6 +218,14 @@ export class Loader {
   }
 
   /**
+   * Makes the file at that path pass the check each time it is read: one that does not is a failed load, logged
+   * with the problem and not cached, as a file that does not parse is. Stays through a reset, as kinds do.
+   */
+  requireContent(url: string, check: ContentCheck): void {
+    this.contentChecks.set(url, check);
+  }
+
+  /**
    * The origins ("https://host") whose pictures may be loaded by full address; every other address with a
    * scheme is refused. None at boot.
    */
@@ -299,7 +313,14 @@ export class Loader {
     const file = jsonStandIns.has(extensionOf(url)) ? withExtension(url, 'json') : url;
     const kind = type ? this.kinds.get(type) : this.kindByExtension.get(extensionOf(file));
     if (!kind) throw new Error(type ? `no resource kind "${type}"` : `no resource kind for the extension of "${file}"`);
-    return then(this.readInput(kind.input, file), (data) => kind.parse(data as KindInputs[KindInput], url));
+    const parsed = then(this.readInput(kind.input, file), (data) => kind.parse(data as KindInputs[KindInput], url));
+    const check = this.contentChecks.get(url);
+    if (!check) return parsed;
+    return then(parsed, (resource) => {
+      const problem = check(resource);
+      if (problem) throw new Error(problem);
+      return resource;
+    });
   }
 
   /** Only pictures come from outside the package, over https, from an allowed origin. */
@@ -336,9 +357,12 @@ export class Loader {
     this.readings.delete(url);
     this.inFlight--;
     if (ok) {
+      this.lastFailure.delete(url);
       if (reading?.keep) this.cache.set(url, result);
     } else {
-      console.error(`Loading "${url}" failed: ${result instanceof Error ? result.message : String(result)}`);
+      const failure = `Loading "${url}" failed: ${result instanceof Error ? result.message : String(result)}`;
+      if (this.lastFailure.get(url) !== failure) console.error(failure);
+      this.lastFailure.set(url, failure);
     }
     for (const done of reading?.waiters ?? []) done(ok, ok ? result : null);
     if (this.inFlight === 0) this.resolveIdle();

@@ -1,5 +1,5 @@
 // Loader: package files by kind, the resource cache by exact path, file sources for Node and the browser, object pools.
-export { Loader, type LoadItem } from './Loader';
+export { Loader, type ContentCheck, type LoadItem } from './Loader';
 export { ResourceCache } from './ResourceCache';
 export type { ResourceSource, Picture, HeadlessPicture } from './ResourceSource';
 export type { KindInput, KindInputs, KindParser, ResourceKind, SoundResource } from './ResourceKind';

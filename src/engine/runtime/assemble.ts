@@ -47,7 +47,7 @@ export function assembleEngine(parts: EngineParts): EngineServices {
   const tweens = new TweenManager();
   Tween.useManager(tweens);
   const loader = new Loader(parts.source, parts.http);
-  const http = new HttpClient(parts.http);
+  const http = new HttpClient(parts.http, parts.clock);
   world3D.reset();
   // Pictures keep the ".png" extension for 2D; a 3D texture is asked for by its type.
   loader.registerKind('scene3d', resource3DKinds.scene3d.extensions, resource3DKinds.scene3d.parse);

@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '../../engine/core';
 import type { Image } from '../../engine/display/Image';
-import type { Label } from '../../engine/display/Label';
+import { Label } from '../../engine/display/Label';
 import type { List } from '../../engine/display/List';
 import type { Sprite } from '../../engine/display/Sprite';
 import { FakeHttpServer } from '../../engine/http/fakeHttp.fixture';
@@ -94,6 +95,20 @@ describe('the more-games dialog', () => {
     expect([child(cell, 'icon', 'new').visible, child(cell, 'icon', 'hot').visible]).toEqual(marks);
     expect((child(cell, 'name') as Label).text).toBe('A');
     expect((child(cell, 'icon') as Image).skin).toBe(BASE + '/a.png');
+  });
+
+  it('writes every label white in 黑体, with the page\'s CJK fonts behind it, the list cells too', async () => {
+    zelk.moreGameConfig.moregame = games.map((game) => ({ ...game }));
+    const { root } = await openMoreGames();
+    const pageFonts = /font-family:\s*([^;]+);/.exec(readFileSync('src/page.css', 'utf8'))?.[1];
+    const labels: Label[] = [];
+    const collect = (node: Sprite): void => {
+      if (node instanceof Label) labels.push(node);
+      for (const each of node.childList()) collect(each as Sprite);
+    };
+    collect(root);
+    expect(labels.length).toBeGreaterThan(8);
+    for (const label of labels) expect([label.text, label.color, label.font]).toEqual([label.text, '#ffffff', `"黑体", ${pageFonts}`]);
   });
 
   function pointAt(cell: Sprite): { x: number; y: number } {

@@ -63,7 +63,7 @@ export class _AD {
       const ad = wx.createRewardedVideoAd?.({ adUnitId: id });
       if (!ad) continue;
       this.videoArr.push(ad);
-      // The load report's listeners are this loader's own: a request's close listener stays in place.
+      // Only this loader's own listeners go: a request already waiting on the ad still needs its close listener.
       const loaded = (): void => {
         console.log('激励视频' + id + '广告加载成功!');
         forget();

@@ -70,6 +70,28 @@ describe('the publisher request', () => {
     expect(steps).toEqual([expected, 'complete']);
   });
 
+  it('gives up on a server that does not answer within 10 s: fail, then complete, and the late answer is dropped', async () => {
+    server.silent(`${SERVER}/p/`);
+    const steps: string[] = [];
+    zelk_Qov.request({
+      url: `${SERVER}/p`,
+      success: () => steps.push('success'),
+      fail: (failure) => steps.push(`fail ${String(failure)}`),
+      complete: () => steps.push('complete'),
+    });
+    services.frames.stepMs(9_900);
+    expect(steps).toEqual([]);
+    services.frames.stepMs(200);
+    expect(steps).toEqual([expect.stringMatching(/^fail .*no answer in time/), 'complete']);
+    const [held] = server.held;
+    expect(held?.signal?.aborted).toBe(true);
+    held?.answer({ status: 200, body: new TextEncoder().encode('{}') });
+    await services.http.whenIdle();
+    await Promise.resolve();
+    services.frames.stepMs(1_000);
+    expect(steps).toHaveLength(2);
+  });
+
   it("goes through the short-video runtime's request service where it exists", () => {
     const runtime = fakeShortVideo();
     const calls: { url: string; data?: unknown; success?: (r?: { statusCode?: number; data?: unknown }) => void }[] = [];
@@ -199,12 +221,17 @@ describe('the follow and more-games configuration', () => {
     expect(zelk.followConfig.type).toBe(expected);
   });
 
-  it('changes nothing on a failure or an error status, and still runs its step', async () => {
-    server.answer(MORE, 404, '{"followType":"2"}');
+  it.each([
+    ['an error status', (address: string) => server.answer(address, 404, '{"followType":"2"}'), 'status 404'],
+    ['a network error', () => {}, 'no answer for'],
+    ['a body that is no JSON', (address: string) => server.answer(address, 200, '{"followType":'), 'JSON'],
+  ])('changes nothing on %s, writes that failure and still runs its step', async (_case, answer, written) => {
+    answer(MORE);
     const step = vi.fn();
     zelk_Qov.getMoreGameConfig(step);
     await answered();
     expect(step).toHaveBeenCalledOnce();
     expect(zelk.followConfig.type).toBe(zelk_followType.none);
+    expect(console.error).toHaveBeenCalledWith('获取更多游戏和关注相关配置', expect.objectContaining({ message: expect.stringContaining(written) }));
   });
 });

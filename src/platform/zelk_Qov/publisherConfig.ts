@@ -97,8 +97,8 @@ export function getMoreGameConfig(step: () => void): void {
       storeMoreGameAnswer(answer);
       step();
     },
-    fail: () => {
-      console.error('获取更多游戏和关注相关配置', 'failed');
+    fail: (failure) => {
+      console.error('获取更多游戏和关注相关配置', failure);
       step();
     },
   });

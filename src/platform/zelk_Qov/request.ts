@@ -1,5 +1,6 @@
 import { engine } from '../../engine/runtime';
 import { answerText } from '../../engine/http';
+import { miniGameSettings } from '../../framework/miniGameSettings';
 import { shortVideoRuntime } from './shortVideoRuntime';
 
 export type RequestParameters = Record<string, string | number>;
@@ -10,7 +11,8 @@ export interface PublisherRequest {
   url: string;
   data?: RequestParameters;
   success?: (answer: unknown) => void;
-  fail?: () => void;
+  /** Gets what went wrong: the network's failure, the time-out, the status or the unreadable body. */
+  fail?: (failure: unknown) => void;
   complete?: () => void;
 }
 
@@ -26,21 +28,27 @@ export function requestAddress(url: string, data?: RequestParameters): string {
   return address;
 }
 
-function readJson(text: string): { ok: true; value: unknown } | { ok: false } {
+type Outcome = { ok: true; value: unknown } | { ok: false; failure: unknown };
+
+function readJson(text: string): Outcome {
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
-  } catch {
-    return { ok: false };
+  } catch (failure) {
+    return { ok: false, failure };
   }
 }
 
 const OK_STATUS_LOW = 200;
 const OK_STATUS_HIGH = 399;
 
+function statusFailure(status: number): Error {
+  return new Error(`status ${status}`);
+}
+
 export function request(options: PublisherRequest): void {
-  const finish = (answer: { ok: true; value: unknown } | { ok: false }): void => {
+  const finish = (answer: Outcome): void => {
     if (answer.ok) options.success?.(answer.value);
-    else options.fail?.();
+    else options.fail?.(answer.failure);
     options.complete?.();
   };
   const runtime = shortVideoRuntime();
@@ -50,15 +58,22 @@ export function request(options: PublisherRequest): void {
       data: options.data,
       success: (result) => {
         const status = typeof result?.statusCode === 'number' ? result.statusCode : OK_STATUS_LOW;
-        finish(status >= OK_STATUS_LOW && status <= OK_STATUS_HIGH ? { ok: true, value: result?.data } : { ok: false });
+        const ok = status >= OK_STATUS_LOW && status <= OK_STATUS_HIGH;
+        finish(ok ? { ok: true, value: result?.data } : { ok: false, failure: statusFailure(status) });
       },
-      fail: () => finish({ ok: false }),
+      fail: (failure) => finish({ ok: false, failure }),
     });
     return;
   }
-  engine().http.get(requestAddress(options.url, options.data), (answer) => {
-    // Every ending reaches the caller: an error status or a body that is no JSON is a failure.
-    if (!answer || answer.status < OK_STATUS_LOW || answer.status > OK_STATUS_HIGH) finish({ ok: false });
-    else finish(readJson(answerText(answer)));
-  });
+  const address = requestAddress(options.url, options.data);
+  // Every ending reaches the caller: no answer in time, an error status or a body that is no JSON is a failure.
+  engine().http.get(
+    address,
+    (answer, failure) => {
+      if (!answer) finish({ ok: false, failure });
+      else if (answer.status < OK_STATUS_LOW || answer.status > OK_STATUS_HIGH) finish({ ok: false, failure: statusFailure(answer.status) });
+      else finish(readJson(answerText(answer)));
+    },
+    miniGameSettings.networkTimeout.request,
+  );
 }

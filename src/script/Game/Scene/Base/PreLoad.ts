@@ -7,6 +7,7 @@ import { PreLoadScene } from '../../../../framework/NuqPreLoad';
 import { GameRes } from '../../../../data/resources/GameRes';
 import { GameData } from '../../../../progression/GameData';
 import { Game3D } from '../../../../race/world/Game3D';
+import { requireRaceFiles } from '../../../../race/world/raceFiles';
 import { animationOf } from '../../../../engine/scene';
 import { Templet } from '../../../../engine/skeleton';
 import { payOwedRewards } from '../rewardPayment';
@@ -75,6 +76,7 @@ export class PreLoad extends PreLoadScene {
 
   private beginLoading(): void {
     this.wireAgeNotice();
+    requireRaceFiles();
     this.lodeStart(GameRes);
   }
 
