@@ -10,6 +10,7 @@ export interface Probe {
   rect(name: string): Rect | null;
   rects(name: string): Rect[];
   frames(): number;
+  text(name: string): string | null;
 }
 
 /** Every rewarded video's reward step names itself on the error channel ("…广告"): a label, not a fault. */

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
-import { gameDriver, isVideoRewardLabel } from './game';
+import { gameDriver, isVideoRewardLabel, QUIET_DAY } from './game';
 import { Screenshot } from './pixels';
 import { readGlb, writeGlb } from '../src/engine/d3/glbFile';
 
@@ -25,6 +25,34 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
 }
 
 const notFound = { status: 404, body: 'not found' };
+const RACE_SCENE = '**/Scene/Levels.json';
+const MENU_SCENE = '**/Scene/Base/Start.json';
+const LOAD_FAILED_TIP = '资源加载失败，请检查网络';
+const LOAD_STOPPED_NOTE = '加载失败，点击屏幕重试';
+
+/** The save a page starts with, written before its first boot only. */
+async function seedSave(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (localStorage.getItem('seeded')) return;
+    const day = String(new Date().getDate());
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value === 'today' ? day : value);
+    localStorage.setItem('seeded', '1');
+  }, entries);
+}
+
+const stamina = (page: Page): Promise<string | null> => page.evaluate(() => localStorage.getItem('Stamina/num'));
+
+/** The toast's grey band across the middle of the page, over whatever screen is below it. */
+function showsToastBand(shot: Screenshot): boolean {
+  const grey = (r: number, g: number, b: number): boolean => Math.max(r, g, b) - Math.min(r, g, b) < 30 && r < 140;
+  return shot.share({ x: 0, y: VIEWPORT.height / 2 - 30, width: VIEWPORT.width, height: 12 }, grey) > 0.8;
+}
+
+async function waitForToast(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { vantorixProbe?: { rect(n: string): unknown } }).vantorixProbe?.rect('CommonTips') != null, null, { timeout: 20_000 });
+  // the band has opened and its text faded in
+  await page.waitForTimeout(400);
+}
 /** What a boot with the music missing logs, besides the reward labels of simulated videos; nothing else. */
 const expectedLine = (line: string): boolean => line.includes('audio_bgm01.wav') || line.includes('404 (Not Found)') || isVideoRewardLabel(line);
 
@@ -117,6 +145,91 @@ describe.runIf(available || browserRequired())('a game that plays on', () => {
     damaged = false;
     await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2);
     await game.arriveAt('Start');
+  });
+
+  it('charges a race once when 开始游戏 is tapped again 450 to 950 ms later', async () => {
+    const { page, errors } = await freshPage();
+    await seedSave(page, { ...QUIET_DAY, 'Stamina/num': '20' });
+    const raceScreens: string[] = [];
+    page.on('request', (request) => void (request.url().endsWith('/Scene/Levels.json') && raceScreens.push(request.url())));
+    await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
+    const game = gameDriver(page);
+    await game.arriveAt('Start');
+    const start = (await game.rect('BtnStart'))!;
+    // further taps across the window in which the cut-in has opened and the race screen is still on its way
+    await game.tap(start, 450);
+    for (const wait of [150, 150, 200, 0]) await game.tap(start, wait);
+    await game.arriveAt('Levels', 1500);
+    const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/race-after-two-taps.png' }));
+    expect(await game.screens()).not.toContain('Start');
+    expect(await stamina(page)).toBe('15');
+    expect(raceScreens).toHaveLength(1);
+    // the race is on the page: its kind button, not the menu
+    const kind = (await game.rect('Btn1'))!;
+    expect(shot.share(kind, (r, g, b) => r + g + b > 60)).toBeGreaterThan(0.5);
+    expect(errors.filter((line) => !isVideoRewardLabel(line) && !line.includes('碰撞距离不够'))).toEqual([]);
+  });
+
+  it('leaves the stamina and the menu as they were with the race screen missing, and tells the player', async () => {
+    const { page } = await freshPage();
+    await seedSave(page, { ...QUIET_DAY, 'Stamina/num': '20' });
+    let missing = true;
+    await page.route(RACE_SCENE, (route) => (missing ? route.fulfill(notFound) : route.continue()));
+    await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
+    const game = gameDriver(page);
+    await game.arriveAt('Start');
+    await game.tapNamed('BtnStart');
+    await waitForToast(page);
+    const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/race-missing.png' }));
+    expect(showsToastBand(shot)).toBe(true);
+    expect(await game.screens()).toEqual(expect.arrayContaining(['Start']));
+    expect(await game.screens()).not.toContain('PreLoadCutIn');
+    expect(await stamina(page)).toBe('20');
+    // a second tap fails the same way and charges nothing; once the file is back the race opens and costs 5
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe?: { rect(n: string): unknown } }).vantorixProbe?.rect('CommonTips') == null, null, { timeout: 10_000 });
+    await game.tapNamed('BtnStart');
+    await waitForToast(page);
+    expect(await stamina(page)).toBe('20');
+    missing = false;
+    await game.tapNamed('BtnStart');
+    await game.arriveAt('Levels', 800);
+    expect(await stamina(page)).toBe('15');
+  });
+
+  it('stops on the loading screen with the menu screen missing, says a tap tries again, and reaches the menu once it is back', async () => {
+    const { page } = await freshPage();
+    let missing = true;
+    const asked: string[] = [];
+    await page.route(MENU_SCENE, (route) => {
+      asked.push(route.request().url());
+      return missing ? route.fulfill(notFound) : route.continue();
+    });
+    await page.goto(`${session.baseUrl}/?probe=1`);
+    const game = gameDriver(page);
+    const note = (): Promise<string | null> => game.probe<string | null>('(p) => p.text("txt_loading")');
+    await expect.poll(note, { timeout: 60_000 }).toBe(LOAD_STOPPED_NOTE);
+    await page.waitForTimeout(400);
+    const stopped = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/menu-missing-stopped.png' }));
+    expect(showsToastBand(stopped)).toBe(true);
+    // long after the toast has gone, the note on the loading plate still says it
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe?: { rect(n: string): unknown } }).vantorixProbe?.rect('CommonTips') == null, null, { timeout: 10_000 });
+    await page.waitForTimeout(1000);
+    const later = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/menu-missing-note.png' }));
+    expect(showsToastBand(later)).toBe(false);
+    expect(await note()).toBe(LOAD_STOPPED_NOTE);
+    const plate = (await game.rect('txt_loading'))!;
+    expect(later.share(plate, (r, g, b) => r > 200 && g > 200 && b > 200)).toBeGreaterThan(0.02);
+    expect(await game.screens()).not.toContain('Start');
+    // a tap with the file still missing tries again and stops again
+    const tries = asked.length;
+    await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 3);
+    await expect.poll(() => asked.length, { timeout: 10_000 }).toBeGreaterThan(tries);
+    await expect.poll(note, { timeout: 10_000 }).toBe(LOAD_STOPPED_NOTE);
+    missing = false;
+    await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 3);
+    await game.arriveAt('Start');
+    await page.screenshot({ path: 'e2e/screenshots/menu-after-retry.png' });
+    expect(await game.screens()).not.toContain('PreLoad');
   });
 
   it('starts a race from a save whose stamina reads "NaN"', async () => {

@@ -1,4 +1,4 @@
-import { Point, Sprite } from '../engine/display';
+import { Label, Point, Sprite } from '../engine/display';
 import { engine } from '../engine/runtime';
 import type { Renderer3D } from '../engine/d3';
 import { NuqScene } from '../framework/NuqScene/NuqScene';
@@ -23,6 +23,8 @@ export interface TestProbe {
   rects(name: string): PageRect[];
   /** Game frames run so far. */
   frames(): number;
+  /** The text of the topmost visible label of that name, or null when there is none. */
+  text(name: string): string | null;
 }
 
 export const PROBE_PARAMETER = 'probe';
@@ -44,6 +46,10 @@ export function installTestProbe(search: string, canvas: HTMLCanvasElement, rend
       return found.map((node) => pageRect(node, canvas));
     },
     frames: () => engine().frames.frameCount,
+    text(name) {
+      const node = findVisibleByName(engine().stage, name);
+      return node instanceof Label ? node.text : null;
+    },
   };
   (window as unknown as { vantorixProbe: TestProbe }).vantorixProbe = probe;
   return probe;

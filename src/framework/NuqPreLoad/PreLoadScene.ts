@@ -2,7 +2,8 @@ import { Event, Handler } from '../../engine/core';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { engine } from '../../engine/runtime';
 import { showTips } from '../NuqDialogue/showTips';
-import { NuqScene } from '../NuqScene/NuqScene';
+import type { Scene } from '../../engine/scene';
+import { LOAD_FAILED_TIP, NuqScene } from '../NuqScene/NuqScene';
 import { SceneBase } from '../NuqScene/SceneBase';
 import { NuqSound } from '../NuqSound';
 import { GameLevels } from '../NuqTools/GameLevels';
@@ -23,14 +24,15 @@ function isTemplet(value: unknown): value is SkeletonTemplet {
 
 /** An item is tried this many times before loading stops and waits for a tap. */
 const ATTEMPTS = 3;
-export const LOAD_FAILED_TIP = '资源加载失败，请检查网络';
+export { LOAD_FAILED_TIP };
 const START_MUSIC = 'Game/Sound/audio_bgm01.wav';
 
 /**
  * The base of a loading screen: loads a manifest one item at a time, kind by kind in a fixed order, writes each
  * result into its entry, then opens "Start" with the music, or the cut-in's target. A sound that still fails
- * after its retries is skipped; any other item stops the loading on this screen until the player taps to try
- * again, since the game cannot run without it.
+ * after its retries is skipped; any other item, or the menu's own screen, stops the loading on this screen until
+ * the player taps to try again, since the game cannot run without it. The cut-in gives up instead, and the
+ * screen that asked for it is in charge again.
  */
 export class PreLoadScene extends SceneBase {
   ImageArr: PreLoadEntry[] = [];
@@ -88,6 +90,12 @@ export class PreLoadScene extends SceneBase {
   lodeAllCompleteAfter(): boolean {
     return false;
   }
+
+  /** Loading has stopped on a file it cannot do without and waits for a tap. */
+  lodeStopped(): void {}
+
+  /** The tap came: loading tries again. */
+  lodeResumed(): void {}
 
   lodeStart(manifest: PreLoadManifest): void {
     console.log('开始加载！');
@@ -159,12 +167,21 @@ export class PreLoadScene extends SceneBase {
 
   loadComplete(): void {
     if (this.lodeAllCompleteAfter()) return;
-    if (this.owner?.name === 'PreLoadCutIn') {
-      this.openScene(NuqScene.preLoadInfo.openName);
+    if (this.isCutIn) {
+      this.openScene(NuqScene.preLoadInfo.openName, undefined, false, false, NuqScene.cutInWatch(this.owner as Scene));
       return;
     }
-    this.openScene('Start');
+    this.openMenu();
     NuqSound.playMusic(START_MUSIC);
+  }
+
+  /** The menu's screen is a file like any other the game cannot run without: missing, it waits for a tap. */
+  private openMenu(): void {
+    this.openScene('Start', undefined, false, false, { failed: () => this.waitForTap(() => this.openMenu()) });
+  }
+
+  private get isCutIn(): boolean {
+    return this.owner?.name === 'PreLoadCutIn';
   }
 
   /** Loads the prefabs of a path list one after another; a missing one is logged and skipped. */
@@ -252,19 +269,33 @@ export class PreLoadScene extends SceneBase {
     templet.loadAni(url);
   }
 
-  /** Tries again, and after the last attempt stops here: a toast, and a tap on the screen starts over. */
+  /**
+   * Tries again, and after the last attempt stops here with a toast until a tap starts over; the cut-in gives up
+   * and leaves its asker in charge.
+   */
   private itemFailed(what: string, index: number, attempt: number, retry: (next: number) => void): void {
     if (attempt < ATTEMPTS) {
       this.gatedLog('XXXXXXXXXXX' + what + '加载失败！第' + attempt + '次，重试, 数组下标为：' + index);
       retry(attempt + 1);
       return;
     }
-    console.error('XXXXXXXXXXX' + what + '加载失败！已尝试' + ATTEMPTS + '次，加载停止，点击屏幕重试, 数组下标为：' + index);
     showTips(LOAD_FAILED_TIP);
+    if (this.isCutIn) {
+      console.error('XXXXXXXXXXX' + what + '加载失败！已尝试' + ATTEMPTS + '次，放弃打开' + NuqScene.preLoadInfo.openName + ', 数组下标为：' + index);
+      NuqScene.cutInGivesUp(this.owner as Scene);
+      return;
+    }
+    console.error('XXXXXXXXXXX' + what + '加载失败！已尝试' + ATTEMPTS + '次，加载停止，点击屏幕重试, 数组下标为：' + index);
+    this.waitForTap(() => retry(1));
+  }
+
+  private waitForTap(again: () => void): void {
     this.retryOnTap = () => {
       this.retryOnTap = null;
-      retry(1);
+      this.lodeResumed();
+      again();
     };
+    this.lodeStopped();
     engine().stage.once(Event.MOUSE_DOWN, this, this.onTapToRetry);
   }
 

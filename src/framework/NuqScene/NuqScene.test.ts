@@ -4,7 +4,9 @@ import type { Scene } from '../../engine/scene';
 import { Handler } from '../../engine/core';
 import { Tween } from '../../engine/tween';
 import { EmFilterType, NuqClick } from '../NuqClick';
-import { NuqScene } from './NuqScene';
+import { Label } from '../../engine/display/Label';
+import { TIPS_POOL } from '../NuqDialogue/showTips';
+import { LOAD_FAILED_TIP, NuqScene } from './NuqScene';
 import { SceneBase } from './SceneBase';
 import { bootScreens, recordingScreen } from './screen.fixture';
 import { sceneBackground } from '../NuqSceneAni';
@@ -306,6 +308,47 @@ describe('failed openings give the input back', () => {
     frames(1);
     expect(NuqClick.filter.value).toBe('someBtnIncludeStage');
     expect(NuqClick.filter.nodeSelection).toEqual(['BtnStart']);
+  });
+
+  it('tells its watcher and the player, and never reports the file as in', () => {
+    const heard: string[] = [];
+    NuqScene.openOverlayScene('Missing', undefined, { loaded: () => heard.push('loaded'), failed: () => heard.push('failed') });
+    frames(1);
+    expect(heard).toEqual(['failed']);
+    const toast = services.stage.getChildByName(TIPS_POOL);
+    expect(toast?.childList().find((c): c is Label => c instanceof Label)?.text).toBe(LOAD_FAILED_TIP);
+  });
+
+  it('an unwatched opening that fails is tried again by the next tap, unless another opening is asked for first', () => {
+    NuqScene.sceneScript = { Victory: recordingScreen('Victory', log), CheckIn: recordingScreen('CheckIn', log) };
+    const failing = new Set(['Scene/Victory.json']);
+    const load = services.loader.load.bind(services.loader);
+    vi.spyOn(services.loader, 'load').mockImplementation((url, complete, ...rest) => {
+      if (typeof url === 'string' && failing.has(url)) return void services.timer.once(1, failing, () => complete?.runWith([null]));
+      return load(url, complete, ...rest);
+    });
+    const tap = (): void => {
+      services.stage.pointer('down', 10, 10);
+      services.stage.pointer('up', 10, 10);
+    };
+    NuqScene.openScene('Victory');
+    ms(20);
+    tap();
+    ms(20);
+    failing.clear();
+    tap();
+    ms(200);
+    expect(scene('Victory')?.displayedInStage).toBe(true);
+
+    failing.add('Scene/Victory.json');
+    NuqScene.openScene('Victory');
+    ms(20);
+    NuqScene.openOverlayScene('CheckIn');
+    failing.clear();
+    ms(200);
+    tap();
+    ms(200);
+    expect(log.filter((line) => line === 'Victory.nuqOnAwake:none')).toHaveLength(1);
   });
 
   it('shows an unscripted screen all the same, without closing others', () => {

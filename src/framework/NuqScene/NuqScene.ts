@@ -1,14 +1,19 @@
-import { Handler, type Node } from '../../engine/core';
+import { Event, Handler, type Node } from '../../engine/core';
 import { Sprite } from '../../engine/display/Sprite';
 import { engine } from '../../engine/runtime';
 import { Scene } from '../../engine/scene';
 import { EmFilterType, NuqClick } from '../NuqClick';
+import { showTips } from '../NuqDialogue/showTips';
 import { NuqPath } from '../NuqPath';
 import { NuqSceneAni, type EmCloseOverlayType, type EmOpenOverlayType, type EmOpenSceneType } from '../NuqSceneAni';
 import { nodeByName } from './nodeByName';
 import { playSceneAnimation } from './sceneAnimation';
 import { isFrameworkName } from './NameBase';
 import type { ScreenScript, ScreenScriptClass } from './ScreenScript';
+import type { OpeningWatch } from './OpeningWatch';
+
+export const LOAD_FAILED_TIP = '资源加载失败，请检查网络';
+const CUT_IN = 'PreLoadCutIn';
 
 export enum EmCommonDialogOpenAniType {
   none = 'none',
@@ -72,6 +77,36 @@ function restoreFilter(state: FilterState): void {
   }
 }
 
+/** A cut-in opening from the moment it was asked for until its target has loaded or it has failed. */
+interface CutInRequest {
+  openName: string;
+  watch: OpeningWatch | undefined;
+  filterBefore: FilterState;
+  again: () => void;
+}
+
+let cutInRequest: CutInRequest | null = null;
+/** What the next tap on the stage tries again: a screen that failed to open without anyone asking to hear it. */
+let pendingRetry: (() => void) | null = null;
+
+function runPendingRetry(): void {
+  const again = pendingRetry;
+  pendingRetry = null;
+  again?.();
+}
+
+/** A new opening supersedes a retry still waiting for its tap: the player has moved on. */
+function dropPendingRetry(): void {
+  pendingRetry = null;
+  engine().stage.off(Event.MOUSE_UP, NuqScene, runPendingRetry);
+}
+
+/** The asker undoes what it did for the opening; nobody asked, so the next tap tries again. */
+function openingFailed(watch: OpeningWatch | undefined, again: () => void): void {
+  if (watch?.failed) watch.failed();
+  else NuqScene.retryOnNextTap(again);
+}
+
 function firstChildNamed(parent: Node, name: string): Node | null {
   for (let i = 0; i < parent.numChildren; i++) {
     const child = parent.getChildAt(i);
@@ -103,6 +138,8 @@ export class NuqScene {
   static reset(): void {
     loading.count = 0;
     loading.filterBefore = null;
+    cutInRequest = null;
+    pendingRetry = null;
     NuqScene.sceneParent = null;
     NuqScene.sceneControl = new Map();
     NuqScene.sceneScript = {};
@@ -123,11 +160,12 @@ export class NuqScene {
   }
 
   /**
-   * `cb` gets the loaded scene and the way to give the filter back should the opening fail after all; `failed`
-   * runs when the scene cannot be loaded.
+   * `cb` gets the loaded scene and the way to give the filter back should the opening fail after all. A file that
+   * does not come gives the filter back, tells the player and runs `failed`.
    */
   static lodeScene(openName: string, cb: (scene: Scene, giveBack: () => void) => void, failed?: () => void): void {
     NuqScene.ensureLayer();
+    dropPendingRetry();
     loadBegins();
     Scene.load(
       NuqScene.sceneUrl(openName),
@@ -136,6 +174,7 @@ export class NuqScene {
         if (!scene) {
           console.error('场景' + openName + '加载失败！');
           giveFilterBack();
+          showTips(LOAD_FAILED_TIP);
           failed?.();
           return;
         }
@@ -151,35 +190,103 @@ export class NuqScene {
     );
   }
 
-  static openScene(openName: string, closeName?: string, openData?: unknown, fromReturnBtn = false, showReturnBtn?: boolean): void {
-    NuqScene.lodeScene(openName, (scene, giveBack) => {
-      if (!fromReturnBtn) NuqScene.openSceneRecord.push(openName);
-      const closeScene = closeName === undefined ? null : (NuqScene.sceneControl.get(closeName) ?? null);
-      NuqScene.showScene(scene, openData, false, showReturnBtn);
-      if (!NuqScene.scriptOf(scene)) {
-        giveBack();
-        return;
-      }
-      NuqScene.goSceneOpenAni(scene, closeScene);
-    });
-  }
-
-  static openOverlayScene(openName: string, openData?: unknown, failed?: () => void): void {
+  /** `watch` hears when the file is in and when the opening fails; unwatched, a failure is retried by the next tap. */
+  static openScene(
+    openName: string,
+    closeName?: string,
+    openData?: unknown,
+    fromReturnBtn = false,
+    showReturnBtn?: boolean,
+    watch?: OpeningWatch,
+  ): void {
+    const again = (): void => NuqScene.openScene(openName, closeName, openData, fromReturnBtn, showReturnBtn, watch);
     NuqScene.lodeScene(
       openName,
       (scene, giveBack) => {
+        watch?.loaded?.();
+        if (!fromReturnBtn) NuqScene.openSceneRecord.push(openName);
+        const closeScene = closeName === undefined ? null : (NuqScene.sceneControl.get(closeName) ?? null);
+        NuqScene.showScene(scene, openData, false, showReturnBtn);
+        if (!NuqScene.scriptOf(scene)) {
+          giveBack();
+          return;
+        }
+        NuqScene.goSceneOpenAni(scene, closeScene);
+      },
+      () => openingFailed(watch, again),
+    );
+  }
+
+  static openOverlayScene(openName: string, openData?: unknown, watch?: OpeningWatch): void {
+    const again = (): void => NuqScene.openOverlayScene(openName, openData, watch);
+    NuqScene.lodeScene(
+      openName,
+      (scene, giveBack) => {
+        watch?.loaded?.();
         NuqScene.showScene(scene, openData, true, undefined);
         if (!NuqScene.scriptOf(scene)) giveBack();
         NuqScene.goOverlaySceneOpenAni(scene);
       },
-      failed,
+      () => openingFailed(watch, again),
     );
   }
 
-  /** The target opens later from the cut-in, without the data, the close name or the Return button. */
-  static openSceneAndPreLoad(openName: string, _closeName?: string, openData?: unknown, _fromReturnBtn?: boolean, _showReturnBtn?: boolean): void {
+  /**
+   * Arms one retry on the next tap on the stage (its release), dropped when another opening is asked for first,
+   * as a button's own release does.
+   */
+  static retryOnNextTap(again: () => void): void {
+    dropPendingRetry();
+    pendingRetry = again;
+    engine().stage.once(Event.MOUSE_UP, NuqScene, runPendingRetry);
+  }
+
+  /**
+   * The target opens later from the cut-in, without the data, the close name or the Return button. The watch
+   * hears when the target's file is in, or that the cut-in, its resources or the target failed.
+   */
+  static openSceneAndPreLoad(
+    openName: string,
+    closeName?: string,
+    openData?: unknown,
+    fromReturnBtn?: boolean,
+    showReturnBtn?: boolean,
+    watch?: OpeningWatch,
+  ): void {
+    const request: CutInRequest = {
+      openName,
+      watch,
+      filterBefore: snapshotFilter(),
+      again: () => NuqScene.openSceneAndPreLoad(openName, closeName, openData, fromReturnBtn, showReturnBtn, watch),
+    };
+    cutInRequest = request;
     NuqScene.preLoadInfo.openName = openName;
-    NuqScene.openOverlayScene('PreLoadCutIn', openData);
+    NuqScene.openOverlayScene(CUT_IN, openData, { failed: () => NuqScene.cutInGivesUp(null, request) });
+  }
+
+  /** What the cut-in passes to its opening of the target, so the asker of the cut-in hears how it went. */
+  static cutInWatch(cutIn: Scene | null): OpeningWatch {
+    const request = cutInRequest;
+    return {
+      loaded: () => {
+        if (request === cutInRequest) cutInRequest = null;
+        request?.watch?.loaded?.();
+      },
+      failed: () => NuqScene.cutInGivesUp(cutIn, request),
+    };
+  }
+
+  /**
+   * The cut-in could not bring its target: it goes at once, the screen below it is in charge again with the
+   * filter it had when the cut-in was asked for, and the asker hears of it. The player has been told already.
+   */
+  static cutInGivesUp(cutIn: Scene | null, request: CutInRequest | null = cutInRequest): void {
+    if (cutIn && !cutIn.destroyed) cutIn.close();
+    if (!request) return;
+    if (request === cutInRequest) cutInRequest = null;
+    if (loading.count > 0) loading.filterBefore = request.filterBefore;
+    else restoreFilter(request.filterBefore);
+    openingFailed(request.watch, request.again);
   }
 
   static showScene(scene: Scene, openData: unknown, isOverlay: boolean, showReturnBtn: boolean | undefined, parent?: Node | null, scriptName?: string): void {
@@ -304,7 +411,10 @@ export class NuqScene {
         NuqPath.SCENE + openName + '.json',
         Handler.create(null, (content: Scene | null) => {
           if (!content) {
+            // A dialog without its content would have no close button: it goes again.
             console.error('弹窗内容' + openName + '加载失败！');
+            showTips(LOAD_FAILED_TIP);
+            NuqScene.goCommonDialogCloseAni(dialog);
             return;
           }
           NuqScene.fillCommonDialog(dialog, content);

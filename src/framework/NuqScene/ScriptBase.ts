@@ -3,6 +3,7 @@ import type { Sprite } from '../../engine/display/Sprite';
 import { NuqEvent } from '../NuqEvent';
 import { NuqClick, type EmEffectType } from '../NuqClick';
 import { NuqScene } from './NuqScene';
+import type { OpeningWatch } from './OpeningWatch';
 
 export type PointerHandler = (e: Event) => unknown;
 type EventSlot = 'down' | 'move' | 'up' | 'out';
@@ -13,12 +14,26 @@ type Wrappers = Partial<Record<EventSlot, Method>>;
 // Given to `off` for an event a handler never had: it matches nothing, whereas an absent handler matches all.
 const matchesNothing: Method = () => undefined;
 
+/** Button handlers running now: an opening they ask for is retried by the button itself, not by any tap. */
+let pressDepth = 0;
+
+function runAsPress(run: () => void): void {
+  pressDepth++;
+  try {
+    run();
+  } finally {
+    pressDepth--;
+  }
+}
+
 /**
  * The base of every framework script: overridable hooks, button operations that route each press through the
  * input filter, event operations with the script as caller, and screen operations.
  */
 export class ScriptBase extends Component {
   private wrappers = new Map<Sprite, Map<PointerHandler, Wrappers>>();
+  /** Set from asking for a full screen until this screen is gone or the opening failed: its buttons rest. */
+  private awaitingScreen = false;
 
   nuqOnAwake(): void {}
   nuqAdaptive(): void {}
@@ -32,6 +47,8 @@ export class ScriptBase extends Component {
   nuqOnStageMove(_e: Event): void {}
   nuqOnStageUp(_e: Event): void {}
   nuqClearOwner(): void {}
+  /** A full screen this screen asked for did not open: this screen is in charge again; its listeners are back. */
+  nuqOpenFailed(): void {}
 
   onStageMouseDown(e: Event): void {
     if (NuqClick.checkStage()) this.nuqOnStageDown(e);
@@ -126,21 +143,42 @@ export class ScriptBase extends Component {
     this.wrappers.get(target)?.delete(cb);
   }
 
-  /** Runs the handler only when the input filter lets this node through. */
+  /** Runs the handler only when the input filter lets this node through and this screen is not leaving. */
   _checkBtnClick(target: Sprite, handler: PointerHandler, e: Event): void {
-    if (NuqClick.checkButton(target.name)) handler.call(this, e);
+    if (this.awaitingScreen || !NuqClick.checkButton(target.name)) return;
+    runAsPress(() => handler.call(this, e));
   }
 
-  /** First clears this script's own tweens, timers and listeners; its screen stays until the new one is in. */
-  openScene(openName: string, data?: unknown, preLoadCutIn = false, showReturn = false): void {
+  /**
+   * First clears this script's own tweens, timers and listeners; its screen stays until the new one is in. Should
+   * the new screen not open, this screen gets its listeners and buttons back, and then `watch` hears of it; an
+   * opening no button asked for is then tried again by the next tap.
+   */
+  openScene(openName: string, data?: unknown, preLoadCutIn = false, showReturn = false, watch?: OpeningWatch): void {
     this.nuqClearOwner();
+    this.awaitingScreen = true;
     const closeName = this.owner?.name;
-    if (preLoadCutIn) NuqScene.openSceneAndPreLoad(openName, closeName, data, false, showReturn);
-    else NuqScene.openScene(openName, closeName, data, false, showReturn);
+    const byPress = pressDepth > 0;
+    const comeBack: OpeningWatch = {
+      loaded: () => watch?.loaded?.(),
+      failed: () => {
+        this.awaitingScreen = false;
+        if (this.owner?.displayedInStage) {
+          this.nuqEvent();
+          this.nuqOpenFailed();
+        }
+        if (watch?.failed) watch.failed();
+        else if (!byPress) NuqScene.retryOnNextTap(() => this.openScene(openName, data, preLoadCutIn, showReturn, watch));
+      },
+    };
+    if (preLoadCutIn) NuqScene.openSceneAndPreLoad(openName, closeName, data, false, showReturn, comeBack);
+    else NuqScene.openScene(openName, closeName, data, false, showReturn, comeBack);
   }
 
-  openOverlayScene(openName: string, data?: unknown): void {
-    NuqScene.openOverlayScene(openName, data);
+  /** An overlay a button asked for is tried again by that button; one opened by itself, by the next tap. */
+  openOverlayScene(openName: string, data?: unknown, watch?: OpeningWatch): void {
+    const byButton: OpeningWatch | undefined = pressDepth > 0 ? { failed: () => {} } : undefined;
+    NuqScene.openOverlayScene(openName, data, watch ?? byButton);
   }
 
   openCommonDialog(openName: string, data?: unknown): void {
@@ -161,7 +199,7 @@ export class ScriptBase extends Component {
       // Reusing the wrapper keeps one registration per node, handler and event, as a direct `on` would.
       const wrapper =
         this.wrappers.get(target)?.get(handler)?.[slot] ??
-        (gated ? (e: Event) => this._checkBtnClick(target, handler, e) : (e: Event) => handler.call(this, e));
+        (gated ? (e: Event) => this._checkBtnClick(target, handler, e) : (e: Event) => runAsPress(() => handler.call(this, e)));
       made[slot] = wrapper;
       this.remember(target, handler, slot, wrapper);
     }

@@ -133,12 +133,12 @@ describe('composing', () => {
     expect(record.curUseSkin).toEqual([recipe.grade, 1, recipe.grade, 1, recipe.grade]);
     expect(record.AllTypeSkinId).toEqual([[1, recipe.grade], [1], [1, recipe.grade], [1], [1, recipe.grade]]);
     expect(record.isFirstCompose).toBe(false);
-    expect(overlay).toHaveBeenCalledWith('BeRewarded', {
+    expect(overlay.mock.calls.map(([name, data]) => [name, data])).toContainEqual(['BeRewarded', {
       colseBanner: true,
       rewardId: 111,
       rewardNum: 1,
       itemData: { ID: 111, number: 1, picSkin: '', index: 1, iconSkin: '', picBigSkin: '', model: 'Dino004', pic: recipe.chartlet, sceneName: 'Compose' },
-    });
+    }]);
     expect(toasts(game)).toContain('恭喜成功合成' + recipe.name + '!');
     expect(findOnStage(game, 'imgbg')?.numChildren).toBe(0);
     expect(screen().choseData).toEqual([]);

@@ -135,6 +135,12 @@ export class Compose extends PreviewScreen {
     zelk.indexScene?.nuqOnDisable();
   }
 
+  /** The way out failed: the screen stays, and its countdown runs on. */
+  override nuqOpenFailed(): void {
+    this.leaving = false;
+    engine().timer.loop(COUNTDOWN_MS, this, this.onLoop);
+  }
+
   override nuqButton(): void {
     this.wireUp('btnClose', this.leave);
     this.wireUp('btnCompose', () => this.clickCompose(GameConst.userInfo.isFirstCompose));

@@ -102,6 +102,11 @@ export class Skin extends SkinPreview {
     });
   }
 
+  /** The way out failed: the model turns on. */
+  override nuqOpenFailed(): void {
+    if (this.model) engine().timer.frameLoop(1, this, this.rotateLoop);
+  }
+
   override nuqOnDisable(): void {
     zelk_Qov.closeBanner();
     this.tearDownPreview();

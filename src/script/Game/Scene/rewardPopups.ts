@@ -49,7 +49,7 @@ export function rewardPopupClosed(): void {
 function show(openData: RewardOpenData): void {
   const paid = payableOpenData(openData);
   if (paid !== openData && paid.owedId !== undefined) changeOwed(paid.owedId, paid);
-  NuqScene.openOverlayScene(REWARD_POPUP, paid, () => unopened(paid));
+  NuqScene.openOverlayScene(REWARD_POPUP, paid, { failed: () => unopened(paid) });
 }
 
 /** A popup that cannot open still pays its reward, and the queue goes on. */

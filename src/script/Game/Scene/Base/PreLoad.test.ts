@@ -3,7 +3,7 @@ import type { Label } from '../../../../engine/display/Label';
 import { NuqInit } from '../../../../framework/NuqInit';
 import { GameData } from '../../../../progression/GameData';
 import { GameRes } from '../../../../data/resources/GameRes';
-import { PreLoad } from './PreLoad';
+import { LOAD_STOPPED_NOTE, PreLoad } from './PreLoad';
 import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './screens.fixture';
 import { Game3D } from './game3D.fixture';
 
@@ -121,5 +121,35 @@ describe('the loading screen', () => {
     stage.pointer('up', at.x, at.y - 40);
     stage.pointer('move', at.x, at.y - 90);
     expect(text.scrollY).toBe(40);
+  });
+});
+
+describe('a file the loading screen cannot do without', () => {
+  const note = (game: GameUnderTest): string | undefined => (findOnStage(game, 'txt_loading') as Label | null)?.text;
+  const tapAnywhere = (game: GameUnderTest): void => {
+    game.services.stage.pointer('down', 288, 300);
+    game.services.stage.pointer('up', 288, 300);
+  };
+
+  it.each([
+    { name: 'the menu\'s own screen', file: 'Scene/Base/Start.json' },
+    { name: 'a data table', file: 'GameData/Json/type.json' },
+  ])('$name missing: the loading screen stops with its note, each tap tries again, and the menu opens once it is back', ({ file }) => {
+    const game = bootGame();
+    game.unavailable.add(file);
+    expect(runUntilOpen(game, 'PreLoad')).toBe(true);
+    game.services.frames.stepMs(8000);
+    expect([isOpen('PreLoad'), isOpen('Start')]).toEqual([true, false]);
+    expect(note(game)).toBe(LOAD_STOPPED_NOTE);
+    const asked = game.requested.filter((url) => url === file).length;
+    tapAnywhere(game);
+    game.services.frames.stepMs(3000);
+    expect(game.requested.filter((url) => url === file).length).toBeGreaterThan(asked);
+    expect(isOpen('Start')).toBe(false);
+    // the note stays long after the toast has gone
+    expect(note(game)).toBe(LOAD_STOPPED_NOTE);
+    game.unavailable.delete(file);
+    tapAnywhere(game);
+    expect(runUntilOpen(game, 'Start', 3000)).toBe(true);
   });
 });

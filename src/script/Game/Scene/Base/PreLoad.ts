@@ -13,6 +13,9 @@ import { Templet } from '../../../../engine/skeleton';
 import { payOwedRewards } from '../rewardPayment';
 
 const LOADING_SKELETON = 'Game/UI/loading/load.sk';
+const LOADING_NOTE = '加载中，请稍候…';
+/** Stays on the loading plate while loading waits for the tap that tries again. */
+export const LOAD_STOPPED_NOTE = '加载失败，点击屏幕重试';
 
 export const AGE_NOTICE = [
   '1）本游戏适合12岁及以上的玩家，未成年人请在监护人的陪同与监督下进行游戏。',
@@ -55,6 +58,14 @@ export class PreLoad extends PreLoadScene {
 
   override lodeAllCompleteAfter(): boolean {
     return false;
+  }
+
+  override lodeStopped(): void {
+    this.setText('txt_loading', LOAD_STOPPED_NOTE);
+  }
+
+  override lodeResumed(): void {
+    this.setText('txt_loading', LOADING_NOTE);
   }
 
   private loadLoadingSkeleton(): void {

@@ -8,6 +8,9 @@ import { REWARD_CALLBACK_GLOBAL, shellGlobals } from '../../../../native/nativeS
 import { zelk } from '../../../../platform/zelk';
 import { zelk_Qov } from '../../../../platform/zelk_Qov';
 import { GameData } from '../../../../progression/GameData';
+import { LOAD_FAILED_TIP } from '../../../../framework/NuqScene';
+import { NuqEvent } from '../../../../framework/NuqEvent';
+import { GameEvent } from '../../../../data/GameEvent';
 import { USER_INFO_KEY } from '../../../../data/player/UserDataMgr';
 import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './screens.fixture';
 import { Start } from './Start';
@@ -49,15 +52,42 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the start button', () => {
-  it('with 5 stamina prepares the race, opens the HUD through the cut-in and takes the 5', () => {
+  it('with 5 stamina prepares the race, opens the HUD through the cut-in and takes the 5 once the HUD is in', () => {
     const game = bootToMenu({ ...quietDay, 'Stamina/num': '5' });
     tapNode(game, 'BtnStart');
     expect(Game3D.ins.inits).toBe(1);
-    expect(Stamina.ins.num).toBe(0);
     expect(NuqScene.preLoadInfo.openName).toBe('Levels');
-    game.services.frames.stepMs(600);
+    game.services.frames.stepMs(150);
+    expect(Stamina.ins.num).toBe(5);
+    game.services.frames.stepMs(450);
     expect(asked(game, 'Scene/Base/PreLoadCutIn.json')).toBe(1);
     expect(asked(game, 'Scene/Levels.json')).toBe(1);
+    expect(Stamina.ins.num).toBe(0);
+  });
+
+  it.each([
+    { name: 'from the menu', handOver: false, slow: {} },
+    { name: 'from the menu, with a slow race screen', handOver: false, slow: { 'Scene/Levels.json': 600 } },
+    { name: 'during the hand-over from a result to the shop', handOver: true, slow: {} },
+    { name: 'during the hand-over, with a slow shop 3D scene', handOver: true, slow: { 'Game3D/Scene3D/Skin.glb': 700 } },
+  ])('taps every 50 ms while a screen opens $name start at most one race and charge once', ({ handOver, slow }) => {
+    const game = bootToMenu({ ...quietDay, 'Stamina/num': '20' });
+    for (const [url, ms] of Object.entries(slow)) game.slow.set(url, ms);
+    if (handOver) {
+      zelk.eggAutoJump = true;
+      NuqScene.openScene('Start', 'Start');
+    }
+    const target = handOver ? 'Skin' : 'Levels';
+    for (let t = 0; t < 3000 && !isOpen(target); t += 50) {
+      const button = findOnStage(game, 'BtnStart');
+      if (button?.displayedInStage) tapNode(game, 'BtnStart');
+      game.services.frames.stepMs(50);
+    }
+    game.services.frames.stepMs(OPENING_MS + 20);
+    expect(isOpen(target)).toBe(true);
+    expect(Game3D.ins.inits).toBe(handOver ? 0 : 1);
+    expect(asked(game, 'Scene/Levels.json')).toBe(handOver ? 0 : 1);
+    expect(Stamina.ins.num).toBe(handOver ? 20 : 15);
   });
 
   it('with 4 stamina shows the toast and the stamina dialog, and leaves the race and stamina alone', () => {
@@ -218,5 +248,68 @@ describe('the hooks later screens call through indexScene', () => {
     const before = chest.rotation;
     game.services.frames.stepFrames(3);
     expect(chest.rotation).not.toBe(before);
+  });
+});
+
+describe('a screen that cannot open from the menu', () => {
+  it.each([
+    { name: 'the race', button: 'BtnStart', file: 'Scene/Levels.json', opens: 'Levels' },
+    { name: 'the race\'s cut-in', button: 'BtnStart', file: 'Scene/Base/PreLoadCutIn.json', opens: 'Levels' },
+    { name: 'the shop', button: 'btnSkin', file: 'Scene/Skin.json', opens: 'Skin' },
+    { name: 'the shop\'s 3D scene', button: 'btnSkin', file: 'Game3D/Scene3D/Skin.glb', opens: 'Skin' },
+    { name: 'the compose screen', button: 'btnCompose', file: 'Scene/Compose.json', opens: 'Compose' },
+    { name: 'the wheel', button: 'btnLuckyWheel', file: 'Scene/LuckyWheel.json', opens: 'LuckyWheel' },
+    { name: 'the check-in', button: 'btnCheckIn', file: 'Scene/CheckIn.json', opens: 'CheckIn' },
+    { name: 'the lottery', button: 'btnLottery', file: 'Scene/Lottery.json', opens: 'Lottery' },
+  ])('$name: the menu is back as it was, nothing is charged, the toast shows, and the next tap opens it', ({ button, file, opens }) => {
+    const game = bootToMenu({ ...quietDay, 'Stamina/num': '20' });
+    // Three keys open the lottery at once; held from the start they would pop it up over the menu.
+    GameData.Lottery.KeyNum = 3;
+    game.unavailable.add(file);
+    tapNode(game, button);
+    game.services.frames.stepMs(1500);
+    expect(toastText(game)).toBe(LOAD_FAILED_TIP);
+    expect([isOpen(opens), isOpen('PreLoadCutIn'), isOpen('Start')]).toEqual([false, false, true]);
+    expect(NuqClick.filter.value).toBe('all');
+    expect(Stamina.ins.num).toBe(20);
+    // the menu still hears the game's events after its way out failed
+    GameData.Lottery.KeyNum = 1;
+    NuqEvent.notify(GameEvent.updateKeNum);
+    expect((findOnStage(game, 'keyNum') as Label).text).toBe('x1');
+    GameData.Lottery.KeyNum = 3;
+
+    game.unavailable.delete(file);
+    tapNode(game, button);
+    expect(runUntilOpen(game, opens, 3000)).toBe(true);
+    game.services.frames.stepMs(OPENING_MS + 20);
+    expect(Stamina.ins.num).toBe(opens === 'Levels' ? 15 : 20);
+  });
+
+  it('gives the first-run guide its filter back when the guided race cannot open', () => {
+    const game = bootToMenu({ ...quietDay, 'Login/totalNum': '0' });
+    game.unavailable.add('Scene/Levels.json');
+    tapNode(game, 'BtnStart');
+    game.services.frames.stepMs(1500);
+    expect(NuqClick.filter.value).toBe('someBtnExcludeStage');
+    expect(NuqClick.filter.nodeSelection).toEqual(['BtnStart']);
+    game.unavailable.clear();
+    tapNode(game, 'BtnStart');
+    expect(runUntilOpen(game, 'Levels', 3000)).toBe(true);
+  });
+
+  it('a shop that cannot take over after a race leaves a whole menu, whose shop button tries again', () => {
+    const game = bootToMenu({ 'Login/totalNum': '3' });
+    game.services.frames.stepMs(300);
+    game.unavailable.add('Scene/Skin.json');
+    zelk.eggAutoJump = true;
+    NuqScene.openScene('Start', 'Start');
+    game.services.frames.stepMs(2000);
+    expect(toastText(game)).toBe(LOAD_FAILED_TIP);
+    expect([isOpen('Skin'), isOpen('Start')]).toEqual([false, true]);
+    expect(zelk.indexScene).toBe(menu());
+    expect(Stamina.ins.view?.displayedInStage).toBe(true);
+    game.unavailable.clear();
+    tapNode(game, 'btnSkin');
+    expect(runUntilOpen(game, 'Skin', 3000)).toBe(true);
   });
 });

@@ -62,6 +62,10 @@ export class Start extends SceneBase {
       this.handingOver = true;
       return;
     }
+    this.showMenu();
+  }
+
+  private showMenu(): void {
     zelk.indexScene = this;
     const level = this.node('txt_level') as Label | null;
     if (level) level.text = String(GameConst.userInfo.curLvl);
@@ -99,7 +103,8 @@ export class Start extends SceneBase {
 
   override nuqOpenAniAfter(): void {
     if (this.handingOver) {
-      this.openScene('Skin', undefined, true);
+      // A shop that cannot open leaves the player on a whole menu, whose shop button tries again.
+      this.openScene('Skin', undefined, true, false, { failed: () => this.stopHandingOver() });
       return;
     }
     if (NuqControl.Login.totalNum !== 1) return;
@@ -190,12 +195,17 @@ export class Start extends SceneBase {
     if (this.curLevel === 1) this.setGuideValue(0);
     if (Stamina.ins.num >= RACE_COST) {
       Game3D.ins?.init();
-      this.openScene('Levels', undefined, true);
-      Stamina.ins.addNumAndAddDisPlay(-RACE_COST);
+      // Paid once the race screen is in: a race that cannot open costs nothing.
+      this.openScene('Levels', undefined, true, false, { loaded: () => Stamina.ins.addNumAndAddDisPlay(-RACE_COST) });
       return;
     }
     showTips(NO_STAMINA_TIP);
     this.openOverlayScene('PowerDialog');
+  }
+
+  private stopHandingOver(): void {
+    this.handingOver = false;
+    this.showMenu();
   }
 
   private onSkinButton(): void {
