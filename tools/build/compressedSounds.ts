@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join, sep } from 'node:path';
-import { compressedSiblingOf } from '../../src/engine/loader/soundFiles';
+import { compressedSiblingOf } from '../../src/engine/loader/soundFiles.ts';
 
 /** The package paths of the compressed sounds in a package folder that stand beside a ".wav" of their name. */
 export function compressedSoundsIn(publicDir: string): string[] {

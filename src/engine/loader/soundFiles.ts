@@ -1,11 +1,11 @@
-import { extensionOf, withExtension } from './packagePath';
+// Imports nothing, so the build's configuration can read it as it stands.
 
 /** The extension of the compressed file a package may hold beside a ".wav" sound. */
 export const COMPRESSED_SOUND_EXTENSION = 'mp3';
 
 /** The path of a ".wav" sound's compressed sibling ("a/b.wav" → "a/b.mp3"); null for any other name. */
 export function compressedSiblingOf(url: string): string | null {
-  return extensionOf(url) === 'wav' ? withExtension(url, COMPRESSED_SOUND_EXTENSION) : null;
+  return /\.wav$/i.test(url) ? `${url.slice(0, -'.wav'.length)}.${COMPRESSED_SOUND_EXTENSION}` : null;
 }
 
 /**
