@@ -1,4 +1,4 @@
-import { Howl, Howler } from 'howler';
+import { Howl, Howler } from 'howler/dist/howler.core.min.js';
 import type { PlayRequest, SoundBackend, Voice } from './SoundBackend';
 import { SoundFiles } from '../loader/soundFiles';
 
