@@ -60,11 +60,15 @@ export async function firstMenuRun(options: FirstMenuOptions, returning: boolean
     const opened = Date.now();
     await page.goto(`${options.base}/?probe=1&instantAds=1`);
     let answeredMs = 0;
+    // A new player's check-in always pops up over the menu; closing it first counts its download every time.
+    let checkInSeen = returning;
     for (let i = 0; i < 2400 && answeredMs === 0; i++) {
       const now = await screens(page);
       if (now.includes('PreLoadCutIn') || now.includes('Levels')) answeredMs = Date.now() - opened;
-      else if (now.includes('CheckIn')) await closeCheckIn(page);
-      else if (now.includes('Start')) await tapStart(page);
+      else if (now.includes('CheckIn')) {
+        checkInSeen = true;
+        await closeCheckIn(page);
+      } else if (now.includes('Start') && checkInSeen) await tapStart(page);
       else await sleep(25);
     }
     if (answeredMs === 0) throw new Error('the menu never answered a tap');
