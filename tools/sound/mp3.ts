@@ -1,8 +1,11 @@
 import { registerMp3Encoder } from '@mediabunny/mp3-encoder';
 import { AudioSample, AudioSampleSource, BufferTarget, Mp3OutputFormat, Output } from 'mediabunny';
 
-/** Mono at the package's 22.05 kHz: the music keeps its notes clean at this rate, at a twelfth of the ".wav". */
-export const mp3BitRate = 48_000;
+/**
+ * Mono at the package's 22.05 kHz: the music keeps its notes and beat at this rate, a little duller in its hats,
+ * at a tenth of the ".wav", which is what keeps the first download small.
+ */
+export const mp3BitRate = 32_000;
 
 let encoderRegistered = false;
 
