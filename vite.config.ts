@@ -1,7 +1,9 @@
+import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './src/platform/contentSecurityPolicy.ts';
 import { publisherSettings } from './src/platform/publisherSettings.ts';
+import { compressedSoundsIn } from './tools/build/compressedSounds.ts';
 
 const POLICY_PLACE = '<!-- content-security-policy -->';
 
@@ -30,6 +32,8 @@ function pagePolicy(): Plugin {
 export default defineConfig({
   plugins: [pagePolicy()],
   publicDir: 'public',
+  // The page plays these in place of their ".wav" names; read when the server or the build starts.
+  define: { __PACKAGE_COMPRESSED_SOUNDS__: JSON.stringify(compressedSoundsIn(fileURLToPath(new URL('public', import.meta.url)))) },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },

@@ -11,7 +11,8 @@ import { readGlb, writeGlb } from '../src/engine/d3/glbFile';
 
 const available = findChromium() !== null;
 const VIEWPORT = { width: 432, height: 768 };
-const MUSIC = '**/Game/Sound/audio_bgm01.wav';
+// The music by its ".wav" name and by the compressed file played in its place.
+const MUSIC = '**/Game/Sound/audio_bgm01.{wav,mp3}';
 const MODEL = '**/Game3D/Prefab3D/Dino004.glb';
 
 /** Policy violations the page reports, gathered from before its first script runs. */
@@ -54,7 +55,7 @@ async function waitForToast(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 /** What a boot with the music missing logs, besides the reward labels of simulated videos; nothing else. */
-const expectedLine = (line: string): boolean => line.includes('audio_bgm01.wav') || line.includes('404 (Not Found)') || isVideoRewardLabel(line);
+const expectedLine = (line: string): boolean => line.includes('audio_bgm01.') || line.includes('404 (Not Found)') || isVideoRewardLabel(line);
 
 describe.runIf(available || browserRequired())('a game that plays on', () => {
   let session: BrowserSession;

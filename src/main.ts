@@ -5,12 +5,15 @@ import { runTopLevel } from './app/topLevel';
 import { installTestProbe } from './app/testProbe';
 import { installBrowserTools } from './app/browserTools';
 
+/** The compressed sounds of the package, listed by the build. */
+declare const __PACKAGE_COMPRESSED_SOUNDS__: readonly string[];
+
 const container = document.getElementById('game');
 if (!container) throw new Error('the page has no #game element');
 
 // The shell stands in for the native side, so it is in place before the game code creates its bridge.
 installShell(container);
-const services = bootBrowserEngine({ container, designWidth: 576, designHeight: 1024 });
+const services = bootBrowserEngine({ container, designWidth: 576, designHeight: 1024, compressedSounds: __PACKAGE_COMPRESSED_SOUNDS__ });
 installTestProbe(window.location.search, services.canvas, services.renderer3D, () => services.renderer.render(services.stage));
 installBrowserTools();
 

@@ -7,6 +7,8 @@ import { build } from 'vite';
 import { findChromium, SOFTWARE_WEBGL_ARGS } from '../../e2e/browser';
 import type { BenchProbe, QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
 import type { TestProbe } from '../../src/app/testProbe';
+import { firstMenuRows } from './firstMenu';
+import { printTable } from './table';
 
 /**
  * The browser benchmark: builds the game and a bare three.js page, serves both on a loopback port and, in the
@@ -26,7 +28,7 @@ const WARM_RACE = 5;
 const ROUNDS = 3;
 const WINDOW_MS = 4000;
 const FAST_FRAMES_PER_TICK = 20;
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.wav': 'audio/wav', '.glb': 'model/gltf-binary', '.css': 'text/css', '.woff2': 'font/woff2' };
+const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.wav': 'audio/wav', '.mp3': 'audio/mpeg', '.glb': 'model/gltf-binary', '.css': 'text/css', '.woff2': 'font/woff2' };
 
 type Probe = TestProbe & BenchProbe;
 
@@ -217,6 +219,11 @@ async function main(): Promise<void> {
   execFileSync('npm', ['run', 'build', '--silent'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   await build({ configFile: false, root: join(ROOT, 'tools/bench'), base: '/bench/', publicDir: false, logLevel: 'error', build: { outDir: BARE_DIST, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'tools/bench/bare.html') } } });
   const { server, base } = await serve();
+  const menuOptions = { executablePath, launchArgs: SOFTWARE_WEBGL_ARGS, base, viewport: VIEWPORT };
+  if (process.env.BENCH_ONLY === 'menu') {
+    printTable(await firstMenuRows(menuOptions).finally(() => server.close()));
+    return;
+  }
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -321,9 +328,8 @@ async function main(): Promise<void> {
     for (const key of ['geometries', 'textures']) rows.push([`${key} by race`, memory.map((m) => m.counts[key] ?? 0).join(' ')]);
     rows.push(['page open → menu answers a tap', `${(answeredMs / 1000).toFixed(2)} s`]);
     rows.push(['bytes downloaded by then', `${(answeredBytes / 1e6).toFixed(2)} MB`]);
-    const width = Math.max(...rows.map(([k]) => k.length));
-    console.log(`\n| ${'measure'.padEnd(width)} | value |\n|${'-'.repeat(width + 2)}|-------|`);
-    for (const [k, v] of rows) console.log(`| ${k.padEnd(width)} | ${v} |`);
+    rows.push(...(await firstMenuRows(menuOptions)));
+    printTable(rows);
   } finally {
     await browser.close();
     server.close();

@@ -4,7 +4,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { createOutputContext, type OutputContext } from '../shared';
-import { gameSoundBuilder, soundSampleRate } from './gameSounds';
+import { compressAboveBytes, gameSoundBuilder, soundSampleRate } from './gameSounds';
 
 let output: OutputContext;
 
@@ -55,7 +55,7 @@ it('writes every clip the game code and the sound table name', () => {
 });
 
 it('keeps effects short and the package small', () => {
-  for (const path of output.written.filter((written) => !written.includes('bgm'))) {
+  for (const path of output.written.filter((written) => written.endsWith('.wav') && !written.includes('bgm'))) {
     const seconds = samplesOf(path).length / soundSampleRate;
     expect(seconds, path).toBeGreaterThan(0.03);
     expect(seconds, path).toBeLessThan(2);
@@ -70,4 +70,17 @@ it('gives a music track of 8 to 16 seconds that sounds from its first beat', () 
   expect(seconds).toBeGreaterThanOrEqual(8);
   expect(seconds).toBeLessThanOrEqual(16);
   expect(Math.max(...music.slice(0, 2000).map(Math.abs))).toBeGreaterThan(1000);
+});
+
+it('puts every sound over 50 kB beside its ".wav" as an MP3 a fraction of its size, and no other', () => {
+  const sizeOf = (path: string): number => readFileSync(join(output.publicDir, path)).length;
+  const large = output.written.filter((path) => path.endsWith('.wav') && sizeOf(path) > compressAboveBytes);
+  expect(large).toEqual(expect.arrayContaining(['Game/Sound/audio_bgm01.wav', 'Nuq/Sound/bgm.wav']));
+  const compressed = output.written.filter((path) => path.endsWith('.mp3'));
+  expect(compressed.sort()).toEqual(large.map((path) => path.replace(/\.wav$/, '.mp3')).sort());
+  for (const path of large) {
+    const mp3 = readFileSync(join(output.publicDir, path.replace(/\.wav$/, '.mp3')));
+    expect(mp3[0], path).toBe(0xff);
+    expect(mp3.length, path).toBeLessThan(sizeOf(path) / 5);
+  }
 });

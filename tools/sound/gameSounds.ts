@@ -3,6 +3,8 @@ import type { Envelope } from './envelope';
 import { renderLoop, type LoopSong, type StepNote } from './music';
 import { mixInto, normalise, noteFrequency, renderTone, sequence, type Tone } from './synth';
 import { encodeWav } from './wav';
+import { encodeMp3 } from './mp3';
+import { compressedSiblingOf } from '../../src/engine/loader/soundFiles';
 
 export const soundSampleRate = 22050;
 
@@ -264,36 +266,48 @@ function pluck(sustain: number): Envelope {
   return { attack: 0.004, decay: 0.08, sustain, release: 0.05 };
 }
 
+/** A sound file over this size also goes into the package compressed, beside its ".wav" name. */
+export const compressAboveBytes = 50_000;
+
 export const gameSoundBuilder: AssetBuilder = {
   name: 'sounds',
-  build(output) {
-    const wav = (samples: Float32Array) => encodeWav(normalise(samples), soundSampleRate);
-    const music = (bars: number) => encodeWav(normalise(renderLoop(backgroundSong(bars), soundSampleRate), 0.8), soundSampleRate);
-    const clickSound = wav(click());
-    const coinSound = wav(coin());
-    const winSound = wav(winJingle());
-    const loseSound = wav(loseJingle());
-    writeOutput(output, 'Game/Sound/audio_chick.wav', clickSound);
-    writeOutput(output, 'Game/Sound/audio_daoju.wav', wav(pickup()));
-    writeOutput(output, 'Game/Sound/audio_win.wav', winSound);
-    writeOutput(output, 'Game/Sound/audio_lose.wav', loseSound);
-    writeOutput(output, 'Game/Sound/audio_getmoney.wav', wav(coinShower()));
-    writeOutput(output, 'Game/Sound/audio_getskin.wav', wav(newSkin()));
-    writeOutput(output, 'Game/Sound/audio_zhuanpan01.wav', wav(wheelSpinning()));
-    writeOutput(output, 'Game/Sound/audio_zhuanpan02.wav', wav(wheelStop()));
-    writeOutput(output, 'Game/Sound/audio_dead.wav', wav(death()));
-    writeOutput(output, 'Game/Sound/audio_zhongdian.wav', wav(finishLine()));
-    writeOutput(output, 'Game/Sound/audio_cut01.wav', wav(slice()));
-    writeOutput(output, 'Game/Sound/audio_konglong.wav', wav(dinosaurRoar()));
-    writeOutput(output, 'Game/Sound/audio_posui.wav', wav(stoneBreak()));
-    writeOutput(output, 'Game/Sound/audio_yihan.wav', wav(soClose()));
-    for (let level = 1; level <= 4; level++) writeOutput(output, `Game/Sound/audio_star${level}.wav`, wav(comboStar(level)));
-    writeOutput(output, 'Game/Sound/audio_bgm01.wav', music(8));
+  async build(output) {
+    const clips: [string, Float32Array][] = [];
+    const add = (path: string, samples: Float32Array) => void clips.push([path, samples]);
+    const music = (bars: number) => normalise(renderLoop(backgroundSong(bars), soundSampleRate), 0.8);
+    const clickSound = normalise(click());
+    const coinSound = normalise(coin());
+    const winSound = normalise(winJingle());
+    const loseSound = normalise(loseJingle());
+    add('Game/Sound/audio_chick.wav', clickSound);
+    add('Game/Sound/audio_daoju.wav', normalise(pickup()));
+    add('Game/Sound/audio_win.wav', winSound);
+    add('Game/Sound/audio_lose.wav', loseSound);
+    add('Game/Sound/audio_getmoney.wav', normalise(coinShower()));
+    add('Game/Sound/audio_getskin.wav', normalise(newSkin()));
+    add('Game/Sound/audio_zhuanpan01.wav', normalise(wheelSpinning()));
+    add('Game/Sound/audio_zhuanpan02.wav', normalise(wheelStop()));
+    add('Game/Sound/audio_dead.wav', normalise(death()));
+    add('Game/Sound/audio_zhongdian.wav', normalise(finishLine()));
+    add('Game/Sound/audio_cut01.wav', normalise(slice()));
+    add('Game/Sound/audio_konglong.wav', normalise(dinosaurRoar()));
+    add('Game/Sound/audio_posui.wav', normalise(stoneBreak()));
+    add('Game/Sound/audio_yihan.wav', normalise(soClose()));
+    for (let level = 1; level <= 4; level++) add(`Game/Sound/audio_star${level}.wav`, normalise(comboStar(level)));
+    add('Game/Sound/audio_bgm01.wav', music(8));
     // The framework's fallback track: half the game's loop keeps the package small.
-    writeOutput(output, 'Nuq/Sound/bgm.wav', music(4));
-    writeOutput(output, 'Nuq/Sound/btn.wav', clickSound);
-    writeOutput(output, 'Nuq/Sound/getMoney.wav', coinSound);
-    writeOutput(output, 'Nuq/Sound/victory.wav', winSound);
-    writeOutput(output, 'Nuq/Sound/defeated.wav', loseSound);
+    add('Nuq/Sound/bgm.wav', music(4));
+    add('Nuq/Sound/btn.wav', clickSound);
+    add('Nuq/Sound/getMoney.wav', coinSound);
+    add('Nuq/Sound/victory.wav', winSound);
+    add('Nuq/Sound/defeated.wav', loseSound);
+    const large: [string, Float32Array][] = [];
+    for (const [path, samples] of clips) {
+      const wav = encodeWav(samples, soundSampleRate);
+      writeOutput(output, path, wav);
+      if (wav.length > compressAboveBytes) large.push([compressedSiblingOf(path)!, samples]);
+    }
+    const compressed = await Promise.all(large.map(([, samples]) => encodeMp3(samples, soundSampleRate)));
+    large.forEach(([path], index) => writeOutput(output, path, compressed[index]!));
   },
 };

@@ -6,6 +6,7 @@ import { Handler } from '../core';
 import { Loader } from './Loader';
 import { NodeFileSource } from './NodeFileSource';
 import type { Picture, ResourceSource } from './ResourceSource';
+import { SoundFiles } from './soundFiles';
 import { jpegHeader, pngHeader } from './pictures.fixture';
 import { Texture } from 'three';
 import { dinoPrefabGlb } from '../d3/glb.fixture';
@@ -21,6 +22,8 @@ const files: Record<string, string | Uint8Array> = {
   'Game/Background/bg.jpg': jpegHeader(576, 1280),
   'Game/Icon/coin.png': pngHeader(64, 48),
   'Game/Sound/audio_bgm01.wav': new Uint8Array([0x52, 0x49, 0x46, 0x46]),
+  'Game/Sound/audio_bgm01.mp3': new Uint8Array([0xff, 0xf3]),
+  'Game/Sound/audio_chick.wav': new Uint8Array([0x52, 0x49, 0x46, 0x46]),
   'Game3D/model.glb': new Uint8Array([0x67, 0x6c, 0x54, 0x46, 2, 0, 0, 0]),
   'broken.json': '{"unclosed": ',
 };
@@ -120,6 +123,24 @@ describe('Loader kinds', () => {
     ['a given type over the extension', 'Prefab/Base/Gold.json', 'text', '{"type":"Box"}'],
   ])('loads %s', (_name, url, type, expected) => {
     expect(loadOnce(new Loader(new NodeFileSource(root)), url, type)).toEqual([expected]);
+  });
+
+  it.each([
+    ['its compressed sibling when the package has one', 'Game/Sound/audio_bgm01.wav', 'Game/Sound/audio_bgm01.mp3'],
+    ['the ".wav" itself when there is none', 'Game/Sound/audio_chick.wav', 'Game/Sound/audio_chick.wav'],
+    ['a compressed name as it is', 'Game/Sound/audio_bgm01.mp3', 'Game/Sound/audio_bgm01.mp3'],
+  ])('checks for a sound only %s, and keeps it under the name asked for', (_name, asked, file) => {
+    const disk = new NodeFileSource(root);
+    const checked: string[] = [];
+    const source: ResourceSource = {
+      read: (path) => disk.read(path),
+      exists: (path) => (checked.push(path), disk.exists(path)),
+      decodePicture: (bytes, path) => disk.decodePicture(bytes, path),
+    };
+    const loader = new Loader(source, undefined, new SoundFiles((path) => disk.exists(path)));
+    expect(loadOnce(loader, asked)).toEqual([{ url: asked }]);
+    expect(checked).toEqual([file]);
+    expect(loader.getRes(asked)).toEqual({ url: asked });
   });
 
   it('loads binary files as an ArrayBuffer of exactly the file', () => {

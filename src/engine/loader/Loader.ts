@@ -5,6 +5,7 @@ import { builtInKinds, defineKind, type KindInput, type KindInputs, type KindPar
 import { extensionOf, packagePathProblem, withExtension } from './packagePath';
 import { offlineTransport, type HttpTransport } from '../http/HttpTransport';
 import { remoteAddressProblem } from './remoteAddress';
+import { SoundFiles } from './soundFiles';
 
 export type LoadItem = string | { readonly url: string; readonly type?: string | null };
 
@@ -48,6 +49,7 @@ export class Loader {
   /** Reads begun before a reset report to an older generation and are dropped. */
   private generation = 0;
   private readonly remote: HttpTransport;
+  private readonly soundFiles: SoundFiles;
   private remoteOrigins: readonly string[] = [];
   private readonly holders = new Map<string, number>();
   /** Requests of each path whose completion has not run yet. */
@@ -57,9 +59,10 @@ export class Loader {
   /** The last failure logged for each path, so that retries failing the same way add no lines. */
   private readonly lastFailure = new Map<string, string>();
 
-  constructor(source: ResourceSource, remote: HttpTransport = offlineTransport) {
+  constructor(source: ResourceSource, remote: HttpTransport = offlineTransport, soundFiles = new SoundFiles()) {
     this.source = source;
     this.remote = remote;
+    this.soundFiles = soundFiles;
     for (const kind of builtInKinds) this.addKind(kind);
   }
 
@@ -310,7 +313,8 @@ export class Loader {
     if (hasScheme(url)) return this.readRemote(url, type);
     const problem = packagePathProblem(url);
     if (problem) throw new Error(problem);
-    const file = jsonStandIns.has(extensionOf(url)) ? withExtension(url, 'json') : url;
+    // The cache keeps the path asked for; only the read goes to the file that stands for it.
+    const file = jsonStandIns.has(extensionOf(url)) ? withExtension(url, 'json') : this.soundFiles.fileOf(url);
     const kind = type ? this.kinds.get(type) : this.kindByExtension.get(extensionOf(file));
     if (!kind) throw new Error(type ? `no resource kind "${type}"` : `no resource kind for the extension of "${file}"`);
     const parsed = then(this.readInput(kind.input, file), (data) => kind.parse(data as KindInputs[KindInput], url));

@@ -9,3 +9,4 @@ export { Pool, pools } from './Pool';
 export { readImageSize, type ImageSize } from './imageSize';
 export { packagePathProblem } from './packagePath';
 export { LatestRequest } from './LatestRequest';
+export { SoundFiles, compressedSiblingOf, COMPRESSED_SOUND_EXTENSION } from './soundFiles';

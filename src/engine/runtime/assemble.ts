@@ -8,6 +8,7 @@ import { TweenManager } from '../tween/TweenManager';
 import { Tween } from '../tween/Tween';
 import { Loader } from '../loader/Loader';
 import type { ResourceSource } from '../loader/ResourceSource';
+import type { SoundFiles } from '../loader/soundFiles';
 import { SoundManager } from '../sound/SoundManager';
 import type { SoundBackend } from '../sound/SoundBackend';
 import type { KeyValueStore } from '../storage/KeyValueStore';
@@ -26,6 +27,8 @@ import { PageVisibility } from './PageVisibility';
 
 export interface EngineParts {
   source: ResourceSource;
+  /** Which sounds the package also holds compressed; the sound back end plays from the same. */
+  soundFiles?: SoundFiles;
   soundBackend: SoundBackend;
   storage: KeyValueStore;
   /** Carries the game's GET requests and the pictures of allowed remote origins. */
@@ -46,7 +49,7 @@ export function assembleEngine(parts: EngineParts): EngineServices {
   const timer = new Timer();
   const tweens = new TweenManager();
   Tween.useManager(tweens);
-  const loader = new Loader(parts.source, parts.http);
+  const loader = new Loader(parts.source, parts.http, parts.soundFiles);
   const http = new HttpClient(parts.http, parts.clock);
   world3D.reset();
   // Pictures keep the ".png" extension for 2D; a 3D texture is asked for by its type.

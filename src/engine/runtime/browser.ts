@@ -1,5 +1,6 @@
 import { BrowserSource } from '../loader/BrowserSource';
 import { HowlerBackend } from '../sound/HowlerBackend';
+import { SoundFiles } from '../loader/soundFiles';
 import { BrowserStorage } from '../storage/BrowserStorage';
 import { SystemClock } from '../time/WallClock';
 import { systemRandom } from '../time/RandomSource';
@@ -19,6 +20,8 @@ export interface BrowserBootOptions {
   designHeight?: number;
   /** Where package paths are fetched from. */
   base?: string;
+  /** The compressed sound files the package holds beside their ".wav" names. */
+  compressedSounds?: readonly string[];
 }
 
 export interface BrowserEngine extends EngineServices {
@@ -30,9 +33,11 @@ export interface BrowserEngine extends EngineServices {
 /** An engine in the page: one canvas, the fixed 60 Hz clock on animation frames, pointer and audio unlock. */
 export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
   const base = options.base ?? import.meta.env.BASE_URL;
-  const backend = new HowlerBackend({ base });
+  const soundFiles = SoundFiles.listing(options.compressedSounds ?? []);
+  const backend = new HowlerBackend({ base, files: soundFiles });
   const services = assembleEngine({
     source: new BrowserSource(base),
+    soundFiles,
     soundBackend: backend,
     storage: new BrowserStorage(),
     http: fetchTransport,

@@ -1,4 +1,5 @@
 import { NodeFileSource } from '../loader/NodeFileSource';
+import { SoundFiles } from '../loader/soundFiles';
 import { RecordingBackend } from '../sound/RecordingBackend';
 import { BrowserStorage, type StorageWatch } from '../storage/BrowserStorage';
 import { MemoryStorage } from '../storage/MemoryStorage';
@@ -38,8 +39,10 @@ export function bootHeadlessEngine(options: HeadlessOptions = {}): HeadlessEngin
   const clock = new ManualClock(options.startTime);
   const soundRecorder = new RecordingBackend();
   const storageMap = new MemoryStorage(options.storage);
+  const source = new NodeFileSource(options.root ?? 'public');
   const services = assembleEngine({
-    source: new NodeFileSource(options.root ?? 'public'),
+    source,
+    soundFiles: new SoundFiles((path) => source.exists(path)),
     soundBackend: soundRecorder,
     storage: options.localStorage ? new BrowserStorage(() => options.localStorage as Storage, options.storageEvents ?? null) : storageMap,
     http: options.http ?? offlineTransport,

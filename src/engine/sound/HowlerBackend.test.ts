@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HowlerBackend, type HowlerAccess, type HowlHandle } from './HowlerBackend';
 import type { PlayRequest } from './SoundBackend';
+import { SoundFiles } from '../loader/soundFiles';
 
 type Listener = (soundId: number, error?: unknown) => void;
 
@@ -15,7 +16,7 @@ class FakeHowl implements HowlHandle {
   private listeners: Array<{ event: string; callback: Listener; id?: number }> = [];
   private static nextId = 1000;
 
-  constructor(readonly src: string) {}
+  constructor(readonly sources: readonly string[]) {}
 
   play(id?: number): number {
     if (id !== undefined) {
@@ -51,12 +52,12 @@ class FakeHowl implements HowlHandle {
   }
 }
 
-function setup(locked: boolean) {
+function setup(locked: boolean, files?: SoundFiles) {
   const howls: FakeHowl[] = [];
   const state = { locked, resumes: 0 };
   const access: HowlerAccess = {
-    createHowl: (src) => {
-      const howl = new FakeHowl(src);
+    createHowl: (sources) => {
+      const howl = new FakeHowl(sources);
       howls.push(howl);
       return howl;
     },
@@ -67,7 +68,7 @@ function setup(locked: boolean) {
     },
   };
   const gestures = new EventTarget();
-  const backend = new HowlerBackend({ base: 'assets', access, gestureTarget: gestures });
+  const backend = new HowlerBackend({ base: 'assets', access, gestureTarget: gestures, files });
   return { backend, howls, state, gestures };
 }
 
@@ -83,13 +84,24 @@ describe('HowlerBackend', () => {
     backend.play(request('Game/Sound/audio_bgm01.wav', true, 0));
     backend.play(request('btn.wav', false, 1));
     const [music, effect] = howls;
-    expect(music!.src).toBe('assets/Game/Sound/audio_bgm01.wav');
+    expect(music!.sources).toEqual(['assets/Game/Sound/audio_bgm01.wav']);
     expect(music!.plays).toEqual([]);
     expect(effect!.plays).toHaveLength(1);
     gestures.dispatchEvent(new Event('pointerdown'));
     gestures.dispatchEvent(new Event('keydown'));
     expect(music!.plays).toHaveLength(1);
     expect(music!.loops.get(music!.plays[0]!)).toBe(true);
+  });
+
+  it('plays the compressed sibling of a sound the package has one for, the ".wav" only as a fallback', () => {
+    const { backend, howls } = setup(false, SoundFiles.listing(['Game/Sound/audio_bgm01.mp3', 'Game/Sound/audio_win.mp3']));
+    backend.play(request('Game/Sound/audio_bgm01.wav', true, 0));
+    backend.play(request('Game/Sound/audio_chick.wav', false, 1));
+    backend.play(request('Game/Sound/audio_bgm01.wav', true, 0));
+    expect(howls.map((howl) => howl.sources)).toEqual([
+      ['assets/Game/Sound/audio_bgm01.mp3', 'assets/Game/Sound/audio_bgm01.wav'],
+      ['assets/Game/Sound/audio_chick.wav'],
+    ]);
   });
 
   it('starts only the latest locked-out track, and none that was stopped meanwhile', () => {

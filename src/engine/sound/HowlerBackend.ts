@@ -1,5 +1,6 @@
-import { Howl, Howler } from 'howler';
+import { Howl, Howler } from 'howler/dist/howler.core.min.js';
 import type { PlayRequest, SoundBackend, Voice } from './SoundBackend';
+import { SoundFiles } from '../loader/soundFiles';
 
 /** The part of a howler clip the back end uses; tests stand in for it. */
 export interface HowlHandle {
@@ -19,14 +20,15 @@ export interface HowlHandle {
 
 /** How the back end reaches howler and the audio context. */
 export interface HowlerAccess {
-  createHowl(src: string): HowlHandle;
+  /** A clip from the first of `sources` whose format the browser plays. */
+  createHowl(sources: readonly string[]): HowlHandle;
   /** Whether the browser still holds audio back until a user gesture. */
   isLocked(): boolean;
   resume(): void;
 }
 
 export const howlerAccess: HowlerAccess = {
-  createHowl: (src) => new Howl({ src: [src] }),
+  createHowl: (sources) => new Howl({ src: [...sources] }),
   isLocked: () => {
     const context = Howler.ctx as AudioContext | null | undefined;
     return Boolean(context) && context!.state !== 'running';
@@ -43,6 +45,8 @@ export interface HowlerBackendOptions {
   access?: HowlerAccess;
   /** Where the first pointer or key press is heard; null leaves unlocking to `unlock()` alone. */
   gestureTarget?: EventTarget | null;
+  /** Which sounds the package also holds compressed. */
+  files?: SoundFiles;
 }
 
 class HowlerVoice implements Voice {
@@ -140,6 +144,7 @@ class HowlerVoice implements Voice {
 export class HowlerBackend implements SoundBackend {
   private readonly base: string;
   private readonly access: HowlerAccess;
+  private readonly files: SoundFiles;
   private readonly howls = new Map<string, HowlHandle>();
   private readonly voices = new Set<HowlerVoice>();
   private pendingMusic: HowlerVoice | null = null;
@@ -149,6 +154,7 @@ export class HowlerBackend implements SoundBackend {
     const base = options.base ?? '';
     this.base = base === '' || base.endsWith('/') ? base : `${base}/`;
     this.access = options.access ?? howlerAccess;
+    this.files = options.files ?? new SoundFiles();
     this.gestureTarget = options.gestureTarget !== undefined ? options.gestureTarget : typeof window === 'undefined' ? null : window;
     this.gestureTarget?.addEventListener('pointerdown', this.onGesture, true);
     this.gestureTarget?.addEventListener('keydown', this.onGesture, true);
@@ -193,7 +199,9 @@ export class HowlerBackend implements SoundBackend {
   private howlFor(url: string): HowlHandle {
     const known = this.howls.get(url);
     if (known) return known;
-    const created = this.access.createHowl(this.base + url);
+    // The ".wav" stays second, for a browser that cannot play the compressed file.
+    const file = this.files.fileOf(url);
+    const created = this.access.createHowl((file === url ? [url] : [file, url]).map((path) => this.base + path));
     created.on('loaderror', (_id, error) => {
       console.error(`Sound "${url}" failed to load: ${String(error)}`);
       // A later play makes a fresh attempt.

@@ -18,6 +18,9 @@ let allCompleteWait: number;
 let navigatesItself: boolean;
 /** Loads of this path read a file that does not exist. */
 let failingUrl: string | null;
+/** Loads of this path wait until the test lets them through, as a slow download would. */
+let slowUrl: string | null;
+let heldLoads: Array<() => void>;
 
 class TestPreLoad extends PreLoadScene {
   override nuqOnEnable(): void {
@@ -57,13 +60,16 @@ beforeEach(() => {
   allCompleteWait = 0;
   navigatesItself = false;
   failingUrl = null;
+  slowUrl = null;
+  heldLoads = [];
   // 3D files stand in as plain bytes here: the preload only routes them by kind.
   services.loader.registerKind('prefab3d', ['glb'], (bytes) => ({ prefab: bytes.byteLength }));
   services.loader.registerKind('scene3d', [], (bytes) => ({ scene: bytes.byteLength }));
   const load = services.loader.load.bind(services.loader);
   vi.spyOn(services.loader, 'load').mockImplementation((url, ...rest) => {
     if (typeof url === 'string') requested.push(url);
-    load(url === failingUrl ? 'GameData/Json/missing.json' : url, ...rest);
+    if (url === slowUrl) heldLoads.push(() => load(url, ...rest));
+    else load(url === failingUrl ? 'GameData/Json/missing.json' : url, ...rest);
   });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -91,7 +97,7 @@ function gameLikeManifest(): Record<string, Record<string, PreLoadEntry>> {
 }
 
 describe('loading a manifest', () => {
-  it('loads kind by kind, one item at a time, and writes each result into its entry', () => {
+  it('loads kind by kind and writes each result into its entry', () => {
     const game = gameLikeManifest();
     manifest = game;
     NuqScene.openScene('PreLoad');
@@ -122,6 +128,32 @@ describe('loading a manifest', () => {
     expect(game.Json!.Item!.dataArr).toEqual([{ ID: 7 }]);
     expect(console.log).toHaveBeenCalledWith('3D预制体:Game3D/Prefab3D/Dinos/Dino004加载完成！, 数组下标为0');
     expect(screen!.lodePercent).toBe(1);
+  });
+
+  it('keeps a few requests in flight, yet stores results and steps in order, taking those already in at once', () => {
+    const game = gameLikeManifest();
+    manifest = game;
+    slowUrl = 'Game/Background/bg.png';
+    const stored: string[] = [];
+    vi.mocked(console.log).mockImplementation((line: unknown) => {
+      if (typeof line === 'string' && line.includes('加载完成！, 数组下标为')) stored.push(line.split(':')[1]!.split('加载')[0]!);
+    });
+    NuqScene.openScene('PreLoad');
+    frames(20);
+    const items = (): string[] => requested.filter((url) => !url.startsWith('Scene/Base/'));
+    // The first item is slow: the next four are in, but none is taken before it.
+    expect(items()).toEqual(['Game/Background/bg.png', 'Game/Sound/audio_bgm01.wav', 'Prefab/Base/Gold.json', 'Game3D/Prefab3D/Dinos/Dino004.glb', 'Game3D/Scene3D/Main/MainScenes.glb']);
+    expect(steps).toEqual([]);
+    expect(game.PrefabView!.Gold!.view).toBeUndefined();
+
+    heldLoads.shift()!();
+    for (let i = 0; i < 10 && steps.length === 0; i++) frames(1);
+    expect(steps).toEqual(['1/7 kind 1', '2/7 kind 2', '3/7 kind 3', '4/7 kind 4', '5/7 kind 5']);
+    expect(items()).toHaveLength(7);
+    frames(10);
+    expect(steps.slice(5)).toEqual(['6/7 kind 5', 'all', 'after']);
+    expect(stored).toEqual(['Game/Background/bg.png', 'Game/Sound/audio_bgm01.wav', 'Base/Gold', 'Game3D/Prefab3D/Dinos/Dino004', 'Game3D/Scene3D/Main/MainScenes', 'Json/level', 'Item']);
+    expect(new Set(items()).size).toBe(7);
   });
 
   it('with one kind of two entries steps once and never moves to another kind', () => {

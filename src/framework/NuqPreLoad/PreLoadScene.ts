@@ -26,13 +26,23 @@ function isTemplet(value: unknown): value is SkeletonTemplet {
 const ATTEMPTS = 3;
 export { LOAD_FAILED_TIP };
 const START_MUSIC = 'Game/Sound/audio_bgm01.wav';
+/** Items requested ahead of the one being taken, so that the network is never idle between two of them. */
+export const FETCH_AHEAD = 4;
+
+/** The first try of an item requested ahead: its result once in, and who takes it when it comes later. */
+interface Prefetch {
+  arrived: boolean;
+  result: unknown;
+  taker: ((result: unknown) => void) | null;
+}
 
 /**
- * The base of a loading screen: loads a manifest one item at a time, kind by kind in a fixed order, writes each
- * result into its entry, then opens "Start" with the music, or the cut-in's target. A sound that still fails
- * after its retries is skipped; any other item, or the menu's own screen, stops the loading on this screen until
- * the player taps to try again, since the game cannot run without it. The cut-in gives up instead, and the
- * screen that asked for it is in charge again.
+ * The base of a loading screen: takes a manifest's items one at a time, kind by kind in a fixed order, writes
+ * each result into its entry, then opens "Start" with the music, or the cut-in's target. The next few items are
+ * requested ahead, but their results are still taken in order; those already in are taken in the same frame.
+ * A sound that still fails after its retries is skipped; any other item, or the menu's own screen, stops the
+ * loading on this screen until the player taps to try again, since the game cannot run without it. The cut-in
+ * gives up instead, and the screen that asked for it is in charge again.
  */
 export class PreLoadScene extends SceneBase {
   ImageArr: PreLoadEntry[] = [];
@@ -74,6 +84,8 @@ export class PreLoadScene extends SceneBase {
   private readonly kindOfList = new Map<PreLoadEntry[], LoadKind>(this.loadRes.map((list, i) => [list, loadKinds[i]!]));
   private readonly listOfKind = new Map<string, PreLoadEntry[]>(this.loadRes.map((list, i) => [loadKinds[i]!.kind, list]));
   private retryOnTap: (() => void) | null = null;
+  /** First tries requested ahead, by position in the load order. */
+  private readonly prefetched = new Map<number, Prefetch>();
 
   get lodePercent(): number {
     return this.currentProgress / this.sumProgress;
@@ -127,6 +139,7 @@ export class PreLoadScene extends SceneBase {
     let before = 0;
     for (let i = 0; i < this.loadOrderIndex; i++) before += this.loadRes[i]!.length;
     this.loadItem(list, this.currentProgress - before, 1);
+    this.fetchAhead();
   }
 
   lodeLog(list: PreLoadEntry[], index: number, result: unknown, label: string, fill: FillStep): void {
@@ -232,17 +245,58 @@ export class PreLoadScene extends SceneBase {
       this.lodeSp3DArr(url, results, () => this.lodeLog(list, index, results, kind.label, kind.fill));
       return;
     }
-    const path = kind.path ? kind.path(url) : url;
-    engine().loader.load(
-      path,
-      Handler.create(this, (result: unknown) => {
-        if (result !== null && result !== undefined) this.lodeLog(list, index, result, kind.label, kind.fill);
-        else if (kind.optional && attempt >= ATTEMPTS) this.itemSkipped(kind.label + ':' + url, index);
-        else this.itemFailed(kind.label + ':' + url, index, attempt, retry);
-      }),
-      null,
-      kind.type ?? null,
-    );
+    const settle = (result: unknown): void => {
+      if (result !== null && result !== undefined) this.lodeLog(list, index, result, kind.label, kind.fill);
+      else if (kind.optional && attempt >= ATTEMPTS) this.itemSkipped(kind.label + ':' + url, index);
+      else this.itemFailed(kind.label + ':' + url, index, attempt, retry);
+    };
+    const ahead = attempt === 1 ? this.takePrefetched(this.currentProgress) : undefined;
+    if (!ahead) engine().loader.load(kind.path ? kind.path(url) : url, Handler.create(this, settle), null, kind.type ?? null);
+    else if (ahead.arrived) settle(ahead.result);
+    else ahead.taker = settle;
+  }
+
+  /** Requests the first try of each of the next few items that the general load fetches, once each. */
+  private fetchAhead(): void {
+    for (let position = this.currentProgress + 1; position <= this.currentProgress + FETCH_AHEAD; position++) {
+      if (this.prefetched.has(position)) continue;
+      const item = this.itemAt(position);
+      if (!item) return;
+      const [list, index] = item;
+      const kind = this.kindOfList.get(list)!;
+      const url = list[index]!.url;
+      if (kind.kind === 'Atlas' || kind.kind === 'Skeleton' || Array.isArray(url)) continue;
+      const ahead: Prefetch = { arrived: false, result: null, taker: null };
+      this.prefetched.set(position, ahead);
+      engine().loader.load(
+        kind.path ? kind.path(url) : url,
+        Handler.create(this, (result: unknown) => {
+          ahead.arrived = true;
+          ahead.result = result;
+          const taker = ahead.taker;
+          ahead.taker = null;
+          taker?.(result);
+        }),
+        null,
+        kind.type ?? null,
+      );
+    }
+  }
+
+  private takePrefetched(position: number): Prefetch | undefined {
+    const ahead = this.prefetched.get(position);
+    this.prefetched.delete(position);
+    return ahead;
+  }
+
+  /** The list and index of the item at a position in the load order. */
+  private itemAt(position: number): [PreLoadEntry[], number] | null {
+    let rest = position;
+    for (const list of this.loadRes) {
+      if (rest < list.length) return [list, rest];
+      rest -= list.length;
+    }
+    return null;
   }
 
   private loadSkeleton(entry: PreLoadEntry, index: number, attempt: number, retry: (next: number) => void): void {
