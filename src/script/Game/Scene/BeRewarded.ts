@@ -134,20 +134,21 @@ export class BeRewarded extends PreviewScreen {
     NuqSound.playSound(GameData.Sound.getUrlByID(OPEN_SOUND_ID));
   }
 
-  /** Straight on the node: the claim answers from now on, the open transition and the input filter aside. */
-  override nuqOnEnable(): void {
-    const claim = this.node('btnThreeGet1');
-    if (!claim) return;
-    claim.off(Event.MOUSE_UP, this, this.click);
-    claim.on(Event.MOUSE_UP, this, this.click);
-  }
-
   override nuqOpenAniAfter(): void {
     zelk_Qov.showBannerAd();
     zelk_Qov.showInterstitialAd();
   }
 
+  /**
+   * Once the popup is in: a popup that opens by itself must not take a tap meant for what was there. The claim
+   * goes straight on the node, so the input filter does not apply to it.
+   */
   override nuqButton(): void {
+    const claim = this.node('btnThreeGet1');
+    if (claim) {
+      claim.off(Event.MOUSE_UP, this, this.click);
+      claim.on(Event.MOUSE_UP, this, this.click);
+    }
     const direct = this.node('btnDirect');
     if (direct) this.btnOnceUp(direct, () => this.directClaim());
   }

@@ -50,6 +50,8 @@ describe('the free spin', () => {
     tapOn(game, findOnStage(game, 'btnFree'));
     expect(game.services.storage.getItem('_LuckyWheel/lastDate')).toBe(String(TODAY));
     expect(labelText(game, 'lbfreenum')).toBe('剩余免费次数：0');
+    // the buttons agree with the counter while the wheel turns: no free spin is offered beside "0 left"
+    expect(visibleButtons(game)).toEqual(['btnVideo', 'btnLater']);
 
     // while it turns, every button answers "wait", leaving included
     game.services.frames.stepMs(1000);

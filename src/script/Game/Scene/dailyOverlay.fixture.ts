@@ -87,6 +87,8 @@ export function popupData(): RewardOpenData | undefined {
 export function claimPopup(game: GameUnderTest): void {
   const data = popupData();
   if (!data) throw new Error('no reward popup');
+  // its buttons answer once its open transition has ended
+  game.services.frames.stepMs(OPEN_MS);
   tapOn(game, findOnStage(game, data.rewardId >= 110 ? 'btnThreeGet1' : 'btnDirect'));
   game.services.frames.stepMs(OPEN_MS + 200);
 }

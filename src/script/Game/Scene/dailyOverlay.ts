@@ -2,6 +2,7 @@ import type { Label } from '../../../engine/display/Label';
 import { List } from '../../../engine/display/List';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Image } from '../../../engine/display/Image';
+import { NuqClick } from '../../../framework/NuqClick';
 import { SceneBase } from '../../../framework/NuqScene/SceneBase';
 import { Android } from '../../../native/Android';
 import { zelk } from '../../../platform/zelk';
@@ -87,6 +88,14 @@ export class DailyOverlay extends SceneBase {
     this.leaving = true;
     zelk_Qov.closeBanner();
     zelk.indexScene?.nuqOnEnable();
+  }
+
+  /**
+   * Whether presses count yet: not before the open transition has ended, when the input comes back, so a tap
+   * meant for the menu as the overlay pops up by itself opens nothing.
+   */
+  protected opened(): boolean {
+    return NuqClick.checkButton(this.owner?.name ?? '');
   }
 
   /** Closes this overlay, and only this one, at most once. */
