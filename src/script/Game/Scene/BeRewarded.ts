@@ -22,6 +22,7 @@ import { previewModelUrl, previewTextureUrl } from './previewStage';
 import { setWordPicture } from './wordPictures';
 import { grantSkin, payOwed } from './rewardPayment';
 import { PreviewScreen } from './previewScreen';
+import { PopupCover } from './popupCover';
 
 /** The item the popup shows, as the openers hand it over. */
 export interface RewardItemData {
@@ -106,6 +107,7 @@ export class BeRewarded extends PreviewScreen {
   // Once a payout or a grant has begun, neither button pays again.
   private claimed = false;
   private closing = false;
+  private readonly cover = new PopupCover();
 
   override nuqOnAwake(): void {
     const data = readRewardOpenData(this.openData);
@@ -134,6 +136,11 @@ export class BeRewarded extends PreviewScreen {
     NuqSound.playSound(GameData.Sound.getUrlByID(OPEN_SOUND_ID));
   }
 
+  /** After the wake, where the wheel below is told to set its buttons, so the cover takes them as they now are. */
+  override nuqOnEnable(): void {
+    if (this.owner) this.cover.cover(this.owner);
+  }
+
   override nuqOpenAniAfter(): void {
     zelk_Qov.showBannerAd();
     zelk_Qov.showInterstitialAd();
@@ -154,6 +161,7 @@ export class BeRewarded extends PreviewScreen {
   }
 
   override nuqOnDisable(): void {
+    this.cover.uncover();
     this.payIfUnclaimed();
     this.preview.release();
     zelk_Qov.closeBanner();

@@ -69,8 +69,10 @@ describe('the free spin', () => {
     expect(isOpen('BeRewarded')).toBe(false);
     game.services.frames.stepMs(1000 + OPEN_MS);
     expect(popupData()).toMatchObject({ colseBanner: false, rewardId: 101, rewardNum: 1000, whereFrom: 'LuckyWheel' });
-    expect(visibleButtons(game)).toEqual(['btnVideo', 'btnLater']);
+    // the popup's buttons are the only ones while it is up
+    expect(visibleButtons(game)).toEqual([]);
     claimPopup(game);
+    expect(visibleButtons(game)).toEqual(['btnVideo', 'btnLater']);
     game.services.frames.stepMs(FLY_IN_MS);
     expect(Gold.ins.num).toBe(1000);
     // the idle turn is back

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { List } from '../../../engine/display/List';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { findOnStage, isOpen, runUntilOpen, type GameUnderTest } from './Base/screens.fixture';
-import { bootToMenu, OPEN_MS, openOverlay, popupData, quietConsole, tapOn, TODAY } from './dailyOverlay.fixture';
+import { bootToMenu, claimPopup, OPEN_MS, openOverlay, popupData, quietConsole, tapOn, TODAY } from './dailyOverlay.fixture';
 import { openRewardPopup } from './rewardPopups';
 
 vi.mock('../../../race/world/Game3D', async () => await import('./rewardWorld.fixture'));
@@ -63,5 +63,22 @@ describe('a pop-up that opens by itself over the menu', () => {
     tapOn(game, findOnStage(game, 'btnThreeGet1'));
     game.services.frames.stepMs(OPEN_MS + 100);
     expect(isOpen('BeRewarded'), 'a press once it is open').toBe(false);
+  });
+});
+
+describe('the reward popup over another screen', () => {
+  const shownButtons = (game: GameUnderTest): string[] => ['btnFree', 'btnVideo', 'btnLater'].filter((name) => findOnStage(game, name)?.visible === true);
+
+  it('puts the buttons below it away while it is up and gives back the ones the screen shows when it goes', () => {
+    const game = bootToMenu({ '_LuckyWheel/lastDate': '-1' });
+    expect(runUntilOpen(game, 'LuckyWheel')).toBe(true);
+    game.services.frames.stepMs(OPEN_MS);
+    tapOn(game, findOnStage(game, 'btnFree'));
+    game.services.frames.stepMs(7000);
+    expect(isOpen('BeRewarded')).toBe(true);
+    expect(shownButtons(game), 'the wheel\'s buttons while the popup is up').toEqual([]);
+    claimPopup(game);
+    expect(isOpen('BeRewarded')).toBe(false);
+    expect(shownButtons(game), 'the wheel\'s buttons once it has gone').toEqual(['btnVideo', 'btnLater']);
   });
 });
