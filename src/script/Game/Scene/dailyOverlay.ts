@@ -2,7 +2,6 @@ import type { Label } from '../../../engine/display/Label';
 import { List } from '../../../engine/display/List';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Image } from '../../../engine/display/Image';
-import { NuqClick } from '../../../framework/NuqClick';
 import { SceneBase } from '../../../framework/NuqScene/SceneBase';
 import { Android } from '../../../native/Android';
 import { zelk } from '../../../platform/zelk';
@@ -65,12 +64,14 @@ export function showRewardIcon(icon: Sprite | null, amount: Sprite | null, item:
 export class DailyOverlay extends SceneBase {
   /** Set once the overlay has begun to close or has gone; late callbacks then leave it alone. */
   protected leaving = false;
+  private openingEnded = false;
 
   override nuqOnEnable(): void {
     zelk.indexScene?.nuqOnDisable();
   }
 
   override nuqOpenAniAfter(): void {
+    this.openingEnded = true;
     zelk_Qov.showBannerAd();
     zelk_Qov.showInterstitialAd();
   }
@@ -91,11 +92,11 @@ export class DailyOverlay extends SceneBase {
   }
 
   /**
-   * Whether presses count yet: not before the open transition has ended, when the input comes back, so a tap
-   * meant for the menu as the overlay pops up by itself opens nothing.
+   * Whether presses count yet: not before the open transition has ended, so a tap meant for the menu as the
+   * overlay pops up by itself opens nothing.
    */
   protected opened(): boolean {
-    return NuqClick.checkButton(this.owner?.name ?? '');
+    return this.openingEnded;
   }
 
   /** Closes this overlay, and only this one, at most once. */
