@@ -11,6 +11,7 @@ export interface Probe {
   rects(name: string): Rect[];
   frames(): number;
   text(name: string): string | null;
+  views3D(): string[];
 }
 
 /** Every rewarded video's reward step names itself on the error channel ("…广告"): a label, not a fault. */
@@ -41,6 +42,7 @@ export function gameDriver(page: Page) {
     rects,
     tap,
     screens: (): Promise<string[]> => probe<string[]>('(p) => p.screens()'),
+    views3D: (): Promise<string[]> => probe<string[]>('(p) => p.views3D()'),
     waitForScreen: (name: string, timeout = 60_000): Promise<unknown> =>
       page.waitForFunction((n) => (window as unknown as { vantorixProbe?: Probe }).vantorixProbe?.screens().includes(n) === true, name, { timeout }),
     /** The topmost node of that name, or the index-th in draw order where list cells share it. */

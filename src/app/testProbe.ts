@@ -1,6 +1,6 @@
 import { Label, Point, Sprite } from '../engine/display';
 import { engine } from '../engine/runtime';
-import type { Renderer3D } from '../engine/d3';
+import { Scene3D, type Renderer3D } from '../engine/d3';
 import { NuqScene } from '../framework/NuqScene/NuqScene';
 import { createBenchProbe, type BenchProbe } from './benchProbe';
 import { createHeldViewProbe, type HeldViewProbe } from './heldViewProbe';
@@ -25,6 +25,8 @@ export interface TestProbe {
   frames(): number;
   /** The text of the topmost visible label of that name, or null when there is none. */
   text(name: string): string | null;
+  /** Names of the 3D views the open screens draw (their active 3D stages), bottom screen first. */
+  views3D(): string[];
 }
 
 export const PROBE_PARAMETER = 'probe';
@@ -50,6 +52,11 @@ export function installTestProbe(search: string, canvas: HTMLCanvasElement, rend
       const node = findVisibleByName(engine().stage, name);
       return node instanceof Label ? node.text : null;
     },
+    views3D: () =>
+      [...NuqScene.sceneControl.values()]
+        .filter((scene) => scene.displayedInStage && scene.visible)
+        .sort((a, b) => (a.parent?.getChildIndex(a) ?? 0) - (b.parent?.getChildIndex(b) ?? 0))
+        .flatMap((scene) => scene.childList().filter((child) => child instanceof Scene3D && child.active && !child.destroyed).map((child) => child.name)),
   };
   (window as unknown as { vantorixProbe: TestProbe }).vantorixProbe = probe;
   return probe;

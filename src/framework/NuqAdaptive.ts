@@ -1,4 +1,6 @@
+import { Event, runIsolated } from '../engine/core';
 import type { Sprite } from '../engine/display/Sprite';
+import type { Stage } from '../engine/stage';
 import { engine } from '../engine/runtime';
 
 /** Moves 2D nodes to fit the actual stage, whose width is the design width and whose height follows the screen. */
@@ -44,8 +46,31 @@ export namespace NuqAdaptive {
     }
   }
 
-  /** @internal for tests and boot: the design size as at load. */
+  // What lays itself out again whenever the page gives the stage a new size (a rotation, a browser bar, a split).
+  const followers = new Set<() => void>();
+  let watched: Stage | null = null;
+
+  function layOutAgain(): void {
+    for (const layOut of followers) runIsolated('NuqAdaptive: layout after a resize', layOut);
+  }
+
+  /** Runs `layOut` after every change of the stage's size from now on; the same function is kept once. */
+  export function follow(layOut: () => void): void {
+    const stage = engine().stage;
+    if (watched !== stage) {
+      watched?.off(Event.RESIZE, NuqAdaptive, layOutAgain);
+      followers.clear();
+      watched = stage;
+      stage.on(Event.RESIZE, NuqAdaptive, layOutAgain);
+    }
+    followers.add(layOut);
+  }
+
+  /** @internal for tests and boot: the design size as at load, and nothing following the stage. */
   export function reset(): void {
     Use.value = undefined;
+    watched?.off(Event.RESIZE, NuqAdaptive, layOutAgain);
+    watched = null;
+    followers.clear();
   }
 }

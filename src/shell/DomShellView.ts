@@ -8,6 +8,9 @@ const BUTTON_STYLE =
   'color:#fff;font-size:16px;cursor:pointer;';
 const CORNER_BUTTON_STYLE = BUTTON_STYLE + 'position:absolute;top:12px;right:12px;margin:0;';
 
+// 56 pixels high on a 432-pixel-wide phone.
+const BANNER_ASPECT = '432 / 56';
+
 const PRIVACY_TEXT =
   '本游戏仅在本机保存游戏进度（金币、体力、皮肤与关卡），不收集、不上传任何个人信息。' +
   '广告为模拟展示，不会访问网络。注销账号将删除本机保存的全部游戏数据。';
@@ -71,12 +74,13 @@ export class DomShellView implements ShellView {
     this.interstitial = null;
   }
 
+  /** Sized by the game's width at a banner's fixed aspect, as a runtime sizes a banner ad by the width it is given. */
   showBanner(): void {
     const strip = document.createElement('div');
     strip.id = 'shell-banner-ad';
     strip.textContent = '横幅广告（模拟）';
     strip.style.cssText =
-      'position:absolute;left:0;right:0;bottom:0;height:56px;z-index:10;display:flex;align-items:center;' +
+      `position:absolute;left:0;bottom:0;width:100%;height:auto;aspect-ratio:${BANNER_ASPECT};box-sizing:border-box;z-index:10;display:flex;align-items:center;` +
       'justify-content:center;background:#f3f3f3;color:#555;font-size:14px;border-top:1px solid #ccc;pointer-events:none;';
     this.host.appendChild(strip);
   }

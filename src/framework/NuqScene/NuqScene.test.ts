@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessEngine } from '../../engine/runtime';
 import type { Scene } from '../../engine/scene';
 import { Handler } from '../../engine/core';
+import { Box } from '../../engine/display/Box';
 import { Tween } from '../../engine/tween';
 import { EmFilterType, NuqClick } from '../NuqClick';
 import { Label } from '../../engine/display/Label';
@@ -413,6 +414,42 @@ describe('the screen layer', () => {
     expect(NuqScene.sceneParent?.zOrder).toBe(10);
     expect(heightOnAwake).toBe(1280);
     expect(sceneBackground(scene('Start'))?.height).toBe(1280);
+  });
+
+  it('lays every open screen out again when the stage changes size: sizes, pinned nodes and each layout hook', () => {
+    services.stage.setScreenSize(576, 1248);
+    NuqScene.sceneScript = { Start: recordingScreen('Start', log), CheckIn: recordingScreen('CheckIn', log), Victory: recordingScreen('Victory', log) };
+    NuqScene.openScene('Start');
+    frames(1);
+    ms(200);
+    NuqScene.openOverlayScene('CheckIn');
+    frames(1);
+    ms(200);
+    // a control pinned 100 above the bottom, as a screen file pins its buttons above the banner
+    const pinned = new Box();
+    pinned.size(200, 80);
+    pinned.bottom = 100;
+    scene('CheckIn').addChild(pinned);
+    expect(pinned.y).toBe(1248 - 180);
+    log.length = 0;
+
+    for (const height of [1024, 900, 1248]) {
+      services.stage.setScreenSize(576, height);
+      expect(NuqScene.sceneParent?.height).toBe(height);
+      for (const name of ['Start', 'CheckIn']) expect(scene(name).height, name).toBe(height);
+      expect(sceneBackground(scene('Start'))?.height).toBe(height);
+      expect(pinned.y).toBe(height - 180);
+    }
+    expect(log.filter((line) => line.startsWith('Start.nuqAdaptive'))).toHaveLength(3);
+    expect(log.filter((line) => line.startsWith('CheckIn.nuqAdaptive'))).toHaveLength(3);
+    // a closed screen is left as it was
+    NuqScene.openScene('Victory', 'Start');
+    frames(1);
+    ms(200);
+    log.length = 0;
+    services.stage.setScreenSize(576, 1024);
+    expect(log.some((line) => line.startsWith('Start.'))).toBe(false);
+    expect(scene('Start').height).toBe(1248);
   });
 });
 

@@ -3,12 +3,14 @@ import { Sprite } from '../../engine/display/Sprite';
 import { engine } from '../../engine/runtime';
 import { Scene } from '../../engine/scene';
 import { EmFilterType, NuqClick } from '../NuqClick';
+import { NuqAdaptive } from '../NuqAdaptive';
 import { showTips } from '../NuqDialogue/showTips';
 import { NuqPath } from '../NuqPath';
 import { NuqSceneAni, type EmCloseOverlayType, type EmOpenOverlayType, type EmOpenSceneType } from '../NuqSceneAni';
 import { nodeByName } from './nodeByName';
 import { playSceneAnimation } from './sceneAnimation';
 import { isFrameworkName } from './NameBase';
+import { layOutScreens } from './screenLayout';
 import type { ScreenScript, ScreenScriptClass } from './ScreenScript';
 import type { OpeningWatch } from './OpeningWatch';
 
@@ -456,6 +458,11 @@ export class NuqScene {
     }
   }
 
+  /** On a new stage size, every open screen lays itself out again. */
+  private static layOutAgain(): void {
+    layOutScreens(NuqScene.sceneParent, (screen) => (screen instanceof Scene ? NuqScene.scriptOf(screen) : null));
+  }
+
   private static ensureLayer(): Sprite {
     const stage = engine().stage;
     let layer = NuqScene.sceneParent;
@@ -467,6 +474,7 @@ export class NuqScene {
       layer.zOrder = SCREEN_LAYER_Z;
       stage.addChild(layer);
       NuqScene.sceneParent = layer;
+      NuqAdaptive.follow(NuqScene.layOutAgain);
     }
     return layer;
   }

@@ -14,6 +14,9 @@ import { List } from '../../engine/display/List';
 import { NuqScene } from './NuqScene';
 import { nodeByName } from './nodeByName';
 import { ScriptBase } from './ScriptBase';
+import { sizeToStage } from './screenLayout';
+
+export { sizeToStage };
 
 const NO_INTERNET_NAME = 'bg_noInternet';
 const NO_INTERNET_PREFAB = 'Prefab/pre_noInternet.json';
@@ -42,16 +45,6 @@ export function stopDescendants(root: Node): void {
     for (const component of child.componentList) timer.clearAll(component);
     stopDescendants(child);
   }
-}
-
-/** Sizes a node and its "background" (child or `var`) to the stage. */
-export function sizeToStage(node: Node): void {
-  const { width, height } = engine().stage;
-  if (node instanceof Sprite) node.size(width, height);
-  const child = node.getChildByName('background');
-  if (child instanceof Sprite) child.size(width, height);
-  const declared = (node as unknown as Record<string, unknown>)['background'];
-  if (declared instanceof Sprite) declared.size(width, height);
 }
 
 /**

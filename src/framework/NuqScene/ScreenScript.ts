@@ -5,6 +5,7 @@ export interface ScreenScript extends Component {
   isOverlay: boolean;
   openData: unknown;
   showReturnBtn: boolean | undefined;
+  nuqAdaptive(): void;
   nuqOpenAni(): number | void;
   nuqOpenAniAfter(): void;
   nuqButton(): void;

@@ -143,6 +143,11 @@ export class ScriptBase extends Component {
     this.wrappers.get(target)?.delete(cb);
   }
 
+  /** The nodes this script's button operations have wired and not taken off again. */
+  wiredButtons(): Sprite[] {
+    return [...this.wrappers].filter(([, byHandler]) => byHandler.size > 0).map(([target]) => target);
+  }
+
   /** Runs the handler only when the input filter lets this node through and this screen is not leaving. */
   _checkBtnClick(target: Sprite, handler: PointerHandler, e: Event): void {
     if (this.awaitingScreen || !NuqClick.checkButton(target.name)) return;

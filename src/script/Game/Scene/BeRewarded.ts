@@ -22,6 +22,7 @@ import { previewModelUrl, previewTextureUrl } from './previewStage';
 import { setWordPicture } from './wordPictures';
 import { grantSkin, payOwed } from './rewardPayment';
 import { PreviewScreen } from './previewScreen';
+import { PopupCover } from './popupCover';
 
 /** The item the popup shows, as the openers hand it over. */
 export interface RewardItemData {
@@ -106,6 +107,7 @@ export class BeRewarded extends PreviewScreen {
   // Once a payout or a grant has begun, neither button pays again.
   private claimed = false;
   private closing = false;
+  private readonly cover = new PopupCover();
 
   override nuqOnAwake(): void {
     const data = readRewardOpenData(this.openData);
@@ -134,12 +136,9 @@ export class BeRewarded extends PreviewScreen {
     NuqSound.playSound(GameData.Sound.getUrlByID(OPEN_SOUND_ID));
   }
 
-  /** Straight on the node: the claim answers from now on, the open transition and the input filter aside. */
+  /** After the wake, where the wheel below is told to set its buttons, so the cover takes them as they now are. */
   override nuqOnEnable(): void {
-    const claim = this.node('btnThreeGet1');
-    if (!claim) return;
-    claim.off(Event.MOUSE_UP, this, this.click);
-    claim.on(Event.MOUSE_UP, this, this.click);
+    if (this.owner) this.cover.cover(this.owner);
   }
 
   override nuqOpenAniAfter(): void {
@@ -147,12 +146,22 @@ export class BeRewarded extends PreviewScreen {
     zelk_Qov.showInterstitialAd();
   }
 
+  /**
+   * Once the popup is in: a popup that opens by itself must not take a tap meant for what was there. The claim
+   * goes straight on the node, so the input filter does not apply to it.
+   */
   override nuqButton(): void {
+    const claim = this.node('btnThreeGet1');
+    if (claim) {
+      claim.off(Event.MOUSE_UP, this, this.click);
+      claim.on(Event.MOUSE_UP, this, this.click);
+    }
     const direct = this.node('btnDirect');
     if (direct) this.btnOnceUp(direct, () => this.directClaim());
   }
 
   override nuqOnDisable(): void {
+    this.cover.uncover();
     this.payIfUnclaimed();
     this.preview.release();
     zelk_Qov.closeBanner();

@@ -133,7 +133,7 @@ export class CheckIn extends DailyOverlay {
   }
 
   private onDayRelease(index: number): void {
-    this.claim(index);
+    if (this.opened()) this.claim(index);
   }
 
   private renderDaySevenReward(cell: Sprite, index: number): void {

@@ -46,6 +46,7 @@ export class Levels extends SceneBase {
   doubleHit = 0;
   // The level bar steps aside for the trial offer's title and comes back with the race's first report.
   private levelBarAway = false;
+  private guidedKind: number | null = null;
   private btnEft: Timeline | null = null;
   private aniDouble: Timeline | null = null;
   private readonly handlers: ReadonlyArray<() => void> = [
@@ -202,13 +203,23 @@ export class Levels extends SceneBase {
       const node = this.node(name);
       if (node) node.visible = show;
     }
-    const button = this.button(kind);
-    const hand = this.node('hand');
-    if (button && hand) hand.pos(button.x + 5, button.y + 5);
+    this.guidedKind = show ? kind : null;
+    this.placeGuide(kind);
     this.setText('txtTip', tip);
     const name = 'Btn' + kind;
     NuqClick.filter.value = EmFilterType.someBtnIncludeStage;
     NuqClick.filter.nodeSelection = [name];
+  }
+
+  /** The hole and the hand follow the kind buttons when the HUD lays itself out again. */
+  override nuqAdaptive(): void {
+    if (this.guidedKind !== null) this.placeGuide(this.guidedKind);
+  }
+
+  private placeGuide(kind: number): void {
+    const button = this.button(kind);
+    const hand = this.node('hand');
+    if (button && hand) hand.pos(button.x + 5, button.y + 5);
     const layer = this.node('img_bg');
     if (button && layer) cutGuideHole(layer, button, GUIDE_HOLE_WIDTH, GUIDE_HOLE_HEIGHT);
   }

@@ -70,6 +70,7 @@ export class Lottery extends DailyOverlay {
 
   /** A tap on a closed chest: a key opens it, or, with none left, a rewarded video. */
   chestTap(index: number): void {
+    if (!this.opened()) return;
     const chest = this.prize[index];
     if (!chest || chest.isOpen || zelk_Qov.getAding || this.leaving) return;
     if (GameData.Lottery.KeyNum >= 1) {

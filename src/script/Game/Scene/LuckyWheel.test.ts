@@ -50,6 +50,8 @@ describe('the free spin', () => {
     tapOn(game, findOnStage(game, 'btnFree'));
     expect(game.services.storage.getItem('_LuckyWheel/lastDate')).toBe(String(TODAY));
     expect(labelText(game, 'lbfreenum')).toBe('剩余免费次数：0');
+    // the buttons agree with the counter while the wheel turns: no free spin is offered beside "0 left"
+    expect(visibleButtons(game)).toEqual(['btnVideo', 'btnLater']);
 
     // while it turns, every button answers "wait", leaving included
     game.services.frames.stepMs(1000);
@@ -67,8 +69,10 @@ describe('the free spin', () => {
     expect(isOpen('BeRewarded')).toBe(false);
     game.services.frames.stepMs(1000 + OPEN_MS);
     expect(popupData()).toMatchObject({ colseBanner: false, rewardId: 101, rewardNum: 1000, whereFrom: 'LuckyWheel' });
-    expect(visibleButtons(game)).toEqual(['btnVideo', 'btnLater']);
+    // the popup's buttons are the only ones while it is up
+    expect(visibleButtons(game)).toEqual([]);
     claimPopup(game);
+    expect(visibleButtons(game)).toEqual(['btnVideo', 'btnLater']);
     game.services.frames.stepMs(FLY_IN_MS);
     expect(Gold.ins.num).toBe(1000);
     // the idle turn is back

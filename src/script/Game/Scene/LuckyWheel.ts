@@ -109,6 +109,8 @@ export class LuckyWheel extends DailyOverlay {
     if (!GameData.LuckyWheel.todayFree) return;
     this.setFreeLabel(0);
     GameData.LuckyWheel.lastDate = Now.date;
+    // The free spin is used: the buttons say so at once, as the counter does.
+    this.setButtons();
     this.spin();
   }
 

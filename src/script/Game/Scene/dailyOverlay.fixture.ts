@@ -87,6 +87,9 @@ export function popupData(): RewardOpenData | undefined {
 export function claimPopup(game: GameUnderTest): void {
   const data = popupData();
   if (!data) throw new Error('no reward popup');
+  // its buttons answer once its open transition has ended, with its fade
+  const popup = NuqScene.sceneControl.get('BeRewarded');
+  for (let waited = 0; popup && popup.alpha < 1 && waited < OPEN_MS; waited += 10) game.services.frames.stepMs(10);
   tapOn(game, findOnStage(game, data.rewardId >= 110 ? 'btnThreeGet1' : 'btnDirect'));
   game.services.frames.stepMs(OPEN_MS + 200);
 }

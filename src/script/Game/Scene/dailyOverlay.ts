@@ -64,12 +64,14 @@ export function showRewardIcon(icon: Sprite | null, amount: Sprite | null, item:
 export class DailyOverlay extends SceneBase {
   /** Set once the overlay has begun to close or has gone; late callbacks then leave it alone. */
   protected leaving = false;
+  private openingEnded = false;
 
   override nuqOnEnable(): void {
     zelk.indexScene?.nuqOnDisable();
   }
 
   override nuqOpenAniAfter(): void {
+    this.openingEnded = true;
     zelk_Qov.showBannerAd();
     zelk_Qov.showInterstitialAd();
   }
@@ -87,6 +89,14 @@ export class DailyOverlay extends SceneBase {
     this.leaving = true;
     zelk_Qov.closeBanner();
     zelk.indexScene?.nuqOnEnable();
+  }
+
+  /**
+   * Whether presses count yet: not before the open transition has ended, so a tap meant for the menu as the
+   * overlay pops up by itself opens nothing.
+   */
+  protected opened(): boolean {
+    return this.openingEnded;
   }
 
   /** Closes this overlay, and only this one, at most once. */

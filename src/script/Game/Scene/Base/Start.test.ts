@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../../engine/display/Label';
+import { Point } from '../../../../engine/display/Point';
 import { NuqClick } from '../../../../framework/NuqClick';
 import { Stamina } from '../../../../framework/NuqCurrency';
 import { TIPS_POOL } from '../../../../framework/NuqDialogue/showTips';
@@ -123,6 +124,19 @@ describe('the first-run guides', () => {
     // the fingertip rests on the button (anchored at its centre)
     expect(Math.abs(hand.x - button.x)).toBeLessThan(button.width / 2);
     expect(Math.abs(hand.y - button.y)).toBeLessThan(button.height / 2);
+  });
+
+  it('keeps its hand and its lit hole on the start button when the window changes size', () => {
+    const game = bootToMenu({ ...quietDay, 'Login/totalNum': '0' });
+    for (const height of [1248, 1024, 1400]) {
+      game.services.stage.setScreenSize(576, height);
+      const button = findOnStage(game, 'BtnStart')!;
+      const hand = findOnStage(game, 'hand')!;
+      expect(Math.abs(hand.y - button.y), `the hand at a stage ${height} high`).toBeLessThan(button.height / 2);
+      const centre = button.localToGlobal(new Point(button.width / 2, button.height / 2), true);
+      const hole = findOnStage(game, 'reverseRoundrectMask')!.graphics.commands.find((c) => c.kind === 'path');
+      expect(hole && Math.abs(hole.y - centre.y), `the hole at a stage ${height} high`).toBeLessThan(1);
+    }
   });
 
   it('lets only the start button through, keeps the settings answering, and clears its flag when used', () => {

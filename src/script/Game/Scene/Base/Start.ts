@@ -55,6 +55,7 @@ export class Start extends SceneBase {
   private handingOver = false;
   private closed = false;
   private aniBox: Timeline | null = null;
+  private guide: { buttonName: string; width: number; height: number; spot: HandSpot } | null = null;
 
   override nuqOnAwake(): void {
     // The shop is asked for once this opening has ended, since that end closes every other screen.
@@ -222,10 +223,22 @@ export class Start extends SceneBase {
   }
 
   private showGuide(buttonName: string, width: number, height: number, spot: HandSpot): void {
-    const button = this.node(buttonName);
-    const layer = this.node('img_bg');
     NuqClick.filter.value = EmFilterType.someBtnIncludeStage;
     NuqClick.filter.nodeSelection = [buttonName];
+    this.guide = { buttonName, width, height, spot };
+    this.placeGuide();
+  }
+
+  /** The hole and the hand follow the button when the screen lays itself out again. */
+  override nuqAdaptive(): void {
+    if (this.guide) this.placeGuide();
+  }
+
+  private placeGuide(): void {
+    if (!this.guide) return;
+    const { buttonName, width, height, spot } = this.guide;
+    const button = this.node(buttonName);
+    const layer = this.node('img_bg');
     if (!button || !layer) return;
     // The dim, its hole and the hand show together; the dimming layer itself keeps the scene's visibility.
     const guide = this.node('guideLayer');
