@@ -4,7 +4,7 @@ import { Android } from '../../native/Android';
 import { BannerAD } from '../adWrappers/BannerAD';
 import { runtimeGlobal } from '../miniGameRuntime';
 import { getVideoAd } from './getVideoAd';
-import { btnClickGuide, changeBtn, changeBtnClick, type PairRegistry, type PairStep } from './doubleRewardPair';
+import { btnClickGuide, changeBtn, changeBtnClick, type PairRegistry, type PairStep } from '../dy_zelk/doubleRewardPair';
 import { getDiffDayByUnixTimeStamp, getNowFormatDate, getUnixTimeStamp, getUnixTimeStampBig } from './dates';
 import { jump2Video } from './jump2Video';
 import { loadSubpackage } from './loadSubpackage';
@@ -14,6 +14,7 @@ import { shareAppMessage, type ShareSteps } from './shareAppMessage';
 import { shuffle } from './shuffle';
 import { getMoreGameConfig, getServerConfig, getShareConfig } from './publisherConfig';
 import { request, type PublisherRequest } from './request';
+import { publisherState, resetPublisherState, type ShareConfig } from './publisherState';
 import { Tips } from './Tips';
 import { deepClone, in_array, randmonNum } from './utilities';
 import type { VideoAdParams } from './VideoAdParams';
@@ -23,28 +24,79 @@ import { closeMask, closeZelkDialog, openZelkDialog, showMask, startGamePrize } 
 // Screen recording is switched off in this build: the recorder operations return before their bodies.
 const RECORDING_SWITCHED_ON = false;
 
-/** One share configuration of the publisher's service; the game reads none of its fields. */
-export type ShareConfig = Record<string, unknown>;
+export type { ShareConfig } from './publisherState';
 
 /**
- * The publisher facade: every screen asks for ads here, never at the bridge. It has no instances; the statics
- * are the SDK's shared state.
+ * The publisher facade: every screen asks for ads here, never at the bridge. It has no instances; its state
+ * statics read and write the SDK's shared state, which the helpers behind them share.
  */
 export class zelk_Qov {
-  static bannerAd: unknown[];
-  /** A runtime-path video is loading; the chest lottery ignores taps meanwhile. */
-  static getAding: boolean;
-  static startGamePrizeFun: (() => void) | null;
-  /** How many open dialogs want the shared mask. */
-  static maskShow: number;
-  static shareConfig: ShareConfig[] | null;
-  /** The double-reward button pairs by pair key. */
-  static btnSpace: PairRegistry;
-  static recordering: boolean;
-  static navigateing: boolean;
-  static mediaRecorder: unknown;
-  static videoID: string | null;
-  static getVideoCB: (() => void) | null;
+  static get bannerAd(): unknown[] {
+    return publisherState.bannerAd;
+  }
+  static set bannerAd(value: unknown[]) {
+    publisherState.bannerAd = value;
+  }
+  static get getAding(): boolean {
+    return publisherState.getAding;
+  }
+  static set getAding(value: boolean) {
+    publisherState.getAding = value;
+  }
+  static get startGamePrizeFun(): (() => void) | null {
+    return publisherState.startGamePrizeFun;
+  }
+  static set startGamePrizeFun(value: (() => void) | null) {
+    publisherState.startGamePrizeFun = value;
+  }
+  static get maskShow(): number {
+    return publisherState.maskShow;
+  }
+  static set maskShow(value: number) {
+    publisherState.maskShow = value;
+  }
+  static get shareConfig(): ShareConfig[] | null {
+    return publisherState.shareConfig;
+  }
+  static set shareConfig(value: ShareConfig[] | null) {
+    publisherState.shareConfig = value;
+  }
+  static get btnSpace(): PairRegistry {
+    return publisherState.btnSpace;
+  }
+  static set btnSpace(value: PairRegistry) {
+    publisherState.btnSpace = value;
+  }
+  static get recordering(): boolean {
+    return publisherState.recordering;
+  }
+  static set recordering(value: boolean) {
+    publisherState.recordering = value;
+  }
+  static get navigateing(): boolean {
+    return publisherState.navigateing;
+  }
+  static set navigateing(value: boolean) {
+    publisherState.navigateing = value;
+  }
+  static get mediaRecorder(): unknown {
+    return publisherState.mediaRecorder;
+  }
+  static set mediaRecorder(value: unknown) {
+    publisherState.mediaRecorder = value;
+  }
+  static get videoID(): string | null {
+    return publisherState.videoID;
+  }
+  static set videoID(value: string | null) {
+    publisherState.videoID = value;
+  }
+  static get getVideoCB(): (() => void) | null {
+    return publisherState.getVideoCB;
+  }
+  static set getVideoCB(value: (() => void) | null) {
+    publisherState.getVideoCB = value;
+  }
 
   static getVideoAd(params?: VideoAdParams): void {
     getVideoAd(params);
@@ -213,18 +265,7 @@ export class zelk_Qov {
   }
 
   static reset(): void {
-    zelk_Qov.bannerAd = [];
-    zelk_Qov.getAding = false;
-    zelk_Qov.startGamePrizeFun = null;
-    zelk_Qov.maskShow = 0;
-    zelk_Qov.shareConfig = null;
-    zelk_Qov.btnSpace = {};
-    zelk_Qov.recordering = false;
-    zelk_Qov.navigateing = false;
-    zelk_Qov.mediaRecorder = null;
-    zelk_Qov.videoID = null;
-    zelk_Qov.getVideoCB = null;
+    resetPublisherState();
   }
 }
 
-zelk_Qov.reset();
