@@ -20,25 +20,10 @@ import { gradeRowOf, kindTables, type KindRecord } from '../../data/tables/Cfg_k
 import type { TableRows } from '../../data/tables/tableRecords';
 import { Cfg_robot, type RobotRecord } from '../../data/tables/Cfg_robot';
 import { leaveExpiredTrials } from '../../data/player/expiredTrials';
-import { setRaceWorld } from './raceWorld';
+import { setRaceWorld, type RaceWorld, type RankEntry, type RobotData, type RoadKind } from '../racers/raceWorld';
 import { SLOPE, SLOPE_RISE } from '../../data/tables/ids';
 
-/** The kind that suits a road. */
-export interface RoadKind {
-  roadType: number;
-  dinoType: number;
-}
-
-/** An AI racer's parameters for the coming race, drawn from its robot row. */
-export interface RobotData {
-  changeTime: number;
-  level: number;
-  rateFail: number;
-}
-
-export interface RankEntry {
-  name: string;
-}
+export type { RankEntry, RobotData, RoadKind } from '../racers/raceWorld';
 
 /** Roads from this index on start with their scenery hidden; the player shows it on approach. */
 const FIRST_HIDDEN_ROAD = 4;
@@ -49,7 +34,7 @@ const EAT_EFFECT_MS = 500;
  * The race world: the main 3D scene under every screen, the track of the level to race, the racer nodes and
  * their start models, the key effect and the finish order. One world lives for the whole run.
  */
-export class Game3D {
+export class Game3D implements RaceWorld {
   static ins: Game3D;
   static GameUseSkinId: number[] = [1, 1, 1, 1, 1];
 
