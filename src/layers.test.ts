@@ -212,6 +212,10 @@ describe('the layers under src/', () => {
 describe('the imports among product files', () => {
   const cycleOf = (sources: Record<string, string>): string[] => importCycles(Object.keys(sources), (file) => sources[file] ?? '');
 
+  it('form no loop: each file can load before the files that load it', () => {
+    expect(importCycles(sourceFiles(SOURCE_ROOT), (file) => readFileSync(file, 'utf8'))).toEqual([]);
+  });
+
   it.each([
     [
       'a plain import back',
