@@ -55,7 +55,7 @@ describe('the publisher statics at load', () => {
 
   it('hold the facade\'s and the wrappers\' starting state, unbound in the Android build', async () => {
     const { zelk_Qov, VideoAD, InterstitialAd, BannerAD } = await freshLoad();
-    const atLoad = {
+    expect({ ...zelk_Qov }).toEqual({
       bannerAd: [],
       getAding: false,
       startGamePrizeFun: null,
@@ -67,10 +67,7 @@ describe('the publisher statics at load', () => {
       mediaRecorder: null,
       videoID: null,
       getVideoCB: null,
-    };
-    // The statics are accessors over the shared state, so each is read by name.
-    const read = Object.fromEntries(Object.keys(atLoad).map((name) => [name, zelk_Qov[name as keyof typeof atLoad]]));
-    expect(read).toEqual(atLoad);
+    });
     for (const wrapper of [VideoAD, InterstitialAd, BannerAD]) {
       expect([wrapper.platform, wrapper._instanceAD, wrapper._adUnitId]).toEqual([null, null, null]);
     }

@@ -14,7 +14,7 @@ import { shareAppMessage, type ShareSteps } from './shareAppMessage';
 import { shuffle } from './shuffle';
 import { getMoreGameConfig, getServerConfig, getShareConfig } from './publisherConfig';
 import { request, type PublisherRequest } from './request';
-import { publisherState, resetPublisherState, type ShareConfig } from './publisherState';
+import { publisherState, resetPublisherState, type PublisherState, type ShareConfig } from './publisherState';
 import { Tips } from './Tips';
 import { deepClone, in_array, randmonNum } from './utilities';
 import type { VideoAdParams } from './VideoAdParams';
@@ -31,72 +31,21 @@ export type { ShareConfig } from './publisherState';
  * statics read and write the SDK's shared state, which the helpers behind them share.
  */
 export class zelk_Qov {
-  static get bannerAd(): unknown[] {
-    return publisherState.bannerAd;
-  }
-  static set bannerAd(value: unknown[]) {
-    publisherState.bannerAd = value;
-  }
-  static get getAding(): boolean {
-    return publisherState.getAding;
-  }
-  static set getAding(value: boolean) {
-    publisherState.getAding = value;
-  }
-  static get startGamePrizeFun(): (() => void) | null {
-    return publisherState.startGamePrizeFun;
-  }
-  static set startGamePrizeFun(value: (() => void) | null) {
-    publisherState.startGamePrizeFun = value;
-  }
-  static get maskShow(): number {
-    return publisherState.maskShow;
-  }
-  static set maskShow(value: number) {
-    publisherState.maskShow = value;
-  }
-  static get shareConfig(): ShareConfig[] | null {
-    return publisherState.shareConfig;
-  }
-  static set shareConfig(value: ShareConfig[] | null) {
-    publisherState.shareConfig = value;
-  }
-  static get btnSpace(): PairRegistry {
-    return publisherState.btnSpace;
-  }
-  static set btnSpace(value: PairRegistry) {
-    publisherState.btnSpace = value;
-  }
-  static get recordering(): boolean {
-    return publisherState.recordering;
-  }
-  static set recordering(value: boolean) {
-    publisherState.recordering = value;
-  }
-  static get navigateing(): boolean {
-    return publisherState.navigateing;
-  }
-  static set navigateing(value: boolean) {
-    publisherState.navigateing = value;
-  }
-  static get mediaRecorder(): unknown {
-    return publisherState.mediaRecorder;
-  }
-  static set mediaRecorder(value: unknown) {
-    publisherState.mediaRecorder = value;
-  }
-  static get videoID(): string | null {
-    return publisherState.videoID;
-  }
-  static set videoID(value: string | null) {
-    publisherState.videoID = value;
-  }
-  static get getVideoCB(): (() => void) | null {
-    return publisherState.getVideoCB;
-  }
-  static set getVideoCB(value: (() => void) | null) {
-    publisherState.getVideoCB = value;
-  }
+  // Accessors of the shared state, added below the class, one for each name.
+  declare static bannerAd: PublisherState['bannerAd'];
+  /** A runtime-path video is loading; the chest lottery ignores taps meanwhile. */
+  declare static getAding: PublisherState['getAding'];
+  declare static startGamePrizeFun: PublisherState['startGamePrizeFun'];
+  /** How many open dialogs want the shared mask. */
+  declare static maskShow: PublisherState['maskShow'];
+  declare static shareConfig: PublisherState['shareConfig'];
+  /** The double-reward button pairs by pair key. */
+  declare static btnSpace: PublisherState['btnSpace'];
+  declare static recordering: PublisherState['recordering'];
+  declare static navigateing: PublisherState['navigateing'];
+  declare static mediaRecorder: PublisherState['mediaRecorder'];
+  declare static videoID: PublisherState['videoID'];
+  declare static getVideoCB: PublisherState['getVideoCB'];
 
   static getVideoAd(params?: VideoAdParams): void {
     getVideoAd(params);
@@ -269,3 +218,16 @@ export class zelk_Qov {
   }
 }
 
+/** Makes the state's name a static of the facade that reads and writes the shared state. */
+function shareState<K extends keyof PublisherState>(name: K): void {
+  Object.defineProperty(zelk_Qov, name, {
+    get: (): PublisherState[K] => publisherState[name],
+    set: (value: PublisherState[K]) => {
+      publisherState[name] = value;
+    },
+    configurable: true,
+    enumerable: true,
+  });
+}
+
+for (const name of Object.keys(publisherState) as (keyof PublisherState)[]) shareState(name);
