@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -74,6 +74,106 @@ function upwardImports(files: readonly string[], read: (file: string) => string)
   return found;
 }
 
+/** One import or re-export statement naming a relative path; `type` marks a statement made of types alone. */
+const STATEMENT_PATTERN =
+  /^[ \t]*(?:import|export)\s+(type\s+)?([^;'"]*?)\s*from\s*['"](\.{1,2}\/[^'"]*)['"]|^[ \t]*import\s*['"](\.{1,2}\/[^'"]*)['"]/gm;
+
+/** `{ type A, type B }` loads nothing at run time; a default, a namespace or one plain name does. */
+function namesOnlyTypes(clause: string): boolean {
+  const braced = /^\{([\s\S]*)\}$/.exec(clause.trim());
+  if (!braced) return false;
+  const names = (braced[1] ?? '').split(',').map((name) => name.trim()).filter((name) => name !== '');
+  return names.length > 0 && names.every((name) => name.startsWith('type '));
+}
+
+/** The paths a file loads when it runs: its imports and re-exports less those of types alone. */
+function valueImports(source: string): string[] {
+  return [...source.matchAll(STATEMENT_PATTERN)].flatMap((match) => {
+    const [, typeKeyword, clause, specifier, bareSpecifier] = match;
+    if (bareSpecifier !== undefined) return [bareSpecifier];
+    if (typeKeyword !== undefined || namesOnlyTypes(clause ?? '')) return [];
+    return specifier === undefined ? [] : [specifier];
+  });
+}
+
+/** The source file an import names: the path itself, with `.ts`, or its folder's index. */
+function resolveImport(file: string, specifier: string, exists: (path: string) => boolean): string | undefined {
+  const base = normalize(join(dirname(file), specifier));
+  return [base, `${base}.ts`, join(base, 'index.ts')].find((path) => path.endsWith('.ts') && exists(path));
+}
+
+/** The groups of files that reach each other through their imports (strongly connected, Tarjan's walk). */
+function tangledGroups(imports: ReadonlyMap<string, readonly string[]>): string[][] {
+  const order = new Map<string, number>();
+  const lowest = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: string[][] = [];
+  const visit = (file: string): void => {
+    order.set(file, order.size);
+    lowest.set(file, order.get(file) ?? 0);
+    stack.push(file);
+    onStack.add(file);
+    for (const next of imports.get(file) ?? []) {
+      if (!order.has(next)) {
+        visit(next);
+        lowest.set(file, Math.min(lowest.get(file) ?? 0, lowest.get(next) ?? 0));
+      } else if (onStack.has(next)) {
+        lowest.set(file, Math.min(lowest.get(file) ?? 0, order.get(next) ?? 0));
+      }
+    }
+    if (lowest.get(file) !== order.get(file)) return;
+    const group: string[] = [];
+    let member: string | undefined;
+    do {
+      member = stack.pop();
+      if (member === undefined) break;
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== file);
+    if (group.length > 1 || (imports.get(file) ?? []).includes(file)) groups.push(group);
+  };
+  for (const file of imports.keys()) if (!order.has(file)) visit(file);
+  return groups;
+}
+
+/**
+ * Every loop of value imports among product files, each as its chain "a.ts → b.ts → a.ts". Each loop is told once,
+ * from its first file in name order, so the report is stable.
+ */
+function importCycles(files: readonly string[], read: (file: string) => string): string[] {
+  const product = files.filter((file) => !isTestSupport(file));
+  const known = new Set(product);
+  const imports = new Map<string, string[]>();
+  for (const file of product) {
+    const targets = valueImports(read(file))
+      .map((specifier) => resolveImport(file, specifier, (path) => known.has(path)))
+      .filter((target): target is string => target !== undefined);
+    imports.set(file, [...new Set(targets)].sort());
+  }
+  const cycles: string[] = [];
+  for (const group of tangledGroups(imports)) {
+    const members = group.sort();
+    // A loop is walked only from its first member, through members after it, so each is found once.
+    members.forEach((start, startRank) => {
+      const later = new Set(members.slice(startRank + 1));
+      const chain = [start];
+      const walk = (file: string): void => {
+        for (const next of imports.get(file) ?? []) {
+          if (next === start) cycles.push([...chain, start].join(' → '));
+          else if (later.has(next) && !chain.includes(next)) {
+            chain.push(next);
+            walk(next);
+            chain.pop();
+          }
+        }
+      };
+      walk(start);
+    });
+  }
+  return cycles.sort();
+}
+
 describe('the layers under src/', () => {
   const files = sourceFiles(SOURCE_ROOT);
 
@@ -108,3 +208,55 @@ describe('the layers under src/', () => {
     expect(upwardImports(Object.keys(sources), (file) => sources[file] ?? '')).toEqual([]);
   });
 });
+
+describe('the imports among product files', () => {
+  const cycleOf = (sources: Record<string, string>): string[] => importCycles(Object.keys(sources), (file) => sources[file] ?? '');
+
+  it('form no loop: each file can load before the files that load it', () => {
+    expect(importCycles(sourceFiles(SOURCE_ROOT), (file) => readFileSync(file, 'utf8'))).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a plain import back',
+      { 'src/race/world/Game3D.ts': "import { PlayerControl } from '../racers/PlayerControl';", 'src/race/racers/PlayerControl.ts': "import { Game3D } from '../world/Game3D';" },
+      ['src/race/racers/PlayerControl.ts → src/race/world/Game3D.ts → src/race/racers/PlayerControl.ts'],
+    ],
+    [
+      'a loop through a folder index and a re-export',
+      {
+        'src/framework/NuqSound.ts': "import {\n  NuqSet,\n  type SoundSwitch,\n} from './NuqSet';",
+        'src/framework/NuqSet/index.ts': "export { NuqSet } from './NuqSet';",
+        'src/framework/NuqSet/NuqSet.ts': "import './sideEffect';\nimport * as sound from '../NuqSound';",
+        'src/framework/NuqSet/sideEffect.ts': '',
+      },
+      ['src/framework/NuqSet/NuqSet.ts → src/framework/NuqSound.ts → src/framework/NuqSet/index.ts → src/framework/NuqSet/NuqSet.ts'],
+    ],
+    [
+      'a default import beside types',
+      { 'src/data/a.ts': "import A, { type B } from './b';", 'src/data/b.ts': "import { type A, a } from './a';" },
+      ['src/data/a.ts → src/data/b.ts → src/data/a.ts'],
+    ],
+    [
+      'two loops through one file, each told',
+      {
+        'src/data/a.ts': "import { b } from './b';\nimport { c } from './c';",
+        'src/data/b.ts': "import { a } from './a';",
+        'src/data/c.ts': "export * from './a';",
+      },
+      ['src/data/a.ts → src/data/b.ts → src/data/a.ts', 'src/data/a.ts → src/data/c.ts → src/data/a.ts'],
+    ],
+  ])('report %s as its chain of files', (_case, sources, expected) => {
+    expect(cycleOf(sources)).toEqual(expected);
+  });
+
+  it.each([
+    ['an import of types', { 'src/data/a.ts': "import type { B } from './b';", 'src/data/b.ts': "import { a } from './a';" }],
+    ['a braced import of types alone', { 'src/data/a.ts': "import { type B, type C } from './b';", 'src/data/b.ts': "import { a } from './a';" }],
+    ['a re-export of types', { 'src/data/a.ts': "export type { B } from './b';", 'src/data/b.ts': "import { a } from './a';" }],
+    ['a test or a fixture', { 'src/data/a.ts': "import { b } from './b.fixture';", 'src/data/b.fixture.ts': "import { a } from './a';\nimport { t } from './a.test';", 'src/data/a.test.ts': "import { a } from './a';" }],
+  ])('ignore a loop closed by %s', (_case, sources) => {
+    expect(cycleOf(sources)).toEqual([]);
+  });
+});
+

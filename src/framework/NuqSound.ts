@@ -1,6 +1,6 @@
 import { Handler } from '../engine/core';
 import { engine } from '../engine/runtime';
-import { NuqSet } from './NuqSet/NuqSet';
+import { readSwitch, SWITCH_KEYS } from './NuqSet/switches';
 
 /** A clip's completion callback. */
 export type SoundCallback = () => void;
@@ -25,7 +25,7 @@ export class NuqSound {
   static playSound(url?: string | null, number?: number, func?: SoundCallback | null): void {
     const clip = url || NuqSound.btnUrl;
     const count = number || 1;
-    if (!NuqSet.Sound.switch) return;
+    if (!readSwitch(SWITCH_KEYS.sound)) return;
     engine().sound.playSound(clip, count, func ? Handler.create(null, func) : null);
   }
 
@@ -39,7 +39,7 @@ export class NuqSound {
 
   /** Loops endlessly unless given a count; starting a track replaces the one that plays. */
   static playMusic(url?: string | null, number?: number, delay?: number): void {
-    if (!NuqSet.BgMusic.switch) return;
+    if (!readSwitch(SWITCH_KEYS.bgMusic)) return;
     const sound = engine().sound;
     sound.setMusicVolume(0.5);
     sound.playMusic(url || NuqSound.bgmUrl, number || 0, null, delay || 0);
@@ -73,7 +73,7 @@ export class NuqSound {
 
 // The volume returns to 1 only when the clip completes; a stopped clip leaves it where it was set.
 function playAtVolume(url: string, number: number | undefined, func: SoundCallback | null | undefined, soundVolume: number | undefined): void {
-  if (!NuqSet.Sound.switch) return;
+  if (!readSwitch(SWITCH_KEYS.sound)) return;
   const sound = engine().sound;
   sound.setSoundVolume(soundVolume || 1);
   const complete = (): void => {

@@ -7,7 +7,7 @@ import { _Reward } from './_Reward';
 import { _Skin } from './_Skin';
 import { _Sound } from './_Sound';
 import { _Start } from './_Start';
-import { checkedRecords, isItemRecord, isRewardRecord, isSoundRecord } from './records';
+import { checkedRecords, isItemRecord, isRewardRecord, isSoundRecord, type ItemRecord, type RewardRecord, type SoundRecord } from './records';
 import { _Level, _LevelMsg, _Scene } from './unusedTables';
 
 interface Tables {
@@ -21,18 +21,27 @@ interface Tables {
   Start: _Start;
 }
 
-/** Tables over no records that store nothing: what the members hold until the preload has ended. */
-function emptyTables(): Tables {
+/** The tables in an order where each is given the ones it reads: the standby reward, the skins, then the items. */
+function buildTables(items: ItemRecord[], rewards: RewardRecord[], sounds: SoundRecord[], kept: boolean): Tables {
+  const Reward = new _Reward(rewards);
+  const Skin = new _Skin(Reward, kept);
+  const Item = new _Item(items, Skin);
+  const siblings = { Item, Skin, Reward };
   return {
-    Item: new _Item([]),
-    Skin: new _Skin(false),
-    Sound: new _Sound([]),
-    Reward: new _Reward([]),
-    CheckIn: new _CheckIn([]),
-    Lottery: new _Lottery([]),
-    LuckyWheel: new _LuckyWheel([]),
+    Item,
+    Skin,
+    Sound: new _Sound(sounds),
+    Reward,
+    CheckIn: new _CheckIn(rewards, siblings),
+    Lottery: new _Lottery(rewards, siblings),
+    LuckyWheel: new _LuckyWheel(rewards, siblings),
     Start: new _Start(),
   };
+}
+
+/** Tables over no records that store nothing: what the members hold until the preload has ended. */
+function emptyTables(): Tables {
+  return buildTables([], [], [], false);
 }
 
 let tables: Tables | null = null;
@@ -42,20 +51,13 @@ function current(): Tables {
   return tables;
 }
 
-/** Builds every progression table from the preloaded JSON, in an order where each finds the ones it reads. */
+/** Builds every progression table from the preloaded JSON. */
 class init {
   constructor() {
-    const built = current();
     const items = checkedRecords('Item', GameRes.Json.Item.dataArr, isItemRecord);
     const rewards = checkedRecords('Reward', GameRes.Json.Reward.dataArr, isRewardRecord);
-    built.Item = new _Item(items);
-    built.Skin = new _Skin();
-    built.Sound = new _Sound(checkedRecords('Sound', GameRes.Json.Sound.dataArr, isSoundRecord));
-    built.Reward = new _Reward(rewards);
-    built.CheckIn = new _CheckIn(rewards);
-    built.Lottery = new _Lottery(rewards);
-    built.LuckyWheel = new _LuckyWheel(rewards);
-    built.Start = new _Start();
+    const sounds = checkedRecords('Sound', GameRes.Json.Sound.dataArr, isSoundRecord);
+    tables = buildTables(items, rewards, sounds, true);
   }
 }
 
@@ -73,18 +75,11 @@ interface Classes {
   _Scene: typeof _Scene;
 }
 
-let classes: Classes | null = null;
-
-/** Built on first use: the table modules import this one, so their classes may not exist yet while it loads. */
-function classTable(): Classes {
-  classes ??= { _Item, _Skin, _Sound, _Reward, _CheckIn, _Lottery, _LuckyWheel, _Start, _LevelMsg, _Level, _Scene };
-  return classes;
-}
+const classes: Classes = { _Item, _Skin, _Sound, _Reward, _CheckIn, _Lottery, _LuckyWheel, _Start, _LevelMsg, _Level, _Scene };
 
 /**
- * The progression tables, built once by `new GameData.init()` at the end of loading. Members and classes are
- * reached through getters so that the tables, which read each other here, can be loaded in any order. The
- * counters live in storage, so the race can reach the key count before the tables are built.
+ * The progression tables, built once by `new GameData.init()` at the end of loading; until then the members are
+ * empty tables. The counters live in storage, so the race can reach the key count before the tables are built.
  */
 export class GameData {
   static get init(): typeof init {
@@ -138,4 +133,4 @@ const classNames = [
   '_Scene',
 ] as const;
 defineGetters<Tables>(tableNames, current);
-defineGetters<Classes>(classNames, classTable);
+defineGetters<Classes>(classNames, () => classes);

@@ -108,7 +108,7 @@ describe('the check-in rewards', () => {
   });
 
   it('keeps an entry of weight w below 10 when w exceeds a random whole number from 0 to 9', () => {
-    const table = new _CheckIn([{ ID: 10001, item1: [101, 101], number1: [1, 2], weight1: [5, 10] }]);
+    const table = new _CheckIn([{ ID: 10001, item1: [101, 101], number1: [1, 2], weight1: [5, 10] }], GameData);
     fixRandom(0.45);
     expect(amounts(table.dayArr6)).toEqual([[101, 1], [101, 2]]);
     fixRandom(0.55);

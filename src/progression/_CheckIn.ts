@@ -6,7 +6,7 @@ import { NuqStorage } from '../framework/NuqStorage/NuqStorage';
 import { readNumber } from '../framework/NuqTools/values';
 import { dailyMark } from './dailyMark';
 import type { ItemRecord, RewardRecord } from './records';
-import { isExhaustedGroup, rewardOfEntry, standbyItem } from './rewardItems';
+import { isExhaustedGroup, rewardOfEntry, standbyItem, type RewardTables } from './rewardItems';
 import { FIRST_SKIN_ID } from './skinGroups';
 
 const NUM_KEY = '_CheckIn/num';
@@ -22,12 +22,12 @@ export const CHECK_IN_DAYS = 7;
  * Entries of a reward record that pass their weight: one in w/10 below a weight of 10, always from 10 on, each
  * as a reward to hand out.
  */
-function keptRewards(table: ItmeTable<RewardRecord>, ID: number): ItemRecord[] {
+function keptRewards(table: ItmeTable<RewardRecord>, tables: RewardTables, ID: number): ItemRecord[] {
   const { itemArr, numberArr, weightArr } = table.getItemArrObjByID(ID);
   const kept: ItemRecord[] = [];
   itemArr.forEach((item, index) => {
     if (!(readNumber(weightArr[index]) > Math.floor(engine().random() * 10))) return;
-    const reward = rewardOfEntry(item, numberArr[index]);
+    const reward = rewardOfEntry(tables, item, numberArr[index]);
     if (reward) kept.push(reward);
   });
   return kept;
@@ -35,6 +35,13 @@ function keptRewards(table: ItmeTable<RewardRecord>, ID: number): ItemRecord[] {
 
 /** The seven-day check-in: the claims made, the day of the last one, and the rewards of each day. */
 export class _CheckIn extends ItmeTable<RewardRecord> {
+  constructor(
+    records: RewardRecord[],
+    private readonly tables: RewardTables,
+  ) {
+    super(records);
+  }
+
   /** The claims made: 0 to 5 name the due cell, 6 the day-7 box, more count further box claims. */
   get num(): number {
     return NuqStorage.num(NUM_KEY, null, 0, COUNT).value;
@@ -79,7 +86,7 @@ export class _CheckIn extends ItmeTable<RewardRecord> {
   /** The rewards of days 1 to 6, drawn again at every read. */
   get dayArr6(): ItemRecord[] {
     const days: ItemRecord[] = [];
-    for (let day = 0; day < DAY_CELLS; day++) days.push(...keptRewards(this, FIRST_DAY_REWARD + day));
+    for (let day = 0; day < DAY_CELLS; day++) days.push(...keptRewards(this, this.tables, FIRST_DAY_REWARD + day));
     return days;
   }
 
@@ -88,11 +95,11 @@ export class _CheckIn extends ItmeTable<RewardRecord> {
    * while 110 is not owned the box offers 115 even to a player who owns it.
    */
   get day7RwardArr(): ItemRecord[] {
-    const rewards = keptRewards(this, DAY_SEVEN_REWARD);
+    const rewards = keptRewards(this, this.tables, DAY_SEVEN_REWARD);
     const last = rewards.length - 1;
     const lastReward = rewards[last];
-    if (lastReward && lastReward.ID > FIRST_SKIN_ID && isExhaustedGroup(777)) {
-      const standby = standbyItem();
+    if (lastReward && lastReward.ID > FIRST_SKIN_ID && isExhaustedGroup(this.tables, 777)) {
+      const standby = standbyItem(this.tables);
       if (standby) rewards[last] = standby;
     }
     return rewards;

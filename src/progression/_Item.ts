@@ -1,8 +1,8 @@
 import { ItmeTable } from '../framework/NuqData/ItmeTable';
 import { NuqPath } from '../framework/NuqPath';
 import { readNumber } from '../framework/NuqTools/values';
-import { GameData } from './GameData';
 import type { ItemRecord } from './records';
+import type { _Skin } from './_Skin';
 import { isSkinGroup, isSkinItem } from './skinGroups';
 
 /** The picture paths of an item: small, normal and big. */
@@ -21,13 +21,21 @@ function uiPicture(name: string): string {
 
 /** The reward items of "GameData/Item.json": currencies 101 to 103 and skins 110 to 115. */
 export class _Item extends ItmeTable<ItemRecord> {
+  /** The skin groups resolve a group id to the skin it gives next. */
+  constructor(
+    records: ItemRecord[],
+    private readonly skins: Pick<_Skin, 'getCanIDByGroup'>,
+  ) {
+    super(records);
+  }
+
   /**
    * The item record itself, not a copy, with its pictures written in; a skin group id first becomes the group's
    * first skin not owned, or the standby reward's item once the group is exhausted.
    */
   override getObjByID(ID: unknown): ItemRecord | undefined {
     let wanted = ID;
-    if (isSkinGroup(readNumber(ID))) wanted = GameData.Skin.getCanIDByGroup(readNumber(ID));
+    if (isSkinGroup(readNumber(ID))) wanted = this.skins.getCanIDByGroup(readNumber(ID));
     const record = super.getObjByID(wanted);
     if (!record) return undefined;
     if (isSkinItem(record.ID)) {

@@ -2,9 +2,8 @@ import { ItmeTable, type ItemEntry } from '../framework/NuqData/ItmeTable';
 import type { NumberRange } from '../framework/NuqStorage/checkedNumber';
 import { NuqStorage } from '../framework/NuqStorage/NuqStorage';
 import { ObjArray } from '../framework/NuqTools/ObjArray';
-import { GameData } from './GameData';
 import type { ItemRecord, RewardRecord } from './records';
-import { rewardOfEntry, standbyItem } from './rewardItems';
+import { rewardOfEntry, standbyItem, type RewardTables } from './rewardItems';
 import { FIRST_SKIN_ID } from './skinGroups';
 
 export const CHEST_KEY_NUM = '_Lottery/chestKeyNum';
@@ -16,6 +15,13 @@ const BEST_PRIZE_GROUP = 999;
 
 /** The chest lottery: the chest keys held and the chests' prizes. */
 export class _Lottery extends ItmeTable<RewardRecord> {
+  constructor(
+    records: RewardRecord[],
+    protected readonly tables: RewardTables,
+  ) {
+    super(records);
+  }
+
   /** The keys held. Only the top is bounded: the lottery screen may write any count below it. */
   get KeyNum(): number {
     return NuqStorage.num(CHEST_KEY_NUM, null, 0, KEY_COUNT).value;
@@ -37,14 +43,14 @@ export class _Lottery extends ItmeTable<RewardRecord> {
 
   /** A drawn entry as a prize, its group resolved to the first skin not owned now. */
   prizeOf(entry: ItemEntry): ItemRecord | undefined {
-    return rewardOfEntry(entry.item, entry.number);
+    return rewardOfEntry(this.tables, entry.item, entry.number);
   }
 
   /** The best prize: skin 113, then 114, then the standby reward. A skin carries no amount. */
   get getSkinReward(): ItemRecord | undefined {
-    const ID = GameData.Skin.getCanIDByGroup(BEST_PRIZE_GROUP);
-    if (ID < FIRST_SKIN_ID) return standbyItem();
-    const record = GameData.Item.getObjByID(ID);
+    const ID = this.tables.Skin.getCanIDByGroup(BEST_PRIZE_GROUP);
+    if (ID < FIRST_SKIN_ID) return standbyItem(this.tables);
+    const record = this.tables.Item.getObjByID(ID);
     return record ? ObjArray.objCopy(record) : undefined;
   }
 
@@ -52,6 +58,6 @@ export class _Lottery extends ItmeTable<RewardRecord> {
   get endReward(): ItemRecord | undefined {
     const { itemArr, numberArr } = this.getItemArrObjByID(CHEST_REWARD);
     const last = itemArr.length - 1;
-    return rewardOfEntry(itemArr[last], numberArr[last]);
+    return rewardOfEntry(this.tables, itemArr[last], numberArr[last]);
   }
 }

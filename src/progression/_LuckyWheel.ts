@@ -28,7 +28,7 @@ export class _LuckyWheel extends _Lottery {
     const { itemArr, numberArr } = this.getItemArrObjByID(WHEEL_REWARD);
     const sectors: ItemRecord[] = [];
     itemArr.forEach((item, index) => {
-      const sector = rewardOfEntry(item, numberArr[index]);
+      const sector = rewardOfEntry(this.tables, item, numberArr[index]);
       if (!sector) return;
       sector.index = index;
       sectors.push(sector);
@@ -39,7 +39,7 @@ export class _LuckyWheel extends _Lottery {
   /** One drawn sector, a copy with its amount and `index`. */
   override get ranReward(): ItemRecord | undefined {
     const drawn = this.ranSuperpositionWeight(WHEEL_REWARD);
-    const sector = rewardOfEntry(drawn.item, drawn.number);
+    const sector = rewardOfEntry(this.tables, drawn.item, drawn.number);
     if (sector) sector.index = drawn.index;
     return sector;
   }

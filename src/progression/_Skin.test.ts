@@ -97,7 +97,7 @@ describe('the skin table', () => {
 
   it('unkept, holds nothing and stores nothing', () => {
     const fresh = bootProgression();
-    const unkept = new _Skin(false);
+    const unkept = new _Skin(GameData.Reward, false);
     expect(unkept.arr).toEqual([]);
     expect(unkept.pitchName).toBeUndefined();
     unkept.setObjCompeletByID(110);

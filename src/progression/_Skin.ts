@@ -2,9 +2,9 @@ import { EntiretyTable } from '../framework/NuqData/EntiretyTable';
 import { ObjArray } from '../framework/NuqTools/ObjArray';
 import { isTrue, readNumber } from '../framework/NuqTools/values';
 import { GameRes } from '../data/resources/GameRes';
-import { GameData } from './GameData';
 import { checkedRecords, isItemRecord, type ItemRecord } from './records';
 import { isSkinItem, SKIN_GROUPS } from './skinGroups';
+import type { _Reward } from './_Reward';
 
 const TABLE_NAME = 'Skin/_Skin';
 const FIRST_LIST_LENGTH = 6;
@@ -30,8 +30,14 @@ export class _Skin extends EntiretyTable<ItemRecord> {
   private firstList: ItemRecord[] | undefined;
   private secondList: ItemRecord[] | undefined;
 
-  /** Unkept, the table holds nothing and stores nothing: the stand-in until the preload has ended. */
-  constructor(kept = true) {
+  /**
+   * The standby reward stands in for an exhausted group. Unkept, the table holds nothing and stores nothing: the
+   * stand-in until the preload has ended.
+   */
+  constructor(
+    private readonly rewards: Pick<_Reward, 'getStandbyBySkin'>,
+    kept = true,
+  ) {
     super(kept ? TABLE_NAME : undefined, kept ? skinRecords() : undefined);
     if (kept) this.pitchName = this.pitchName ?? this.arr[0]?.model;
   }
@@ -40,7 +46,7 @@ export class _Skin extends EntiretyTable<ItemRecord> {
   getCanIDByGroup(group: number): number {
     const open = this.groupRecords(group).find(isOpen);
     if (open) return open.ID;
-    const standby = GameData.Reward.getStandbyBySkin().item;
+    const standby = this.rewards.getStandbyBySkin().item;
     return isTrue(standby) ? readNumber(standby) : NO_STANDBY_ITEM;
   }
 

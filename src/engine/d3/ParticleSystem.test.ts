@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PointsMaterial, Texture } from 'three';
 import { bootHeadlessEngine } from '../runtime/headless';
-import { installEngine } from '../runtime/services';
+import { installEngine } from '../services';
 import { tinyPng } from './glb.fixture';
 import { ParticleSprite3D } from './ParticleSprite3D';
 import { defaultParticleConfig, readParticleConfig } from './ParticleSystem';

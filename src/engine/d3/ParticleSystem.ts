@@ -10,7 +10,7 @@ import {
   Texture,
 } from 'three';
 import { Component, Handler } from '../core';
-import { engine, hasEngine } from '../runtime/services';
+import { engine, hasEngine } from '../services';
 import { Sprite3D, type CloneableComponent, type ObjectMap } from './Sprite3D';
 import { sceneOf, type Scene3D } from './Scene3D';
 

@@ -2,7 +2,7 @@ import { Event } from '../core/Event';
 import { Handler } from '../core/Handler';
 import { Node } from '../core/Node';
 import { runIsolated } from '../core/errors';
-import { hasEngine, engine } from '../runtime/services';
+import { hasEngine, engine } from '../services';
 import { ClassRegistry } from '../scene/ClassRegistry';
 import { buildNode, type ChildDataTaker } from '../scene/SceneBuilder';
 import type { NodeData } from '../scene/SceneFile';

@@ -22,7 +22,7 @@ import { update3D, world3D } from '../d3/World3D';
 import { GAME_FRAME_MS } from '../time/FrameDriver';
 import { Pictures, type Picture } from '../display/PictureSource';
 import { Handler } from '../core/Handler';
-import { installEngine, type EngineServices } from './services';
+import { installEngine, type EngineServices } from '../services';
 import { PageVisibility } from './PageVisibility';
 
 export interface EngineParts {

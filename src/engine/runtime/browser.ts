@@ -11,7 +11,7 @@ import { Renderer3D } from '../d3/Renderer3D';
 import { Scene3D } from '../d3/Scene3D';
 import { fetchTransport } from '../http/FetchTransport';
 import { assembleEngine } from './assemble';
-import type { EngineServices } from './services';
+import type { EngineServices } from '../services';
 
 export interface BrowserBootOptions {
   /** The element the stage fills; its size decides the stage height. */

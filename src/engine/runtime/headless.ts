@@ -7,7 +7,7 @@ import { ManualClock } from '../time/WallClock';
 import { seededRandom } from '../time/RandomSource';
 import { offlineTransport, type HttpTransport } from '../http/HttpTransport';
 import { assembleEngine } from './assemble';
-import type { EngineServices } from './services';
+import type { EngineServices } from '../services';
 
 export interface HeadlessOptions {
   /** The package folder files are read from. */

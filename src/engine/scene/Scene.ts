@@ -3,7 +3,7 @@ import { Node } from '../core/Node';
 import { runIsolated } from '../core/errors';
 import { Sprite } from '../display/Sprite';
 import { Box } from '../display/Box';
-import { engine } from '../runtime/services';
+import { engine } from '../services';
 import { ClassRegistry } from './ClassRegistry';
 import { buildInto } from './SceneBuilder';
 import { checkNodeData, sceneFileUrl, viewClassName, type NodeData } from './SceneFile';

@@ -1,7 +1,7 @@
 import { EventDispatcher } from '../core/EventDispatcher';
 import { Event } from '../core/Event';
 import { Node } from '../core/Node';
-import { engine } from '../runtime/services';
+import { engine } from '../services';
 import type { Timer } from '../time/Timer';
 import { sampleKeyTrack } from '../tween/KeyTrack';
 import type { TimelineData } from './TimelineData';

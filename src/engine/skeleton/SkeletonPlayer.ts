@@ -3,7 +3,7 @@ import { Image } from '../display/Image';
 import { Matrix } from '../display/Matrix';
 import { Sprite } from '../display/Sprite';
 import { LatestRequest } from '../loader/LatestRequest';
-import { engine } from '../runtime/services';
+import { engine } from '../services';
 import type { Timer } from '../time/Timer';
 import { sampleKeyTrack } from '../tween/KeyTrack';
 import { loadSkeleton } from './loadSkeleton';

@@ -1,5 +1,5 @@
 import { Handler } from '../core/Handler';
-import { engine } from '../runtime/services';
+import { engine } from '../services';
 import { readSkeleton, type SkeletonData } from './SkeletonData';
 
 /**

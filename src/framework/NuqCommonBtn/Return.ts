@@ -1,5 +1,6 @@
 import { NuqClick } from '../NuqClick';
 import { NuqScene } from '../NuqScene/NuqScene';
+import { SCREEN_OPENING, screenOpenings, type ScreenOpening } from '../NuqScene/screenOpening';
 import { ViewbBase } from './ViewbBase';
 
 /** The floating button that goes back to the previous screen; once shown it stays. */
@@ -26,3 +27,7 @@ export class Return extends ViewbBase {
     NuqScene.returnToPreviousScene();
   }
 }
+
+screenOpenings.on(SCREEN_OPENING, Return, (opening: ScreenOpening) => {
+  if (opening.showReturnBtn) Return.ins.show();
+});

@@ -11,6 +11,7 @@ import { LOAD_FAILED_TIP, NuqScene } from './NuqScene';
 import { SceneBase } from './SceneBase';
 import { bootScreens, recordingScreen } from './screen.fixture';
 import { sceneBackground } from '../NuqSceneAni';
+import { Return } from '../NuqCommonBtn/Return';
 
 let services: HeadlessEngine;
 let log: string[];
@@ -363,6 +364,21 @@ describe('failed openings give the input back', () => {
     expect(scene('Unscripted').parent).toBe(NuqScene.sceneParent);
     expect(scene('Start').parent).toBe(NuqScene.sceneParent);
     expect(console.error).toHaveBeenCalledWith('Unscripted场景没有同名脚本！,需在NuqInit脚本中导入该脚本！');
+  });
+});
+
+describe('the return button', () => {
+  it('shows when a screen is opened asking for it, and not for one opened without', () => {
+    const show = vi.spyOn(Return.prototype, 'show').mockImplementation(() => {});
+    NuqScene.sceneScript = { Start: recordingScreen('Start', log), Victory: recordingScreen('Victory', log) };
+    NuqScene.openScene('Start');
+    frames(1);
+    ms(150);
+    expect(show).not.toHaveBeenCalled();
+    NuqScene.openScene('Victory', 'Start', undefined, false, true);
+    frames(1);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.contexts[0]).toBe(Return.ins);
   });
 });
 

@@ -7,12 +7,12 @@ import { buildNode, checkNodeData, type NodeData, type Scene } from '../../engin
 import { Tween } from '../../engine/tween';
 import { Android } from '../../native/Android';
 import { NuqAdaptive } from '../NuqAdaptive';
-import { Return } from '../NuqCommonBtn/Return';
 import { NuqEvent } from '../NuqEvent';
 import { Label } from '../../engine/display/Label';
 import { List } from '../../engine/display/List';
 import { NuqScene } from './NuqScene';
 import { nodeByName } from './nodeByName';
+import { SCREEN_OPENING, screenOpenings, type ScreenOpening } from './screenOpening';
 import { ScriptBase } from './ScriptBase';
 import { sizeToStage } from './screenLayout';
 
@@ -85,7 +85,7 @@ export class SceneBase extends ScriptBase {
   nuqCloseAni(): void {}
 
   override onAwake(): void {
-    if (this.showReturnBtn) Return.ins.show();
+    screenOpenings.event(SCREEN_OPENING, this satisfies ScreenOpening);
     if (this.owner) sizeToStage(this.owner);
     this.nuqOnAwake();
     this.nuqAdaptive();

@@ -1,10 +1,10 @@
 import { NuqSound } from '../NuqSound';
 import { SettingsButton } from './SettingsButton';
-import { readSwitch, writeSwitch } from './switches';
+import { readSwitch, SWITCH_KEYS, writeSwitch } from './switches';
 
-const SOUND_KEY = 'Setting/sound';
-const MUSIC_KEY = 'Setting/bgMusic';
-const SHAKE_KEY = 'Setting/shake';
+const SOUND_KEY = SWITCH_KEYS.sound;
+const MUSIC_KEY = SWITCH_KEYS.bgMusic;
+const SHAKE_KEY = SWITCH_KEYS.shake;
 const GAME_MUSIC = 'Game/Sound/audio_bgm01.wav';
 
 /** The stored on/off switches for sound effects, background music and vibration, and the settings button. */

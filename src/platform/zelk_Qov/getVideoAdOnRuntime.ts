@@ -3,7 +3,7 @@ import { zelk } from '../zelk';
 import { Tips } from './Tips';
 import type { VideoAdParams } from './VideoAdParams';
 import { videoError, videoExit } from './videoNotices';
-import { zelk_Qov } from './zelk_Qov';
+import { publisherState } from './publisherState';
 
 /** The current runtime-path record: the handlers read it when they fire, so they act on the latest request. */
 function current(): VideoAdParams {
@@ -15,7 +15,7 @@ function current(): VideoAdParams {
  * `callback`, `exit` or `error`. The Android build goes through the bridge and never comes here.
  */
 export function getVideoAdOnRuntime(params?: VideoAdParams): void {
-  if (zelk_Qov.getAding) {
+  if (publisherState.getAding) {
     Tips('正在加载广告');
     return;
   }
@@ -31,10 +31,10 @@ export function getVideoAdOnRuntime(params?: VideoAdParams): void {
     record.callback?.();
     return;
   }
-  zelk_Qov.getAding = true;
+  publisherState.getAding = true;
   const ad = runtime.createRewardedVideoAd?.({ adUnitId: zelk.AdUnitId.video });
   if (!ad) {
-    zelk_Qov.getAding = false;
+    publisherState.getAding = false;
     record.complete?.();
     record.error?.();
     console.log('激励广告组件获取失败');
@@ -55,11 +55,11 @@ export function getVideoAdOnRuntime(params?: VideoAdParams): void {
   Promise.resolve(ad.show?.()).then(
     () => {
       console.log('激励视频播放成功');
-      zelk_Qov.getAding = false;
+      publisherState.getAding = false;
     },
     () => {
       Tips('广告播放失败');
-      zelk_Qov.getAding = false;
+      publisherState.getAding = false;
     },
   );
 }

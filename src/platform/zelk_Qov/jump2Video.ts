@@ -1,7 +1,7 @@
 import { engine } from '../../engine/runtime';
 import { shortVideoRuntime } from './shortVideoRuntime';
 import { Tips } from './Tips';
-import { zelk_Qov } from './zelk_Qov';
+import { publisherState } from './publisherState';
 
 const JUMP_HOLD_MS = 500;
 
@@ -9,13 +9,13 @@ const JUMP_HOLD_MS = 500;
 const jumpHold = {};
 
 function release(): void {
-  zelk_Qov.navigateing = false;
+  publisherState.navigateing = false;
 }
 
 /** Opens a game's video in the host app; one jump at a time, later ones are dropped. */
 export function jump2Video(videoId: string, gameName: string): void {
-  if (zelk_Qov.navigateing) return;
-  zelk_Qov.navigateing = true;
+  if (publisherState.navigateing) return;
+  publisherState.navigateing = true;
   const runtime = shortVideoRuntime();
   if (runtime) {
     runtime.navigateToVideoView?.({

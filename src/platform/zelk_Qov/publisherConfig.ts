@@ -4,7 +4,7 @@ import { followTypeOf, gameListOf, gameRecordOf, recordOf, reviewStatusOf, textO
 import { request } from './request';
 import { shortVideoRuntime } from './shortVideoRuntime';
 import { randmonNum } from './utilities';
-import { zelk_Qov, type ShareConfig } from './zelk_Qov';
+import { publisherState, type ShareConfig } from './publisherState';
 
 /** The follow offer is kept only in these hosts of the short-video runtime. */
 const FOLLOW_APPS = ['Douyin', 'devtools'];
@@ -19,7 +19,7 @@ function drawShareConfig(list: ShareConfig[]): ShareConfig | undefined {
 
 /** Hands the step one share configuration; an empty list hands it nothing, a failure an empty record. */
 export function getShareConfig(step: (config: ShareConfig | undefined) => void): void {
-  const cached = zelk_Qov.shareConfig;
+  const cached = publisherState.shareConfig;
   if (cached && cached.length > 0) {
     step(drawShareConfig(cached));
     return;
@@ -29,7 +29,7 @@ export function getShareConfig(step: (config: ShareConfig | undefined) => void):
     data: gameParameter(),
     success: (answer) => {
       const list = Array.isArray(answer) ? answer.map(recordOf).filter((entry): entry is ShareConfig => entry !== null) : [];
-      zelk_Qov.shareConfig = list;
+      publisherState.shareConfig = list;
       step(drawShareConfig(list));
     },
     fail: () => step({}),

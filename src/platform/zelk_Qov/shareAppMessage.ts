@@ -1,5 +1,5 @@
 import { shortVideoRuntime, type RuntimeRecorder } from './shortVideoRuntime';
-import { zelk_Qov } from './zelk_Qov';
+import { publisherState } from './publisherState';
 
 export interface ShareSteps {
   success?: () => void;
@@ -15,9 +15,9 @@ export function shareAppMessage(steps: ShareSteps = {}): void {
     steps.complete?.();
     return;
   }
-  const recorder = zelk_Qov.mediaRecorder as RuntimeRecorder | null;
+  const recorder = publisherState.mediaRecorder as RuntimeRecorder | null;
   recorder?.publishVideo?.({
-    videoID: zelk_Qov.videoID,
+    videoID: publisherState.videoID,
     callback: (error) => {
       if (error !== undefined && error !== null) {
         steps.fail?.();

@@ -1,7 +1,7 @@
 import type { Handler } from '../../engine/core';
 import { zelk_scene } from '../zelkEnums';
 import { closeDialogScenes, dialogScenePath, openDialogScene } from './dialogScenes';
-import { zelk_Qov } from './zelk_Qov';
+import { publisherState } from './publisherState';
 
 /** The dialogs that sit on the shared mask. */
 const MASKED_DIALOGS: readonly string[] = [
@@ -34,17 +34,17 @@ export function closeZelkDialog(name: string, sceneName?: string): void {
 
 /** The first masked dialog brings the mask up; the count has no lower bound. */
 export function showMask(): void {
-  zelk_Qov.maskShow++;
-  if (zelk_Qov.maskShow === 1) openZelkDialog(zelk_scene.mask);
+  publisherState.maskShow++;
+  if (publisherState.maskShow === 1) openZelkDialog(zelk_scene.mask);
 }
 
 export function closeMask(): void {
-  zelk_Qov.maskShow--;
-  if (zelk_Qov.maskShow === 0) closeZelkDialog(zelk_scene.mask);
+  publisherState.maskShow--;
+  if (publisherState.maskShow === 0) closeZelkDialog(zelk_scene.mask);
 }
 
 /** Keeps the step for the start-of-game prize dialog, which has no scene in this game. */
 export function startGamePrize(step: () => void): void {
-  zelk_Qov.startGamePrizeFun = step;
+  publisherState.startGamePrizeFun = step;
   openZelkDialog(zelk_scene.startgame);
 }

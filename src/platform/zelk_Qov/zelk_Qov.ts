@@ -4,7 +4,7 @@ import { Android } from '../../native/Android';
 import { BannerAD } from '../adWrappers/BannerAD';
 import { runtimeGlobal } from '../miniGameRuntime';
 import { getVideoAd } from './getVideoAd';
-import { btnClickGuide, changeBtn, changeBtnClick, type PairRegistry, type PairStep } from './doubleRewardPair';
+import { btnClickGuide, changeBtn, changeBtnClick, type PairRegistry, type PairStep } from '../dy_zelk/doubleRewardPair';
 import { getDiffDayByUnixTimeStamp, getNowFormatDate, getUnixTimeStamp, getUnixTimeStampBig } from './dates';
 import { jump2Video } from './jump2Video';
 import { loadSubpackage } from './loadSubpackage';
@@ -14,6 +14,7 @@ import { shareAppMessage, type ShareSteps } from './shareAppMessage';
 import { shuffle } from './shuffle';
 import { getMoreGameConfig, getServerConfig, getShareConfig } from './publisherConfig';
 import { request, type PublisherRequest } from './request';
+import { publisherState, resetPublisherState, type PublisherState, type ShareConfig } from './publisherState';
 import { Tips } from './Tips';
 import { deepClone, in_array, randmonNum } from './utilities';
 import type { VideoAdParams } from './VideoAdParams';
@@ -23,28 +24,28 @@ import { closeMask, closeZelkDialog, openZelkDialog, showMask, startGamePrize } 
 // Screen recording is switched off in this build: the recorder operations return before their bodies.
 const RECORDING_SWITCHED_ON = false;
 
-/** One share configuration of the publisher's service; the game reads none of its fields. */
-export type ShareConfig = Record<string, unknown>;
+export type { ShareConfig } from './publisherState';
 
 /**
- * The publisher facade: every screen asks for ads here, never at the bridge. It has no instances; the statics
- * are the SDK's shared state.
+ * The publisher facade: every screen asks for ads here, never at the bridge. It has no instances; its state
+ * statics read and write the SDK's shared state, which the helpers behind them share.
  */
 export class zelk_Qov {
-  static bannerAd: unknown[];
+  // Accessors of the shared state, added below the class, one for each name.
+  declare static bannerAd: PublisherState['bannerAd'];
   /** A runtime-path video is loading; the chest lottery ignores taps meanwhile. */
-  static getAding: boolean;
-  static startGamePrizeFun: (() => void) | null;
+  declare static getAding: PublisherState['getAding'];
+  declare static startGamePrizeFun: PublisherState['startGamePrizeFun'];
   /** How many open dialogs want the shared mask. */
-  static maskShow: number;
-  static shareConfig: ShareConfig[] | null;
+  declare static maskShow: PublisherState['maskShow'];
+  declare static shareConfig: PublisherState['shareConfig'];
   /** The double-reward button pairs by pair key. */
-  static btnSpace: PairRegistry;
-  static recordering: boolean;
-  static navigateing: boolean;
-  static mediaRecorder: unknown;
-  static videoID: string | null;
-  static getVideoCB: (() => void) | null;
+  declare static btnSpace: PublisherState['btnSpace'];
+  declare static recordering: PublisherState['recordering'];
+  declare static navigateing: PublisherState['navigateing'];
+  declare static mediaRecorder: PublisherState['mediaRecorder'];
+  declare static videoID: PublisherState['videoID'];
+  declare static getVideoCB: PublisherState['getVideoCB'];
 
   static getVideoAd(params?: VideoAdParams): void {
     getVideoAd(params);
@@ -213,18 +214,20 @@ export class zelk_Qov {
   }
 
   static reset(): void {
-    zelk_Qov.bannerAd = [];
-    zelk_Qov.getAding = false;
-    zelk_Qov.startGamePrizeFun = null;
-    zelk_Qov.maskShow = 0;
-    zelk_Qov.shareConfig = null;
-    zelk_Qov.btnSpace = {};
-    zelk_Qov.recordering = false;
-    zelk_Qov.navigateing = false;
-    zelk_Qov.mediaRecorder = null;
-    zelk_Qov.videoID = null;
-    zelk_Qov.getVideoCB = null;
+    resetPublisherState();
   }
 }
 
-zelk_Qov.reset();
+/** Makes the state's name a static of the facade that reads and writes the shared state. */
+function shareState<K extends keyof PublisherState>(name: K): void {
+  Object.defineProperty(zelk_Qov, name, {
+    get: (): PublisherState[K] => publisherState[name],
+    set: (value: PublisherState[K]) => {
+      publisherState[name] = value;
+    },
+    configurable: true,
+    enumerable: true,
+  });
+}
+
+for (const name of Object.keys(publisherState) as (keyof PublisherState)[]) shareState(name);

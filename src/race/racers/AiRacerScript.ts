@@ -1,5 +1,5 @@
 import { Script3D, Sprite3D, type PhysicsCollider } from '../../engine/d3';
-import { raceWorld } from '../world/raceWorld';
+import { raceWorld } from './raceWorld';
 import type { AiRacerControl } from './AiRacerControl';
 import { heightRecordOf, roadOfTrigger, runEffectOf, TRIGGER_REACH } from './raceTriggers';
 

@@ -8,8 +8,8 @@ import { NuqScene } from '../../framework/NuqScene/NuqScene';
 import { NuqSound } from '../../framework/NuqSound';
 import { GameEvent } from '../../data/GameEvent';
 import { GameConst } from '../../data/player/GameConst';
-import { Game3D } from '../world/Game3D';
 import { PlayerScript } from './PlayerScript';
+import { raceWorld } from './raceWorld';
 import { putDinoTexture } from './dinoModel';
 import { RacerControl } from './RacerControl';
 import { changeEffect, cloneRunEffect, showEffect, stoneBreakEffect } from './racerEffects';
@@ -93,7 +93,7 @@ export class PlayerControl extends RacerControl {
     this.moveHieght = node.transform.getWorldPosition(scratchPosition).y;
     this.dropRunEffect();
     this.createEffectRun();
-    this.roadWidth = Game3D.ins.RoadWidth;
+    this.roadWidth = raceWorld().RoadWidth;
     this.roadIndex = 0;
   }
 
@@ -106,7 +106,7 @@ export class PlayerControl extends RacerControl {
   Loop(): void {
     const node = this.player;
     if (GameConst.GamePause || !node || !this.canMove) return;
-    const world = Game3D.ins;
+    const world = raceWorld();
     const before = node.transform.getWorldPosition(scratchPosition).z;
     this.progressArgs[0] = before / world.destinationPZ;
     NuqEvent.notify(GameEvent.updatePro, this.progressArgs);
@@ -139,7 +139,7 @@ export class PlayerControl extends RacerControl {
     this.retireModel();
     const grade = this.gradeOf(kind);
     this.playIndex = grade?.pic ?? this.playIndex;
-    const road = Game3D.ins.DinoTypeKv[this.roadType - 1];
+    const road = raceWorld().DinoTypeKv[this.roadType - 1];
     if (this.isNewRoad && road?.dinoType === kind) NuqEvent.notify(GameEvent.updateDouble);
     this.curAddSpeed = Number(grade?.addition);
     this.loadModel(grade);
@@ -213,7 +213,7 @@ export class PlayerControl extends RacerControl {
     this.canMove = false;
     this.playerScript?.SetCanMove(false);
     engine().timer.clearAll(this);
-    const world = Game3D.ins;
+    const world = raceWorld();
     console.log('rankArray', world.rankArray);
     this.cameraWaitWin = world.rankArray[0]?.name === 'Player';
     const camera = world.CameraPoint?.getComponent(Animator) ?? null;
@@ -244,7 +244,7 @@ export class PlayerControl extends RacerControl {
   SetDinoSkin(): void {}
 
   private gradeOf(kind: number) {
-    return Game3D.ins.gradeInUse(kind - 1);
+    return raceWorld().gradeInUse(kind - 1);
   }
 
   protected bindScript(model: Sprite3D | null): void {

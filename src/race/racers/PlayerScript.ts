@@ -3,8 +3,8 @@ import { NuqEvent } from '../../framework/NuqEvent';
 import { NuqSound } from '../../framework/NuqSound';
 import { GameData } from '../../progression';
 import { GameEvent } from '../../data/GameEvent';
-import { Game3D } from '../world/Game3D';
-import { PlayerControl } from './PlayerControl';
+import type { PlayerControl } from './PlayerControl';
+import { raceWorld } from './raceWorld';
 import { KEY_GRASS, POOL } from '../../data/tables/ids';
 import { heightRecordOf, roadOfTrigger, runEffectOf, TRIGGER_REACH } from './raceTriggers';
 
@@ -27,21 +27,21 @@ export class PlayerScript extends Script3D {
     const control = this.control;
     const node = collider.owner3D;
     const racer = control?.player;
-    if (!control || PlayerControl.Ins !== control || !node || !racer) return;
+    if (!control || !control.isCurrent || !node || !racer) return;
     const name = node.name;
     const near = Math.abs(racer.transform.position.z - node.transform.position.z) <= TRIGGER_REACH;
     const road = name === 'Road_Base001' ? ROAD_BASE : roadOfTrigger(name);
     if (road !== 0 && near && control.firstMeeting(node)) this.enterRoad(control, node, road);
     else if (name === 'KeyPoint' && control.firstMeeting(node)) this.addProp(node);
     else if (name === 'Scence_999' && near && control.firstMeeting(node)) {
-      Game3D.ins.addRankDino({ name: 'Player' });
+      raceWorld().addRankDino({ name: 'Player' });
       this.PlayNOSound();
     }
     if (name.includes('stone01') && control.firstMeeting(node)) control.meetStone(node);
   }
 
   addProp(key: Sprite3D): void {
-    Game3D.ins.PlayEffect_Eat(key.transform.position);
+    raceWorld().PlayEffect_Eat(key.transform.position);
     // Destroyed, not just taken off the road: a key left over would keep its own materials past the race.
     key.destroy();
     NuqSound.playSound('Game/Sound/audio_daoju.wav');
@@ -50,7 +50,7 @@ export class PlayerScript extends Script3D {
   }
 
   PlayNOSound(): void {
-    const first = Game3D.ins.rankArray[0];
+    const first = raceWorld().rankArray[0];
     NuqSound.playSound(first?.name === 'Player' ? 'Game/Sound/audio_zhongdian.wav' : 'Game/Sound/audio_yihan.wav');
   }
 

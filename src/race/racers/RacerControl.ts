@@ -6,7 +6,7 @@ import type { KindRecord } from '../../data/tables/Cfg_kind';
 import { Cfg_speed, type SpeedRecord } from '../../data/tables/Cfg_speed';
 import { dinoPaths, loadDino, putDinoTexture } from './dinoModel';
 import { cloneRunEffect, mountModel } from './racerEffects';
-import { ROAD_RULES, roadSpeed, slopeClimb, type RoadRule } from '../world/roadRules';
+import { ROAD_RULES, roadSpeed, slopeClimb, type RoadRule } from './roadRules';
 import { COLLISION_KIND, FLY_KIND, LAVA, OBSTACLE, POOL, SLOPE, TREX_MODEL, isRoadId } from '../../data/tables/ids';
 
 const scratchPosition = new Vector3();

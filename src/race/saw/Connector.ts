@@ -1,5 +1,5 @@
 import { Script3D, Sprite3D, type PhysicsCollider } from '../../engine/d3';
-import { SawControl } from './SawControl';
+import { sawState } from './sawState';
 
 /** On a saw's "Connector": a contact with another saw's connector may join one saw to the set. */
 export class Connector extends Script3D {
@@ -8,6 +8,6 @@ export class Connector extends Script3D {
     if (!other || other.name !== 'Connector') return;
     const own = this.owner3D?.parent;
     const otherSaw = other.parent;
-    if (own instanceof Sprite3D && otherSaw instanceof Sprite3D) SawControl.ins?.addNewSaw(own, otherSaw);
+    if (own instanceof Sprite3D && otherSaw instanceof Sprite3D) sawState.control?.addNewSaw(own, otherSaw);
   }
 }

@@ -6,6 +6,7 @@ import { NuqScene } from '../../framework/NuqScene/NuqScene';
 import { Connector } from './Connector';
 import { Game3D } from '../world/Game3D';
 import { SawScript } from './SawScript';
+import { sawState } from './sawState';
 import type { EmSawAniType } from './EmSawAniType';
 import { GameSceneName } from '../../data/GameSceneName';
 
@@ -16,9 +17,19 @@ const YAW_LIMIT = 45;
  * saws that touch the set join it, and saws cut the boxes they touch. Nothing in the game constructs it.
  */
 export class SawControl {
-  static ins: SawControl | null = null;
+  static get ins(): SawControl | null {
+    return sawState.control;
+  }
+  static set ins(control: SawControl | null) {
+    sawState.control = control;
+  }
   /** The cut effect's prefab: the race world holds none, so cuts show no effect until one is set. */
-  static cutEffect: Sprite3D | null = null;
+  static get cutEffect(): Sprite3D | null {
+    return sawState.cutEffect;
+  }
+  static set cutEffect(prefab: Sprite3D | null) {
+    sawState.cutEffect = prefab;
+  }
 
   moveScope = [-3.8, 3.8];
   sawArr: Sprite3D[];

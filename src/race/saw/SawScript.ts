@@ -2,7 +2,7 @@ import { Script3D, Sprite3D, instantiate, type PhysicsCollider } from '../../eng
 import { engine } from '../../engine/runtime';
 import { D3 } from '../../framework/NuqTools/D3';
 import { EmCutObjType } from './EmCutObjType';
-import { SawControl } from './SawControl';
+import { sawState } from './sawState';
 import { NuqWX } from '../../platform/NuqWX';
 
 const CUT_EFFECT_MS = 2000;
@@ -24,7 +24,7 @@ export class SawScript extends Script3D {
     NuqWX.shakeShort();
     const node = this.owner3D;
     const saw = node?.parent;
-    const prefab = SawControl.cutEffect;
+    const prefab = sawState.cutEffect;
     if (!node || !(saw instanceof Sprite3D) || !prefab) return;
     const effect = instantiate(prefab, saw, false);
     effect.active = true;

@@ -20,36 +20,18 @@ import { gradeRowOf, kindTables, type KindRecord } from '../../data/tables/Cfg_k
 import type { TableRows } from '../../data/tables/tableRecords';
 import { Cfg_robot, type RobotRecord } from '../../data/tables/Cfg_robot';
 import { leaveExpiredTrials } from '../../data/player/expiredTrials';
-import { setRaceWorld } from './raceWorld';
-import { SLOPE, SLOPE_RISE } from '../../data/tables/ids';
+import { setRaceWorld, type RaceWorld, type RankEntry, type RobotData, type RoadKind } from '../racers/raceWorld';
+import { layTrack, levelRoads } from './levelLayout';
 
-/** The kind that suits a road. */
-export interface RoadKind {
-  roadType: number;
-  dinoType: number;
-}
+export type { RankEntry, RobotData, RoadKind } from '../racers/raceWorld';
 
-/** An AI racer's parameters for the coming race, drawn from its robot row. */
-export interface RobotData {
-  changeTime: number;
-  level: number;
-  rateFail: number;
-}
-
-export interface RankEntry {
-  name: string;
-}
-
-/** Roads from this index on start with their scenery hidden; the player shows it on approach. */
-const FIRST_HIDDEN_ROAD = 4;
-const RANDOM_LEVEL_FROM = 20;
 const EAT_EFFECT_MS = 500;
 
 /**
  * The race world: the main 3D scene under every screen, the track of the level to race, the racer nodes and
  * their start models, the key effect and the finish order. One world lives for the whole run.
  */
-export class Game3D {
+export class Game3D implements RaceWorld {
   static ins: Game3D;
   static GameUseSkinId: number[] = [1, 1, 1, 1, 1];
 
@@ -219,41 +201,17 @@ export class Game3D {
   }
 
   setRoadInNewLevel(): void {
-    const levels = Cfg_level.records;
-    let level = GameConst.userInfo.curLvl;
-    if (level >= levels.length) level = Num.randomOneInt(RANDOM_LEVEL_FROM, levels.length);
-    const roads = levels[level - 1]?.data1 ?? [];
+    const roads = levelRoads();
     this.RoadIndex = [];
     this.RoadWidth = [];
     this.RoadHeight = 0;
     const parent = this.RoadParent;
     if (!parent) return;
-    const cache = engine().loader;
-    let laid = 0;
-    roads.forEach((id, i) => {
-      const prefab = cache.getRes(GameAResUrl.Prefab3D['Road_Base00' + id]?.url ?? '');
-      if (!(prefab instanceof Sprite3D)) {
-        console.error('路段不存在', id);
-        return;
-      }
-      const road = instantiate(prefab);
-      road.transform.localPosition = new Vector3(0, this.RoadHeight, this.groundDis * i);
-      if (id === SLOPE) this.RoadHeight += SLOPE_RISE;
-      const scenery = road.getChildAt(0);
-      if (i >= FIRST_HIDDEN_ROAD && scenery) scenery.active = false;
-      parent.addChild(road);
-      this.RoadIndex.push(id);
-      this.RoadWidth.push(this.groundDis * i);
-      laid++;
-    });
-    const end = prefabOf(GameRes.Prefab3D.Scence_End);
-    if (end) {
-      const finish = instantiate(end);
-      finish.transform.localPosition = new Vector3(0, this.RoadHeight, this.groundDis * laid);
-      parent.addChild(finish);
-      D3.setReceiveShadow(finish, true);
-    }
-    this.destinationPZ = this.groundDis * laid + 10;
+    const track = layTrack(parent, roads, this.groundDis);
+    this.RoadIndex = track.roadIds;
+    this.RoadWidth = track.roadStarts;
+    this.RoadHeight = track.height;
+    this.destinationPZ = track.finishZ;
     console.log('RoadIndex', this.RoadIndex);
   }
 

@@ -18,7 +18,7 @@ export function alreadyOwned(rewardId: number): boolean {
 /** The open record of what the popup will pay: the standby reward in place of a skin already owned. */
 export function payableOpenData(data: RewardOpenData): RewardOpenData {
   if (data.itemData.sceneName || !alreadyOwned(data.rewardId)) return data;
-  const standby = standbyItem();
+  const standby = standbyItem(GameData);
   if (!standby) return data;
   const paid = rewardOpenData(standby, data.colseBanner, data.whereFrom);
   if (data.owedId !== undefined) paid.owedId = data.owedId;
@@ -48,7 +48,7 @@ export function grantSkin(rewardId: number, model: string, pic: string): void {
 export function payAtOnce(reward: RewardToOwe): void {
   let { rewardId, rewardNum } = reward;
   if (alreadyOwned(rewardId)) {
-    const standby = standbyItem();
+    const standby = standbyItem(GameData);
     rewardId = standby?.ID ?? rewardId;
     rewardNum = standby?.number ?? 0;
   }

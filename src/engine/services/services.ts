@@ -8,7 +8,7 @@ import type { Loader } from '../loader/Loader';
 import type { SoundManager } from '../sound/SoundManager';
 import type { KeyValueStore } from '../storage/KeyValueStore';
 import type { HttpClient } from '../http/HttpClient';
-import type { PageVisibility } from './PageVisibility';
+import type { PageVisibility } from '../runtime/PageVisibility';
 
 /** The running engine's services; one set at a time, replaced whole by a new boot (tests boot afresh). */
 export interface EngineServices {

@@ -3,7 +3,7 @@ import { Event } from '../../engine/core';
 import { Label } from '../../engine/display/Label';
 import { Sprite } from '../../engine/display/Sprite';
 import { bootHeadlessEngine } from '../../engine/runtime';
-import { guideButton } from '../dy_zelk/guideButton';
+import { guideButton } from './guideButton';
 import { changeBtn, type PairRegistry } from './doubleRewardPair';
 
 function button(withGuide = false): Sprite {

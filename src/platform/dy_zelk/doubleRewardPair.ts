@@ -1,7 +1,7 @@
 import { Event } from '../../engine/core';
 import { Label } from '../../engine/display/Label';
 import { Sprite } from '../../engine/display/Sprite';
-import { guideButton } from '../dy_zelk/guideButton';
+import { guideButton } from './guideButton';
 import { zelk } from '../zelk';
 
 export type PairStep = () => void;
