@@ -1,11 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, GPU_CANVAS_ARGS, type BrowserSession } from './browser';
-import { Screenshot, showsThrough, type Rect } from './pixels';
-import { centre, isTriggerReachNote, isVideoRewardLabel, openGame, playToVictory, QUIET_DAY, type Game, type GameOptions } from './game';
+import { ofHue, Screenshot, showsThrough, type Rect } from './pixels';
+import { centre, isTriggerReachNote, isVideoRewardLabel, openGame, playToVictory, playUntil, QUIET_DAY, type Game, type GameOptions } from './game';
 import { suiteSession, type Viewport } from './suite';
 
 const available = findChromium() !== null;
+
+/** The swim kind, which the race's pool asks for. */
+const SWIM_KIND = 2;
 
 const TALL_PHONE: Viewport = { width: 390, height: 844 };
 const PHONE: Viewport = { width: 432, height: 768 };
@@ -210,6 +213,54 @@ describe.runIf(available || browserRequired())('what a player reads on the panel
     expect(ball.x + ball.width * 1.05).toBeLessThanOrEqual(viewport.width);
     expect(overlaps(grown(ball, 0.1), (await game.rect('BtnGet'))!), 'clear of the double-reward button').toBe(false);
     expect(centre(ball).y, 'the ball beside the win, below the ribbon').toBeGreaterThan(ribbon.y + ribbon.height);
+  });
+
+  it('the swimmer in the pool shows in its own colours under the water, not as a dark shape', async () => {
+    await open(session, { viewport: PHONE });
+    await game.closeCheckIn();
+    await game.tapNamed('BtnStart');
+    await game.waitForScreen('Levels');
+    // plays to the pool and on, until the player has swum for a while
+    let swimmingSince = 0;
+    await playUntil(
+      page,
+      game,
+      async () => {
+        const race = await game.probe<{ current: number } | null>('(p) => p.race()');
+        if (race?.current !== SWIM_KIND) return false;
+        swimmingSince ||= Date.now();
+        return Date.now() - swimmingSince > 2500;
+      },
+      async () => {},
+      async () => {},
+      [1, 2],
+    );
+    expect((await game.probe<{ current: number } | null>('(p) => p.race()'))?.current, 'swimming').toBe(SWIM_KIND);
+    await game.probe('(p) => p.pause()');
+    const shown = await shoot('swimmer');
+    await game.probe('(p) => { p.showPlayer(false); p.redraw(); }');
+    const hidden = await shoot('swimmer-hidden');
+    await game.probe('(p) => { p.showPlayer(true); p.resume(); }');
+    // the pixels the dinosaur changes, seen through the water, against the water there without it
+    let count = 0;
+    let ownColour = 0;
+    let shownLight = 0;
+    let hiddenLight = 0;
+    const waterBlue = ofHue(205, 20, 0.2);
+    for (let y = 0; y < PHONE.height; y++) {
+      for (let x = 0; x < PHONE.width; x++) {
+        const a = shown.pixel(x, y);
+        const b = hidden.pixel(x, y);
+        if (Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]) <= 60) continue;
+        count++;
+        if (!waterBlue(...a)) ownColour++;
+        shownLight += a[0] + a[1] + a[2];
+        hiddenLight += b[0] + b[1] + b[2];
+      }
+    }
+    expect(count, 'the dinosaur in view').toBeGreaterThan(800);
+    expect(ownColour / count, 'its own colours show through the water').toBeGreaterThan(0.4);
+    expect(shownLight / hiddenLight, 'no darker than the water beside it').toBeGreaterThan(0.93);
   });
 });
 
