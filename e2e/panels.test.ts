@@ -14,6 +14,8 @@ const TALL_PHONE: Viewport = { width: 390, height: 844 };
 const PHONE: Viewport = { width: 432, height: 768 };
 
 const textWhite = (r: number, g: number, b: number): boolean => Math.min(r, g, b) > 230;
+// the turntable's rim and foot, lit or in shade
+const turntableBrown = (r: number, g: number, b: number): boolean => r > 90 && r < 235 && g > 45 && g < 185 && b < 95 && r > g + 25;
 const cream = (r: number, g: number, b: number): boolean => r > 235 && g > 205 && b > 150 && b < 245;
 const overlaps = (a: Rect, b: Rect): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 const grown = (r: Rect, share: number): Rect => ({ x: r.x - (r.width * share) / 2, y: r.y - (r.height * share) / 2, width: r.width * (1 + share), height: r.height * (1 + share) });
@@ -189,7 +191,7 @@ describe.runIf(available || browserRequired())('what a player reads on the panel
   it.each([
     ['432 × 768', PHONE, 1],
     ['390 × 844 at three device pixels', TALL_PHONE, 3],
-  ])('a first race at %s draws its level badges from the first frame; the share ball clears the win ribbon', async (_size, viewport, deviceScaleFactor) => {
+  ])('a first race at %s draws its level badges from the first frame, the share ball clears the win ribbon, and the shop after it shows its turntable whole and two cells', async (_size, viewport, deviceScaleFactor) => {
     await open(session, { viewport, deviceScaleFactor });
     await game.closeCheckIn();
     await startRaceHeldOnFirstFrame();
@@ -213,6 +215,27 @@ describe.runIf(available || browserRequired())('what a player reads on the panel
     expect(ball.x + ball.width * 1.05).toBeLessThanOrEqual(viewport.width);
     expect(overlaps(grown(ball, 0.1), (await game.rect('BtnGet'))!), 'clear of the double-reward button').toBe(false);
     expect(centre(ball).y, 'the ball beside the win, below the ribbon').toBeGreaterThan(ribbon.y + ribbon.height);
+
+    // the shop after the race: the egg ribbon in the title's row, the turntable whole above the tabs, two cells
+    await game.tapNamed('btn_ok');
+    await game.arriveAt('Skin', 1500, 30_000);
+    const shop = await shoot(`shop-after-race-${viewport.width}`);
+    const egg = (await game.rect('caiDanQiang'))!;
+    expect(egg, 'the egg ribbon after a race').not.toBeNull();
+    const back = (await game.rect('Btnback'))!;
+    const tabs = (await game.rect('Btnrun'))!;
+    expect(egg.y + egg.height, 'the ribbon in the back button\'s row, above the preview').toBeLessThanOrEqual(back.y + back.height + 1);
+    expect(overlaps(egg, back), 'the ribbon clear of the back button').toBe(false);
+    expect(await game.rect('title'), 'the ribbon stands in the title\'s place').toBeNull();
+    // the turntable's browns end above the tabs, with sky or hill between
+    const middle = (y: number, height: number): Rect => device({ x: viewport.width * 0.3, y, width: viewport.width * 0.4, height });
+    const turntableRows = rowRuns(shop, middle(egg.y + egg.height, tabs.y - egg.y - egg.height), turntableBrown);
+    expect(turntableRows.length, 'the turntable shows').toBeGreaterThan(0);
+    expect(turntableRows[turntableRows.length - 1]!.to, 'the turntable whole above the tabs').toBeLessThan((tabs.y - 3) * scale);
+    const list = (await game.rect('list1'))!;
+    const banner = (await page.locator('#shell-banner-ad').boundingBox())!;
+    const whole = (await game.rects('listbg')).filter((cell) => inside(cell, list) && cell.y + cell.height <= banner.y + 0.5);
+    expect(whole.length, 'two whole cells of the list above the banner').toBeGreaterThanOrEqual(2);
   });
 
   it('the swimmer in the pool shows in its own colours under the water, not as a dark shape', async () => {
