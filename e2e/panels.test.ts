@@ -84,6 +84,17 @@ function thinLines(shot: Screenshot, from: { x: number; y: number }, to: { x: nu
   return found;
 }
 
+/** Each line from (x0, y0) to (x1, y1), in design units from the named node's corner, crosses no seam. */
+async function expectNoSeams(shot: Screenshot, lines: [name: string, designWidth: number, x0: number, y0: number, x1: number, y1: number][]): Promise<void> {
+  for (const [name, width, x0, y0, x1, y1] of lines) {
+    const rect = await game.rect(name);
+    expect(rect, name).not.toBeNull();
+    const unit = rect!.width / width;
+    const at = (x: number, y: number) => ({ x: (rect!.x + x * unit) * scale, y: (rect!.y + y * unit) * scale });
+    expect(thinLines(shot, at(x0, y0), at(x1, y1)), `${name} from (${x0}, ${y0}) to (${x1}, ${y1})`).toEqual([]);
+  }
+}
+
 async function open(session: BrowserSession, options: GameOptions): Promise<void> {
   scale = options.deviceScaleFactor ?? 1;
   ({ page, game, errors } = await openGame(session, options));
@@ -312,13 +323,25 @@ describe.runIf(available || browserRequired())('nine-slice pictures on a GPU-dra
       ['btn_setting_YinSi', 260, 200, 78, 240, 78],
       ['btn_setting_ZhuXiao', 260, 12, 20, 12, 70],
     ];
-    for (const [name, width, x0, y0, x1, y1] of crossings) {
-      const rect = (await game.rect(name))!;
-      expect(rect, name).not.toBeNull();
-      const unit = rect.width / width;
-      const at = (x: number, y: number) => ({ x: (rect.x + x * unit) * scale, y: (rect.y + y * unit) * scale });
-      expect(thinLines(shot, at(x0, y0), at(x1, y1)), `${name} from (${x0}, ${y0}) to (${x1}, ${y1})`).toEqual([]);
-    }
+    await expectNoSeams(shot, crossings);
+  });
+
+  it.each([1, 2, 3])('at %i device pixels a page pixel, the race guide\'s tip shows no seam', async (deviceScaleFactor) => {
+    await open(session, { viewport: TALL_PHONE, deviceScaleFactor });
+    await game.closeCheckIn();
+    await game.tapNamed('BtnStart');
+    await game.waitForScreen('Levels');
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe: { rect(name: string): unknown } }).vantorixProbe.rect('imgtip') !== null, null, { timeout: 60_000 });
+    // the tip settles in place before it is read
+    await page.waitForTimeout(600);
+    const shot = await shoot(`nine-slice-tip-${deviceScaleFactor}`);
+    // the tip's slices: 31 and 37 in from its sides of 496, 19 in from its top; the lines keep to the bubble's
+    // fill, off its rim and clear of its two centred lines of words
+    await expectNoSeams(shot, [
+      ['imgtip', 496, 12, 60, 50, 60],
+      ['imgtip', 496, 440, 60, 480, 60],
+      ['imgtip', 496, 250, 10, 250, 32],
+    ]);
   });
 });
 
