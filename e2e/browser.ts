@@ -35,6 +35,13 @@ export const SOFTWARE_WEBGL_ARGS: readonly string[] = [
   '--disable-sync',
 ];
 
+/** As above, but with the GPU process on (still on the CPU): the 2D canvas is drawn as a phone's GPU draws it. */
+export const GPU_CANVAS_ARGS: readonly string[] = [
+  ...SOFTWARE_WEBGL_ARGS.filter((arg) => arg !== '--disable-gpu'),
+  '--enable-gpu-rasterization',
+  '--ignore-gpu-blocklist',
+];
+
 export interface BrowserSession {
   browser: Browser;
   server: ViteDevServer;
@@ -42,7 +49,7 @@ export interface BrowserSession {
   close(): Promise<void>;
 }
 
-export async function startBrowserSession(): Promise<BrowserSession> {
+export async function startBrowserSession(args: readonly string[] = SOFTWARE_WEBGL_ARGS): Promise<BrowserSession> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found on PATH (set CHROMIUM_PATH)');
   // No hot reload: an edit elsewhere in the tree must not reload a page under test.
@@ -53,7 +60,7 @@ export async function startBrowserSession(): Promise<BrowserSession> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: [...SOFTWARE_WEBGL_ARGS, '--disable-quic'],
+    args: [...args, '--disable-quic'],
   });
   return {
     browser,

@@ -98,11 +98,13 @@ export interface GameOptions {
   seed?: Record<string, string>;
   query?: string;
   viewport?: Viewport;
+  /** Device pixels per page pixel: 3 for a phone's screen. */
+  deviceScaleFactor?: number;
 }
 
 /** The game on a fresh page, loading; the caller waits for the screen it starts from. */
-export async function openGame(session: BrowserSession, { seed, query = '?probe=1&instantAds=1', viewport = PHONE }: GameOptions = {}): Promise<OpenGame> {
-  const { page, errors } = await openPage(session, viewport);
+export async function openGame(session: BrowserSession, { seed, query = '?probe=1&instantAds=1', viewport = PHONE, deviceScaleFactor = 1 }: GameOptions = {}): Promise<OpenGame> {
+  const { page, errors } = await openPage(session, viewport, deviceScaleFactor);
   if (seed) {
     // A reload keeps what the game has saved since.
     await page.addInitScript((entries) => {

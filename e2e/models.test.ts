@@ -61,18 +61,20 @@ describe.runIf(available || browserRequired())('the dinosaur models as the playe
     const above: Rect = { x: 0, y: back.y + back.height, width: WIDTH, height: (tabs.y - back.y - back.height) * 0.62 };
     const coloured = (r: number, g: number, b: number): boolean => defaultGreen(r, g, b) || secondGradeOrange(r, g, b);
 
-    // Held on a side view, head at one end and tail at the other.
+    // Held on a side view, head at one end and tail at the other: across 38 % of the width, the preview standing
+    // in the room the tabs and two whole cells of the list leave it.
+    const sideView = WIDTH * 0.38;
     await game.probe('(p) => p.pause()');
     let shot = await shoot(page, 'preview-grade2');
     let extent = columnsOf(shot, above, coloured);
-    for (let turns = 0; turns < 24 && (!extent || extent.right - extent.left < WIDTH * 0.55); turns++) {
+    for (let turns = 0; turns < 24 && (!extent || extent.right - extent.left < sideView); turns++) {
       await game.probe('(p) => p.step(15)');
       shot = await shoot(page, 'preview-grade2');
       extent = columnsOf(shot, above, coloured);
     }
     expect(extent, 'the dinosaur above the turntable').not.toBeNull();
     const { left, right } = extent!;
-    expect(right - left, 'a side view').toBeGreaterThanOrEqual(WIDTH * 0.55);
+    expect(right - left, 'a side view').toBeGreaterThanOrEqual(sideView);
     const third = (right - left) / 3;
     for (const [part, x] of [['one end', left], ['the middle', left + third], ['the other end', left + 2 * third]] as const) {
       const slice: Rect = { x, y: above.y, width: third, height: above.height };

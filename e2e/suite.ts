@@ -26,10 +26,10 @@ export interface OpenPage {
  * One browser and dev server for the enclosing describe block, started before its tests and closed after them.
  * The answer reads the running session, so tests use it as they would the session itself.
  */
-export function suiteSession(): BrowserSession {
+export function suiteSession(browserArgs?: readonly string[]): BrowserSession {
   let started: BrowserSession | undefined;
   beforeAll(async () => {
-    started = await startBrowserSession();
+    started = await startBrowserSession(browserArgs);
   });
   afterAll(async () => {
     await started?.close();
@@ -52,9 +52,9 @@ export function suiteSession(): BrowserSession {
   };
 }
 
-/** A fresh page with its own storage, its errors collected from the start. */
-export async function openPage(session: BrowserSession, viewport: Viewport = PHONE): Promise<OpenPage> {
-  const page = await session.browser.newPage({ viewport, deviceScaleFactor: 1 });
+/** A fresh page with its own storage, its errors collected from the start; device pixels per page pixel as asked. */
+export async function openPage(session: BrowserSession, viewport: Viewport = PHONE, deviceScaleFactor = 1): Promise<OpenPage> {
+  const page = await session.browser.newPage({ viewport, deviceScaleFactor });
   return { page, errors: watchErrors(page) };
 }
 

@@ -26,8 +26,14 @@ function boot(storage?: Record<string, string>): HeadlessEngine {
 }
 
 /** The engine opens the start scene, whose script asks for PreLoad; each load lands a frame later. */
+/** The start scene arrives with its pictures, a few frames after the boot asks for it. */
+function runUntilStarted(services: HeadlessEngine): void {
+  for (let frame = 0; frame < 10 && !NuqInit._initScene; frame++) services.frames.stepFrames(1);
+}
+
 function runUntilPreLoadIsOpen(services: HeadlessEngine): void {
-  services.frames.stepFrames(2);
+  runUntilStarted(services);
+  for (let frame = 0; frame < 10 && !NuqScene.sceneControl.has('PreLoad'); frame++) services.frames.stepFrames(1);
   services.frames.stepMs(150);
 }
 
@@ -87,7 +93,7 @@ describe('the top level', () => {
 describe('the start scene', () => {
   it('is built as an Init, applies the start settings and records the launch', () => {
     const services = boot();
-    services.frames.stepFrames(1);
+    runUntilStarted(services);
     const start = NuqInit._initScene;
     expect(start).toBeInstanceOf(Init);
     expect(start?.parent).toBe(Scene.root);
@@ -119,17 +125,17 @@ describe('the start scene', () => {
     const saved: Record<string, string> = {};
     for (const key of first.storageMap.keys()) saved[key] = first.storageMap.getItem(key)!;
     const second = boot(saved);
-    second.frames.stepFrames(1);
+    runUntilStarted(second);
     expect(second.storageMap.getItem('Login/totalNum')).toBe('2');
     expect(JSON.parse(JSON.parse(second.storageMap.getItem('Login/info')!) as string)).toHaveLength(2);
   });
 
   it('opens PreLoad with its script although the screen table is filled after the request', () => {
     const services = boot();
-    services.frames.stepFrames(1);
+    runUntilStarted(services);
     expect(NuqClick.filter.value).toBe('none');
     expect(NuqScene.sceneControl.has('PreLoad')).toBe(false);
-    services.frames.stepFrames(1);
+    for (let frame = 0; frame < 10 && !NuqScene.sceneControl.has('PreLoad'); frame++) services.frames.stepFrames(1);
     const preLoad = NuqScene.sceneControl.get('PreLoad')!;
     expect(NuqScene.scriptOf(preLoad)).toBeInstanceOf(PreLoad);
     expect(preLoad.parent).toBe(NuqScene.sceneParent);

@@ -11,6 +11,24 @@ const CORNER_BUTTON_STYLE = BUTTON_STYLE + 'position:absolute;top:12px;right:12p
 // 56 pixels high on a 432-pixel-wide phone.
 const BANNER_ASPECT = '432 / 56';
 
+// The shell's own questions look like the game's popups: its dimming, a cream board with a brown rim, and
+// round bold buttons with a darker lip.
+const DIALOG_BACKDROP = 'rgba(29,35,64,0.65)';
+const DIALOG_PANEL_STYLE =
+  'box-sizing:border-box;width:min(84%,440px);padding:22px 20px 24px;border:5px solid #9a5a22;border-radius:26px;' +
+  'background:linear-gradient(#fff9e8,#ffe7b0);box-shadow:0 6px 0 #6b3a14,0 10px 24px rgba(0,0,0,0.35);' +
+  'color:#5a2e10;font-weight:bold;display:flex;flex-direction:column;align-items:center;';
+const DIALOG_TITLE_STYLE =
+  'margin:0 0 10px;padding:6px 28px;border-radius:18px;background:#f08a24;color:#fff;font-size:24px;' +
+  'text-shadow:0 2px 0 #8a3c0a;box-shadow:inset 0 -3px 0 #c4620f;';
+const DIALOG_TEXT_STYLE = 'margin:8px 4px 4px;font-size:17px;line-height:1.6;';
+const DIALOG_ROW_STYLE = 'display:flex;gap:14px;justify-content:center;flex-wrap:wrap;margin-top:16px;';
+const dialogButtonStyle = (face: string, lip: string): string =>
+  'min-width:120px;padding:10px 22px;border:3px solid #fff;border-radius:26px;font-size:18px;font-weight:bold;' +
+  `color:#fff;text-shadow:0 2px 0 ${lip};background:${face};box-shadow:0 4px 0 ${lip};cursor:pointer;`;
+const GREEN_BUTTON = dialogButtonStyle('linear-gradient(#8ee05a,#45b52c)', '#2c7a1a');
+const ORANGE_BUTTON = dialogButtonStyle('linear-gradient(#ffb14a,#f0701c)', '#a4470c');
+
 const PRIVACY_TEXT =
   '本游戏仅在本机保存游戏进度（金币、体力、皮肤与关卡），不收集、不上传任何个人信息。' +
   '广告为模拟展示，不会访问网络。注销账号将删除本机保存的全部游戏数据。';
@@ -86,17 +104,11 @@ export class DomShellView implements ShellView {
   }
 
   showPrivacy(close: () => void): void {
-    const root = this.overlay('shell-privacy');
-    root.style.background = 'rgba(255,255,255,0.97)';
-    root.style.color = '#222';
-    const title = this.text(root, '隐私政策');
-    title.style.fontSize = '22px';
-    const body = this.text(root, PRIVACY_TEXT);
-    body.style.cssText = 'max-width:80%;line-height:1.6;font-size:15px;text-align:left;';
-    const button = this.button(root, '我知道了', close);
-    button.style.color = '#222';
-    button.style.borderColor = '#222';
-    button.dataset.role = 'close';
+    const { root, panel, body } = this.dialog('shell-privacy', '隐私政策', PRIVACY_TEXT);
+    body.style.fontSize = '15px';
+    body.style.textAlign = 'left';
+    const row = this.row(panel);
+    this.button(row, '我知道了', close, GREEN_BUTTON).dataset.role = 'close';
     this.privacy = root;
   }
 
@@ -106,14 +118,35 @@ export class DomShellView implements ShellView {
   }
 
   confirmCancellation(answer: (accepted: boolean) => void): void {
-    const root = this.overlay('shell-cancellation');
-    this.text(root, '注销账号将删除全部游戏数据，且无法恢复。确定注销吗？');
+    const { root, panel } = this.dialog('shell-cancellation', '注销账号', '注销账号将删除全部游戏数据，且无法恢复。确定注销吗？');
     const done = (accepted: boolean): void => {
       root.remove();
       answer(accepted);
     };
-    this.button(root, '确定注销', () => done(true)).dataset.role = 'accept';
-    this.button(root, '取消', () => done(false)).dataset.role = 'cancel';
+    const row = this.row(panel);
+    this.button(row, '确定注销', () => done(true), ORANGE_BUTTON).dataset.role = 'accept';
+    this.button(row, '取消', () => done(false), GREEN_BUTTON).dataset.role = 'cancel';
+  }
+
+  /** A game-style board over the dimmed game: a title plate and a text; the caller adds the buttons. */
+  private dialog(id: string, title: string, text: string): { root: HTMLElement; panel: HTMLElement; body: HTMLElement } {
+    const root = this.overlay(id);
+    root.style.background = DIALOG_BACKDROP;
+    const panel = document.createElement('div');
+    panel.dataset.role = 'panel';
+    panel.style.cssText = DIALOG_PANEL_STYLE;
+    root.appendChild(panel);
+    this.text(panel, title).style.cssText = DIALOG_TITLE_STYLE;
+    const body = this.text(panel, text);
+    body.style.cssText = DIALOG_TEXT_STYLE;
+    return { root, panel, body };
+  }
+
+  private row(parent: HTMLElement): HTMLElement {
+    const row = document.createElement('div');
+    row.style.cssText = DIALOG_ROW_STYLE;
+    parent.appendChild(row);
+    return row;
   }
 
   private overlay(id: string): HTMLElement {
@@ -134,11 +167,11 @@ export class DomShellView implements ShellView {
     return line;
   }
 
-  private button(parent: HTMLElement, label: string, run: () => void): HTMLButtonElement {
+  private button(parent: HTMLElement, label: string, run: () => void, style = BUTTON_STYLE): HTMLButtonElement {
     const button = document.createElement('button');
     button.type = 'button';
     button.textContent = label;
-    button.style.cssText = BUTTON_STYLE;
+    button.style.cssText = style;
     button.addEventListener('click', run);
     parent.appendChild(button);
     return button;

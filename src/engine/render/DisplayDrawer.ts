@@ -25,7 +25,7 @@ export class DisplayDrawer {
   private readonly matrices: Matrix[] = [];
   private readonly groupMatrices: Matrix[] = [];
   private readonly surfaces: DrawingSurface[] = [];
-  private readonly info: DrawInfo = { pixelRatio: 1, alpha: 1 };
+  private readonly info: DrawInfo = { pixelRatio: 1, alpha: 1, placement: null };
   private readonly rectangle = new Rectangle();
   private groupDepth = 0;
   private targetWidth = 0;
@@ -94,6 +94,7 @@ export class DisplayDrawer {
     context.globalCompositeOperation = composite;
     this.info.alpha = alpha;
     this.info.pixelRatio = Math.hypot(m.a, m.b);
+    this.info.placement = m;
     drawer(context, node, this.info);
   }
 

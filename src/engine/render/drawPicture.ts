@@ -17,10 +17,29 @@ function setThree(target: Float64Array, a: number, b: number, c: number): void {
   target[2] = c;
 }
 
+/** Where local coordinates land in the target's pixels: the drawing transform in force. */
+export interface PixelPlacement {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
+/**
+ * A local coordinate moved to the nearest whole target pixel along one axis. Two pieces that meet between
+ * pixels both cover the shared pixel only in part, and the background shows through them as a light line.
+ */
+function onPixel(local: number, scale: number, offset: number): number {
+  return scale === 0 ? local : (Math.round(scale * local + offset) - offset) / scale;
+}
+
 /**
  * Draws the source rectangle (sx, sy, sw, sh) of a picture into (dx, dy, dw, dh), stretched, or nine-sliced
  * when a grid is given: corners keep their size (shrunk evenly when the target is smaller than two corners),
- * edges stretch along one axis, the middle along both, or tile when the grid asks for repeat.
+ * edges stretch along one axis, the middle along both, or tile when the grid asks for repeat. Given the
+ * placement, the pieces meet on whole target pixels when the picture is not turned.
  */
 export function drawPicture(
   context: DrawingContext,
@@ -28,6 +47,7 @@ export function drawPicture(
   sx: number, sy: number, sw: number, sh: number,
   dx: number, dy: number, dw: number, dh: number,
   grid: SizeGrid | null,
+  placement: PixelPlacement | null = null,
 ): void {
   if (dw <= 0 || dh <= 0 || sw <= 0 || sh <= 0) return;
   if (!grid || (grid.left + grid.right === 0 && grid.top + grid.bottom === 0)) {
@@ -40,10 +60,16 @@ export function drawPicture(
   const bottom = Math.min(grid.bottom, sh - top);
   const fitX = left + right > dw ? dw / (left + right) : 1;
   const fitY = top + bottom > dh ? dh / (top + bottom) : 1;
-  const dLeft = left * fitX;
-  const dRight = right * fitX;
-  const dTop = top * fitY;
-  const dBottom = bottom * fitY;
+  let dLeft = left * fitX;
+  let dRight = right * fitX;
+  let dTop = top * fitY;
+  let dBottom = bottom * fitY;
+  if (placement && placement.b === 0 && placement.c === 0) {
+    dLeft = onPixel(dx + dLeft, placement.a, placement.tx) - dx;
+    dRight = dx + dw - onPixel(dx + dw - dRight, placement.a, placement.tx);
+    dTop = onPixel(dy + dTop, placement.d, placement.ty) - dy;
+    dBottom = dy + dh - onPixel(dy + dh - dBottom, placement.d, placement.ty);
+  }
   const sMiddleW = sw - left - right;
   const sMiddleH = sh - top - bottom;
   const dMiddleW = dw - dLeft - dRight;

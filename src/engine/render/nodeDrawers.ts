@@ -9,14 +9,15 @@ import { ProgressBar } from '../display/ProgressBar';
 import { Sprite } from '../display/Sprite';
 import type { DrawingContext } from './DrawingContext';
 import { drawGraphics } from './drawGraphics';
-import { drawPicture } from './drawPicture';
+import { drawPicture, type PixelPlacement } from './drawPicture';
 import { drawTextBlock } from './drawText';
 import { drawablePicture, pictureHeight, pictureWidth } from './pictures';
 
-/** What a drawer is told besides the node: device pixels per local unit and the alpha in effect. */
+/** What a drawer is told besides the node: device pixels per local unit, the alpha and the transform in effect. */
 export interface DrawInfo {
   pixelRatio: number;
   alpha: number;
+  placement: PixelPlacement | null;
 }
 
 /**
@@ -68,7 +69,7 @@ function drawSprite(context: DrawingContext, node: Sprite, info: DrawInfo): void
 function drawImage(context: DrawingContext, node: Image, info: DrawInfo): void {
   const picture = drawablePicture(node.texture);
   if (picture) {
-    drawPicture(context, picture, 0, 0, pictureWidth(picture), pictureHeight(picture), 0, 0, node.width, node.height, node.grid9);
+    drawPicture(context, picture, 0, 0, pictureWidth(picture), pictureHeight(picture), 0, 0, node.width, node.height, node.grid9, info.placement);
   }
   if (node.hasGraphics) drawGraphics(context, node.graphics, info.alpha);
 }
@@ -121,7 +122,7 @@ function drawButton(context: DrawingContext, node: Button, info: DrawInfo): void
   if (picture) {
     const cellHeight = pictureHeight(picture) / node.stateNum;
     const top = node.cellIndex * cellHeight;
-    drawPicture(context, picture, 0, top, pictureWidth(picture), cellHeight, 0, 0, node.width, node.height, node.grid9);
+    drawPicture(context, picture, 0, top, pictureWidth(picture), cellHeight, 0, 0, node.width, node.height, node.grid9, info.placement);
   }
   if (node.hasGraphics) drawGraphics(context, node.graphics, info.alpha);
   drawTextBlock(context, node.prepareCaption(), null, node.width, node.height, false, 0);
@@ -131,10 +132,10 @@ function drawProgressBar(context: DrawingContext, node: ProgressBar, info: DrawI
   const width = node.width;
   const height = node.height;
   const background = drawablePicture(node.backgroundPicture);
-  if (background) drawPicture(context, background, 0, 0, pictureWidth(background), pictureHeight(background), 0, 0, width, height, node.grid9);
+  if (background) drawPicture(context, background, 0, 0, pictureWidth(background), pictureHeight(background), 0, 0, width, height, node.grid9, info.placement);
   const bar = drawablePicture(node.barPicture);
   const barWidth = width * node.value;
-  if (bar && barWidth > 0) drawPicture(context, bar, 0, 0, pictureWidth(bar), pictureHeight(bar), 0, 0, barWidth, height, node.grid9);
+  if (bar && barWidth > 0) drawPicture(context, bar, 0, 0, pictureWidth(bar), pictureHeight(bar), 0, 0, barWidth, height, node.grid9, info.placement);
   if (node.hasGraphics) drawGraphics(context, node.graphics, info.alpha);
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { Handler } from '../core/Handler';
 import { Component } from '../core/Component';
+import { Image } from '../display/Image';
 import { Sprite } from '../display/Sprite';
 import { bootHeadlessEngine, type HeadlessEngine } from '../runtime/headless';
 import { ClassRegistry } from './ClassRegistry';
@@ -64,6 +65,17 @@ describe('scene files', () => {
     engine.frames.stepFrames(1);
     expect([missing.done, missing.scene, broken.done, broken.scene]).toEqual([true, null, true, null]);
     expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('arrives with the pictures its nodes name, so its first frame draws them; a lost one does not hold it back', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const result = load('Scene/Pictured.scene');
+    for (let frame = 0; frame < 5 && !result.done; frame++) engine.frames.stepFrames(1);
+    const scene = result.scene!;
+    const badge = scene.getChildByName('badge') as Image;
+    expect([badge.source, (badge.getChildByName('again') as Image).source]).toEqual([expect.objectContaining({ width: 4 }), badge.source]);
+    expect((scene.getChildByName('lost') as Image).source).toBeNull();
     error.mockRestore();
   });
 

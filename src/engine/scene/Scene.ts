@@ -7,6 +7,8 @@ import { engine } from '../services';
 import { ClassRegistry } from './ClassRegistry';
 import { buildInto } from './SceneBuilder';
 import { checkNodeData, sceneFileUrl, viewClassName, type NodeData } from './SceneFile';
+import { scenePictures } from './scenePictures';
+import { pictureSource } from '../display/PictureSource';
 import { builtViews } from './View';
 import { animationOf } from './Timelines';
 import type { Timeline } from './Timeline';
@@ -33,14 +35,25 @@ export class Scene extends Box {
     return Scene.rootLayer;
   }
 
-  /** Loads a scene file; completion always arrives in a later callback, with a new scene or null. */
+  /**
+   * Loads a scene file and the pictures its nodes name, so that its first frame draws them; completion always
+   * arrives in a later callback, with a new scene or null.
+   */
   static load(url: string, complete: Handler | null): void {
     const fileUrl = sceneFileUrl(url);
-    engine().loader.load(
+    const loader = engine().loader;
+    loader.load(
       fileUrl,
       Handler.create(null, (data: unknown) => {
-        const scene = data === null || data === undefined ? null : Scene.fromFile(url, data);
-        complete?.runWith([scene]);
+        const build = (): void => {
+          const scene = data === null || data === undefined ? null : Scene.fromFile(url, data);
+          complete?.runWith([scene]);
+        };
+        const source = pictureSource();
+        const missing = source && checkNodeData(data) === null ? scenePictures(data as NodeData).filter((path) => !source.get(path)) : [];
+        if (missing.length === 0) build();
+        // A picture that fails to load is reported by the node that shows it.
+        else loader.load(missing, Handler.create(null, build), null, 'image');
       }),
       null,
       'json',

@@ -68,7 +68,8 @@ export const swimmer: DinosaurDesign = {
   },
   effectPosition: [0, 0, -0.7],
   colourings: [
-    { hide: '#2f7ab0', belly: '#d8eef8', pattern: 'spots', marking: '#1a4c78', accent: '#f4f0e0' },
+    // The first skin swims in every first race: a hide that stands out from the pool's blue.
+    { hide: '#a8c040', belly: '#f4f8d8', pattern: 'spots', marking: '#4a6a18', accent: '#f4f0e0' },
     { hide: '#2a9a8a', belly: '#e0f8f0', pattern: 'stripes', marking: '#15604f', accent: '#ffe08a' },
     { hide: '#6a5ab8', belly: '#e8e0fc', pattern: 'spots', marking: '#ffffff', accent: '#ffc8f0' },
     { hide: '#d87a2a', belly: '#fff0d8', pattern: 'bands', marking: '#ffffff', accent: '#3a2a1a' },

@@ -26,8 +26,13 @@ afterAll(() => {
   rmSync(publicDir, { recursive: true, force: true });
 });
 
-/** Where the shop's 2D controls leave the model room on a 576 × 1024 screen: below the bars, above the tabs. */
-const previewArea = { top: 130, bottom: 540, width: 576, height: 1024 };
+/**
+ * Where the shop's 2D controls leave the model and its turntable room on a 576 × 1024 screen: below the back
+ * button's row (where the egg ribbon also shows), above the tabs, which stand over two whole list cells.
+ */
+const previewArea = { top: 220, bottom: 462, width: 576, height: 1024 };
+/** The turntable's outer corners: its rim and foot reach 2.4 out and 0.75 down. */
+const turntableCorners = [-2.4, 2.4].flatMap((x) => [-0.75, -0.1].flatMap((y) => [-2.4, 2.4].map((z) => new Vector3(x, y, z))));
 
 describe('the preview scene', () => {
   it('holds a transparent camera, a light, the turntable and an empty DinoPoint at the origin', () => {
@@ -41,7 +46,7 @@ describe('the preview scene', () => {
     expect(point.transform.localPosition.toArray()).toEqual([0, 0, 0]);
   });
 
-  it.each(dinosaurDesigns.map((design) => design.name))('keeps %s, at its preview scale, in the preview area through a whole turn', (name) => {
+  it.each(dinosaurDesigns.map((design) => design.name))('keeps %s, at its preview scale, and the turntable in the preview area through a whole turn', (name) => {
     const camera = scene.findChildByName('Main Camera') as Camera;
     camera.setViewportSize(previewArea.width, previewArea.height);
     scene.object.updateMatrixWorld(true);
@@ -57,6 +62,10 @@ describe('the preview scene', () => {
         camera.worldToViewportPoint(corner, screen);
         [left, right, top, bottom] = [Math.min(left, screen.x), Math.max(right, screen.x), Math.min(top, screen.y), Math.max(bottom, screen.y)];
       }
+    }
+    for (const corner of turntableCorners) {
+      camera.worldToViewportPoint(corner, screen);
+      [left, right, top, bottom] = [Math.min(left, screen.x), Math.max(right, screen.x), Math.min(top, screen.y), Math.max(bottom, screen.y)];
     }
     expect(left).toBeGreaterThanOrEqual(0);
     expect(right).toBeLessThanOrEqual(previewArea.width);

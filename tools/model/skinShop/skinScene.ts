@@ -1,5 +1,5 @@
 // Skin, the skin shop's preview scene (top-level nodes; the model turns on the spot at the origin):
-//   Main Camera        in front, above the turntable, looking a little down: clears to transparent, field of view 40
+//   Main Camera        in front, above the turntable, looking a little down: clears to transparent, field of view 60
 //   Directional Light  directional, from the front, above and to the right; no shadows
 //   Stage              the turntable: a disc whose top is at y -0.1, with a rim
 //   DinoPoint          (0, 0, 0) empty: the shop puts the model here, its feet at y -0.1
@@ -21,9 +21,9 @@ export const stageName = 'Stage';
 export const stageTop = -0.1;
 export const stageRadius = 2.3;
 export const skinCameraPosition: Vector3 = [0, 3, 16];
-export const skinCameraSettings = { clearFlag: 'transparent', fieldOfView: 40, near: 0.3, far: 100 } as const;
+export const skinCameraSettings = { clearFlag: 'transparent', fieldOfView: 60, near: 0.3, far: 100 } as const;
 /** How far above the screen's middle the model's middle shows (in viewport halves): the lower half holds the list. */
-const modelRaise = 0.3;
+const modelRaise = 0.38;
 const modelMiddle = 1.2;
 
 /** Down past the model's middle, so the model shows above the screen's middle. */

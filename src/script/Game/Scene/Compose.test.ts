@@ -147,7 +147,7 @@ describe('composing', () => {
     expect(label(game, 'txtGet')).toBe('再试用0次永久获得');
     // Shown and taken back within the step: the player stays on the compose view, and the trial list is empty.
     expect(findOnStage(game, 'boxCompose')?.visible).toBe(true);
-    expect(findOnStage(game, 'imgt')?.visible).toBe(true);
+    expect(findOnStage(game, 'imgt')?.visible, 'no empty trial panel').toBe(false);
     expect(screen().array2).toEqual([]);
   });
 

@@ -110,17 +110,15 @@ export class Compose extends PreviewScreen {
   override nuqOnEnable(): void {
     this.isComposeView = true;
     const entries = GameConst.userInfo.composeDino;
-    const panel = this.node('imgt');
     if (entries.length > 0) {
-      if (panel) panel.visible = true;
       this.selectDino = entries[0] ?? null;
       this.array2 = entriesInTrial(entries);
       this.singleDataRe();
     } else {
-      if (panel) panel.visible = false;
       this.array2 = [];
       this.drawFirstTarget();
     }
+    this.showTrialPanel();
     const trials = this.list('list2');
     if (trials) {
       trials.array = this.array2;
@@ -231,8 +229,6 @@ export class Compose extends PreviewScreen {
     const entry = this.selectDino;
     showTips('恭喜成功合成' + (this.singleData?.name ?? '') + '!');
     this.rebuildTrialList();
-    const panel = this.node('imgt');
-    if (panel) panel.visible = true;
     this.clearChoice();
     this.list('list1')?.refresh();
     if (!entry) return;
@@ -483,10 +479,17 @@ export class Compose extends PreviewScreen {
 
   private rebuildTrialList(): void {
     this.array2 = entriesInTrial(GameConst.userInfo.composeDino);
+    this.showTrialPanel();
     const trials = this.list('list2');
     if (!trials) return;
     trials.array = this.array2;
     trials.refresh();
+  }
+
+  /** An owned merge leaves the trial list empty: its panel then shows no empty plate. */
+  private showTrialPanel(): void {
+    const panel = this.node('imgt');
+    if (panel) panel.visible = this.array2.length > 0;
   }
 
   private rewardData(entry: ComposeDino): GrantedSkinOpenData {

@@ -62,6 +62,9 @@ export class Skin extends SkinPreview {
     if (zelk.eggAutoJump) {
       const egg = this.node('caiDanQiang');
       if (egg) egg.visible = true;
+      // The egg ribbon stands in the title's place, leaving the preview and the list their room.
+      const title = this.node('title');
+      if (egg && title) title.visible = false;
       zelk.eggAutoJump = false;
     }
     zelk_Qov.showBannerAd();

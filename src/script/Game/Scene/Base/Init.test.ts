@@ -48,7 +48,8 @@ describe('the boot', () => {
     for (const key of first.services.storageMap.keys()) saved[key] = first.services.storageMap.getItem(key)!;
 
     const second = bootGame(saved);
-    second.services.frames.stepFrames(1);
+    // the start scene arrives with its pictures a few frames later
+    for (let frame = 0; frame < 10 && NuqControl.Login.totalNum !== 2; frame++) second.services.frames.stepFrames(1);
     expect(NuqControl.Login.totalNum).toBe(2);
     expect(GameConst.userInfo.curLvl).toBe(7);
     expect(GameConst.userInfo.Guide).toEqual([0, 1, 0, 1]);
