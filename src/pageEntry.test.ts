@@ -7,6 +7,10 @@ const ENTRY = 'src/main.ts';
 /** Modules only tests and the benchmark use: the page loads them on request, so the player's download lacks them. */
 const PROBE = ['src/app/testProbe.ts', 'src/app/benchProbe.ts', 'src/app/heldViewProbe.ts', 'src/app/liveCounts.ts'];
 
+/** Screens past the menu, fetched with their first opening. */
+const LATER_SCREENS = ['Levels', 'Defeated', 'Victory', 'LuckyWheel', 'BeRewarded', 'CheckIn', 'Lottery', 'Skin', 'FreeUseSkin', 'Compose', 'GoldDialog', 'PowerDialog'].map(
+  (name) => `src/script/Game/Scene/${name}.ts`,
+);
 
 /** Imports and re-exports that bundle a module with its importer; type-only ones and `import()` do not. */
 const STATIC_IMPORT = /(?:^|[\n;])\s*(?:import|export)\s+(?!type\s)[^'";]*?\bfrom\s*['"](\.{1,2}\/[^'"]+)['"]|(?:^|[\n;])\s*import\s*['"](\.{1,2}\/[^'"]+)['"]/g;
@@ -31,11 +35,11 @@ function staticallyReached(entry: string): Set<string> {
 }
 
 describe("the page's entry", () => {
-  it('reaches the game by static imports, and the test probe and its parts only by a load on request', () => {
+  it('reaches the game by static imports, and the test probe and the later screens only by loads on request', () => {
     const reached = staticallyReached(ENTRY);
     // The walk itself must see through the layers, or the check below would pass on nothing.
     expect(reached).toContain(normalize('src/app/topLevel.ts'));
     expect(reached).toContain(normalize('src/race/world/Game3D.ts'));
-    expect(PROBE.filter((file) => reached.has(normalize(file)))).toEqual([]);
+    expect([...PROBE, ...LATER_SCREENS].filter((file) => reached.has(normalize(file)))).toEqual([]);
   });
 });
