@@ -36,7 +36,8 @@ export default defineConfig({
   define: { __PACKAGE_COMPRESSED_SOUNDS__: JSON.stringify(compressedSoundsIn(fileURLToPath(new URL('public', import.meta.url)))) },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 2000 },
+  // A browser without module preloading just fetches a chunk when it is imported, so the polyfill only adds bytes.
+  build: { outDir: 'dist', chunkSizeWarningLimit: 2000, modulePreload: { polyfill: false } },
   test: {
     projects: [
       {

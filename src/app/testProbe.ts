@@ -4,6 +4,7 @@ import { Scene3D, type Renderer3D } from '../engine/d3';
 import { NuqScene } from '../framework/NuqScene/NuqScene';
 import { createBenchProbe, type BenchProbe } from './benchProbe';
 import { createHeldViewProbe, type HeldViewProbe } from './heldViewProbe';
+import { probeAsked } from './probeSwitch';
 
 /** The probe's answer for a node: its rectangle in page (CSS) pixels. */
 export interface PageRect {
@@ -29,11 +30,9 @@ export interface TestProbe {
   views3D(): string[];
 }
 
-export const PROBE_PARAMETER = 'probe';
-
 /** `redraw` draws the stage once, as a display refresh would. */
 export function installTestProbe(search: string, canvas: HTMLCanvasElement, renderer3D?: Renderer3D, redraw?: () => void): TestProbe | null {
-  if (!new URLSearchParams(search).has(PROBE_PARAMETER)) return null;
+  if (!probeAsked(search)) return null;
   const probe: TestProbe & Partial<BenchProbe> & Partial<HeldViewProbe> = {
     ...(renderer3D ? createBenchProbe(renderer3D) : {}),
     ...(redraw ? createHeldViewProbe(redraw) : {}),

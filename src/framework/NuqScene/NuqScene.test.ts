@@ -10,6 +10,8 @@ import { TIPS_POOL } from '../NuqDialogue/showTips';
 import { LOAD_FAILED_TIP, NuqScene } from './NuqScene';
 import { SceneBase } from './SceneBase';
 import { bootScreens, recordingScreen } from './screen.fixture';
+import { onRequest } from './scriptOnRequest';
+import type { ScreenScriptClass } from './ScreenScript';
 import { sceneBackground } from '../NuqSceneAni';
 import { Return } from '../NuqCommonBtn/Return';
 
@@ -481,5 +483,74 @@ describe('attaching a screen script', () => {
     expect(NuqScene.addSceneScript(screen, 'Other')).toBeInstanceOf(Named);
     expect(NuqScene.addSceneScript(screen, 'Other')).toBeNull();
     expect(console.error).toHaveBeenCalledWith('Start场景没有同名脚本！,需在NuqInit脚本中导入该脚本！');
+  });
+});
+
+describe('a screen script fetched on request', () => {
+  /** A fetch the test answers by hand, counting how often it was asked for. */
+  function heldFetch(): { fetch: () => Promise<ScreenScriptClass>; asked: () => number; answer: (cls: ScreenScriptClass | Error) => Promise<void> } {
+    const waiting: ((cls: ScreenScriptClass | Error) => void)[] = [];
+    let asked = 0;
+    return {
+      fetch: () => {
+        asked++;
+        return new Promise((resolve, reject) => waiting.push((cls) => (cls instanceof Error ? reject(cls) : resolve(cls))));
+      },
+      asked: () => asked,
+      answer: async (cls) => {
+        for (const settle of waiting.splice(0)) settle(cls);
+        await new Promise((done) => setTimeout(done, 0));
+      },
+    };
+  }
+
+  it('opens its screen once both the file and the script are in, and is fetched once for overlapping openings', async () => {
+    const held = heldFetch();
+    NuqScene.sceneScript = { Start: recordingScreen('Start', log), Victory: onRequest(held.fetch) };
+    NuqScene.openScene('Start');
+    frames(1);
+    ms(150);
+    NuqScene.openOverlayScene('Victory');
+    NuqScene.openOverlayScene('Victory');
+    frames(3);
+    expect(held.asked()).toBe(1);
+    expect(NuqScene.sceneControl.has('Victory')).toBe(false);
+    expect(NuqClick.filter.value).toBe('none');
+
+    await held.answer(recordingScreen('Victory', log));
+    frames(2);
+    ms(300);
+    expect(log.filter((line) => line.startsWith('Victory.nuqOnAwake'))).toHaveLength(2);
+    expect(scene('Victory').displayedInStage).toBe(true);
+    expect(NuqClick.filter.value).toBe('all');
+
+    // Once in, the script is the class itself: the next opening waits for nothing more than its file.
+    NuqScene.openOverlayScene('Victory');
+    frames(2);
+    expect(held.asked()).toBe(1);
+    expect(log.filter((line) => line.startsWith('Victory.nuqOnAwake'))).toHaveLength(3);
+  });
+
+  it('that does not come fails the opening as a missing file does, and the next opening fetches it again', async () => {
+    const held = heldFetch();
+    NuqScene.sceneScript = { Victory: onRequest(held.fetch) };
+    const heard: string[] = [];
+    NuqClick.filter.value = EmFilterType.all;
+    NuqScene.openScene('Victory', undefined, undefined, false, undefined, { loaded: () => heard.push('loaded'), failed: () => heard.push('failed') });
+    frames(2);
+    await held.answer(new Error('offline'));
+    frames(1);
+    expect(heard).toEqual(['failed']);
+    expect(NuqClick.filter.value).toBe('all');
+    expect(NuqScene.sceneControl.has('Victory')).toBe(false);
+    const toast = services.stage.getChildByName(TIPS_POOL);
+    expect(toast?.childList().find((c): c is Label => c instanceof Label)?.text).toBe(LOAD_FAILED_TIP);
+
+    NuqScene.openScene('Victory');
+    await held.answer(recordingScreen('Victory', log));
+    frames(2);
+    ms(200);
+    expect(held.asked()).toBe(2);
+    expect(scene('Victory').displayedInStage).toBe(true);
   });
 });

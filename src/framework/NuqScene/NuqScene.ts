@@ -11,7 +11,8 @@ import { nodeByName } from './nodeByName';
 import { playSceneAnimation } from './sceneAnimation';
 import { isFrameworkName } from './NameBase';
 import { layOutScreens } from './screenLayout';
-import type { ScreenScript, ScreenScriptClass } from './ScreenScript';
+import type { ScreenScript } from './ScreenScript';
+import { classOf, whenScriptsCome, type ScreenScriptEntry } from './scriptOnRequest';
 import type { OpeningWatch } from './OpeningWatch';
 
 export const LOAD_FAILED_TIP = '资源加载失败，请检查网络';
@@ -129,7 +130,7 @@ function closeNode(node: Node): void {
 export class NuqScene {
   static sceneParent: Sprite | null = null;
   static sceneControl = new Map<string, Scene>();
-  static sceneScript: Record<string, ScreenScriptClass> = {};
+  static sceneScript: Record<string, ScreenScriptEntry> = {};
   static openSceneRecord: string[] = [];
   static preLoadInfo: { openName: string; closeName: string } = { openName: '', closeName: '' };
   static commonSceneOpenAniType: EmOpenSceneType | undefined = undefined;
@@ -169,25 +170,46 @@ export class NuqScene {
     NuqScene.ensureLayer();
     dropPendingRetry();
     loadBegins();
+    // The file and a script fetched on request arrive in either order; the first failure settles the opening.
+    let file: Scene | null | undefined;
+    let scriptCame: boolean | undefined;
+    let settled = false;
+    const settle = (): void => {
+      if (settled) return;
+      const failing = file === null || scriptCame === false;
+      if (!failing && (file === undefined || scriptCame === undefined)) return;
+      settled = true;
+      loadEnds();
+      if (failing || !file) {
+        file?.destroy();
+        console.error('场景' + openName + '加载失败！');
+        giveFilterBack();
+        showTips(LOAD_FAILED_TIP);
+        failed?.();
+        return;
+      }
+      const layer = NuqScene.ensureLayer();
+      const earlier = firstChildNamed(layer, openName);
+      if (earlier) {
+        closeNode(earlier);
+        console.log('场景' + openName + '重复出现！前一个场景被关闭！');
+      }
+      file.name = openName;
+      cb(file, giveFilterBack);
+    };
+    whenScriptsCome(Object.hasOwn(NuqScene.sceneScript, openName) ? [NuqScene.sceneScript[openName]!] : [], (came) => {
+      scriptCame = came;
+      settle();
+    });
     Scene.load(
       NuqScene.sceneUrl(openName),
       Handler.create(null, (scene: Scene | null) => {
-        loadEnds();
-        if (!scene) {
-          console.error('场景' + openName + '加载失败！');
-          giveFilterBack();
-          showTips(LOAD_FAILED_TIP);
-          failed?.();
+        if (settled) {
+          scene?.destroy();
           return;
         }
-        const layer = NuqScene.ensureLayer();
-        const earlier = firstChildNamed(layer, openName);
-        if (earlier) {
-          closeNode(earlier);
-          console.log('场景' + openName + '重复出现！前一个场景被关闭！');
-        }
-        scene.name = openName;
-        cb(scene, giveFilterBack);
+        file = scene;
+        settle();
       }),
     );
   }
@@ -318,9 +340,10 @@ export class NuqScene {
 
   /** The first registration, in order, under the script name or the scene's name whose class the scene lacks. */
   static addSceneScript(scene: Scene, scriptName?: string): ScreenScript | null {
-    for (const [name, cls] of Object.entries(NuqScene.sceneScript)) {
+    for (const [name, entry] of Object.entries(NuqScene.sceneScript)) {
       if (name !== scriptName && name !== scene.name) continue;
-      if (scene.componentList.some((c) => c.constructor === cls)) continue;
+      const cls = classOf(entry);
+      if (!cls || scene.componentList.some((c) => c.constructor === cls)) continue;
       return scene.addComponent(cls);
     }
     console.error(scene.name + '场景没有同名脚本！,需在NuqInit脚本中导入该脚本！');

@@ -7,3 +7,4 @@ export { SceneBase } from './SceneBase';
 export { CommonDialogBase } from './CommonDialogBase';
 export { ObjectBase } from './ObjectBase';
 export type { ScreenScript, ScreenScriptClass } from './ScreenScript';
+export { onRequest, fetchAll, type ScreenScriptEntry, type ScreenScriptOnRequest } from './scriptOnRequest';

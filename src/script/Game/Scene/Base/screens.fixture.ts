@@ -7,10 +7,14 @@ import { NATIVE_FACTORY_GLOBAL, shellGlobals } from '../../../../native/nativeSh
 import { zelk } from '../../../../platform/zelk';
 import { resetGameRes } from '../../../../data/resources/GameRes';
 import { runTopLevel } from '../../../../app/topLevel';
-import { NuqScene } from '../../../../framework/NuqScene';
+import { NuqScene, fetchAll } from '../../../../framework/NuqScene';
 import { Point } from '../../../../engine/display/Point';
 import type { Sprite } from '../../../../engine/display/Sprite';
 import { nodeByName } from '../../../../framework/NuqScene/nodeByName';
+import { screensOnRequest } from './Init';
+
+// The page fetches the later screens on request; flows stepped by hand need them in place from the first frame.
+await fetchAll(screensOnRequest);
 
 const PACKAGE = 'public';
 

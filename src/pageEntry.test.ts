@@ -1,0 +1,45 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, normalize } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const ENTRY = 'src/main.ts';
+
+/** Modules only tests and the benchmark use: the page loads them on request, so the player's download lacks them. */
+const PROBE = ['src/app/testProbe.ts', 'src/app/benchProbe.ts', 'src/app/heldViewProbe.ts', 'src/app/liveCounts.ts'];
+
+/** Screens past the menu, fetched with their first opening. */
+const LATER_SCREENS = ['Levels', 'Defeated', 'Victory', 'LuckyWheel', 'BeRewarded', 'CheckIn', 'Lottery', 'Skin', 'FreeUseSkin', 'Compose', 'GoldDialog', 'PowerDialog'].map(
+  (name) => `src/script/Game/Scene/${name}.ts`,
+);
+
+/** Imports and re-exports that bundle a module with its importer; type-only ones and `import()` do not. */
+const STATIC_IMPORT = /(?:^|[\n;])\s*(?:import|export)\s+(?!type\s)[^'";]*?\bfrom\s*['"](\.{1,2}\/[^'"]+)['"]|(?:^|[\n;])\s*import\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+
+function resolveModule(from: string, specifier: string): string {
+  const base = normalize(join(dirname(from), specifier));
+  const found = [base, `${base}.ts`, join(base, 'index.ts')].find((path) => path.endsWith('.ts') && existsSync(path));
+  if (!found) throw new Error(`${from} imports '${specifier}', which is no module here`);
+  return found;
+}
+
+function staticallyReached(entry: string): Set<string> {
+  const reached = new Set<string>();
+  const pending = [normalize(entry)];
+  while (pending.length > 0) {
+    const file = pending.pop()!;
+    if (reached.has(file)) continue;
+    reached.add(file);
+    for (const match of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) pending.push(resolveModule(file, match[1] ?? match[2]!));
+  }
+  return reached;
+}
+
+describe("the page's entry", () => {
+  it('reaches the game by static imports, and the test probe and the later screens only by loads on request', () => {
+    const reached = staticallyReached(ENTRY);
+    // The walk itself must see through the layers, or the check below would pass on nothing.
+    expect(reached).toContain(normalize('src/app/topLevel.ts'));
+    expect(reached).toContain(normalize('src/race/world/Game3D.ts'));
+    expect([...PROBE, ...LATER_SCREENS].filter((file) => reached.has(normalize(file)))).toEqual([]);
+  });
+});
