@@ -1,6 +1,7 @@
 import { Label, Point, Sprite } from '../engine/display';
 import { engine } from '../engine/runtime';
 import { Scene3D, type Renderer3D } from '../engine/d3';
+import type { AdaptiveQuality } from '../engine/render';
 import { NuqScene } from '../framework/NuqScene/NuqScene';
 import { createBenchProbe, type BenchProbe } from './benchProbe';
 import { createHeldViewProbe, type HeldViewProbe } from './heldViewProbe';
@@ -31,10 +32,10 @@ export interface TestProbe {
 }
 
 /** `redraw` draws the stage once, as a display refresh would. */
-export function installTestProbe(search: string, canvas: HTMLCanvasElement, renderer3D?: Renderer3D, redraw?: () => void): TestProbe | null {
+export function installTestProbe(search: string, canvas: HTMLCanvasElement, renderer3D?: Renderer3D, redraw?: () => void, quality?: AdaptiveQuality): TestProbe | null {
   if (!probeAsked(search)) return null;
   const probe: TestProbe & Partial<BenchProbe> & Partial<HeldViewProbe> = {
-    ...(renderer3D ? createBenchProbe(renderer3D) : {}),
+    ...(renderer3D ? createBenchProbe(renderer3D, quality, redraw) : {}),
     ...(redraw ? createHeldViewProbe(redraw) : {}),
     screens: () => [...NuqScene.sceneControl.entries()].filter(([, scene]) => scene.displayedInStage).map(([name]) => name),
     rect(name) {

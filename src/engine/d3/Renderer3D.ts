@@ -27,6 +27,7 @@ const scratchLightPosition = new Vector3();
 const scratchTargetPosition = new Vector3();
 const scratchUp = new Vector3(0, 1, 0);
 const scratchView = new Matrix4();
+const onePixel = new Uint8Array(4);
 
 /**
  * Browser only. Renders every 3D scene with one shared WebGL renderer into the bottom-left corner of its
@@ -137,6 +138,12 @@ export class Renderer3D {
     context.clearRect(0, 0, target.width, target.height);
     const top = this.canvasHeight - target.height;
     context.drawImage(this.canvas, 0, top, target.width, target.height, 0, 0, target.width, target.height);
+  }
+
+  /** Waits until the drawing so far is done, by reading one pixel back: a measurement's end. */
+  finish(): void {
+    const gl = this.renderer.getContext();
+    gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, onePixel);
   }
 
   dispose(): void {

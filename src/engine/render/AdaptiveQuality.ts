@@ -47,6 +47,7 @@ export class AdaptiveQuality<T = QualityLevel> {
   private downCount = 0;
   /** The level last stepped up to, so falling straight back from it lengthens the wait. */
   private triedUpTo = -1;
+  private pinned = false;
 
   constructor(levels: readonly T[], options: AdaptiveQualityOptions = {}) {
     if (levels.length === 0) throw new Error('adaptive quality needs at least one level');
@@ -66,9 +67,15 @@ export class AdaptiveQuality<T = QualityLevel> {
     return this.levels[this.index]!;
   }
 
+  /** Holds one level whatever the refreshes take (a measurement's fixed setting); null lets it adapt again. */
+  pin(index: number | null): void {
+    this.pinned = index !== null && index >= 0 && index < this.levels.length;
+    if (this.pinned) this.moveTo(index!);
+  }
+
   /** Takes one refresh's time; answers whether the level changed. */
   sample(frameMs: number): boolean {
-    if (!Number.isFinite(frameMs) || frameMs < 0) return false;
+    if (this.pinned || !Number.isFinite(frameMs) || frameMs < 0) return false;
     this.downSum += frameMs;
     this.downCount++;
     this.sum += frameMs;

@@ -28,6 +28,8 @@ export interface BrowserEngine extends EngineServices {
   canvas: HTMLCanvasElement;
   renderer: CanvasRenderer;
   renderer3D: Renderer3D;
+  /** The 3D drawing quality the refreshes choose; a measurement may pin it. */
+  quality: AdaptiveQuality;
 }
 
 /** An engine in the page: one canvas, the fixed 60 Hz clock on animation frames, pointer and audio unlock. */
@@ -99,5 +101,5 @@ export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
   requestAnimationFrame(animate);
   renderer.render(stage);
 
-  return { ...services, canvas, renderer, renderer3D };
+  return { ...services, canvas, renderer, renderer3D, quality };
 }
