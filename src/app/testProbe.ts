@@ -32,7 +32,7 @@ export interface TestProbe {
 }
 
 /** `redraw` draws the stage once, as a display refresh would. */
-export function installTestProbe(search: string, canvas: HTMLCanvasElement, renderer3D?: Renderer3D, redraw?: () => void, quality?: AdaptiveQuality): TestProbe | null {
+export function installTestProbe(search: string, element: HTMLElement, renderer3D?: Renderer3D, redraw?: () => void, quality?: AdaptiveQuality): TestProbe | null {
   if (!probeAsked(search)) return null;
   const probe: TestProbe & Partial<BenchProbe> & Partial<HeldViewProbe> = {
     ...(renderer3D ? createBenchProbe(renderer3D, quality, redraw) : {}),
@@ -40,12 +40,12 @@ export function installTestProbe(search: string, canvas: HTMLCanvasElement, rend
     screens: () => [...NuqScene.sceneControl.entries()].filter(([, scene]) => scene.displayedInStage).map(([name]) => name),
     rect(name) {
       const node = findVisibleByName(engine().stage, name);
-      return node ? pageRect(node, canvas) : null;
+      return node ? pageRect(node, element) : null;
     },
     rects(name) {
       const found: Sprite[] = [];
       collectVisibleByName(engine().stage, name, found);
-      return found.map((node) => pageRect(node, canvas));
+      return found.map((node) => pageRect(node, element));
     },
     frames: () => engine().frames.frameCount,
     text(name) {
@@ -62,9 +62,9 @@ export function installTestProbe(search: string, canvas: HTMLCanvasElement, rend
   return probe;
 }
 
-function pageRect(node: Sprite, canvas: HTMLCanvasElement): PageRect {
+function pageRect(node: Sprite, element: HTMLElement): PageRect {
   const scale = engine().stage.clientScale;
-  const page = canvas.getBoundingClientRect();
+  const page = element.getBoundingClientRect();
   const topLeft = node.localToGlobal(new Point(0, 0), true);
   const bottomRight = node.localToGlobal(new Point(node.width, node.height), true);
   return {
