@@ -105,15 +105,16 @@ export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
   reportVisibility();
 
   frames.addRenderHook(() => renderer.render(stage), 0, 'render');
-  // The refreshes that drew 3D tell how much the device can draw.
-  const quality = new AdaptiveQuality(QUALITY_LEVELS);
+  // The intervals between refreshes that drew 3D tell what the device can draw: the browser draws a view's canvas
+  // after the main thread has handed it over, so the main thread's own time would miss most of the cost.
+  const quality = new AdaptiveQuality(QUALITY_LEVELS, { storage: services.storage });
   renderer3D.applyQuality(quality.level);
   let last = performance.now();
   const animate = (now: number): void => {
-    frames.advance(now - last);
+    const interval = now - last;
     last = now;
-    const spent = performance.now() - now;
-    if (renderer3D.takeDrawn() && quality.sample(spent)) renderer3D.applyQuality(quality.level);
+    frames.advance(interval);
+    if (renderer3D.takeDrawn() && quality.sample(interval)) renderer3D.applyQuality(quality.level);
     requestAnimationFrame(animate);
   };
   requestAnimationFrame(animate);
