@@ -55,6 +55,8 @@ export interface BenchProbe {
   resume(): void;
   /** The quality steps, best first. */
   qualitySteps(): string[];
+  /** The name of the step the refreshes chose. */
+  qualityStep(): string;
   /** Holds the 3D drawing at that step (its index); null lets the refreshes choose again. */
   pinQuality(index: number | null): void;
   /** Milliseconds `count` redraws of the stage take, the last one waited for to the end of its drawing. */
@@ -108,6 +110,7 @@ export function createBenchProbe(renderer3D: Renderer3D, quality?: AdaptiveQuali
     pause: () => engine().frames.pause(),
     resume: () => engine().frames.resume(),
     qualitySteps: () => (quality ? quality.levels.map((level) => level.name) : []),
+    qualityStep: () => quality?.level.name ?? '',
     pinQuality(index) {
       if (!quality) return;
       quality.pin(index);

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, SOFTWARE_WEBGL_ARGS } from '../../e2e/browser';
 import type { BenchProbe, QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
@@ -270,6 +270,72 @@ function printStepCosts(costs: StepCost[]): void {
   for (const c of costs) console.log(`| ${c.step.padEnd(width)} | ${c.gameMs.toFixed(2).padStart(17)} | ${c.bareMs.toFixed(2).padStart(17)} | ${c.ratio.toFixed(2).padStart(5)} |`);
 }
 
+/** A screen the quality ladder is watched on, as a phone would show the page. */
+interface Screen {
+  width: number;
+  height: number;
+  deviceScaleFactor: number;
+}
+
+const SETTLE_SCREENS: readonly Screen[] = [
+  { width: 432, height: 768, deviceScaleFactor: 1 },
+  { width: 390, height: 844, deviceScaleFactor: 3 },
+];
+const SETTLE_WATCH_MS = 20_000;
+
+interface Settling {
+  screen: Screen;
+  step: string;
+  /** Seconds from the first race view to the last change of step. */
+  seconds: number;
+  changes: string[];
+}
+
+/**
+ * How fast the quality ladder settles: a first visit on a fresh browser context, into the first race, watching
+ * the step the refreshes choose from the race's first view on.
+ */
+async function measureSettling(browser: Browser, base: string): Promise<Settling[]> {
+  const results: Settling[] = [];
+  for (const screen of SETTLE_SCREENS) {
+    const context = await browser.newContext({ viewport: { width: screen.width, height: screen.height }, deviceScaleFactor: screen.deviceScaleFactor });
+    const page = await context.newPage();
+    await page.goto(`${base}/?probe=1&instantAds=1`);
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe?: TestProbe }).vantorixProbe?.screens().includes('Start') === true, null, { timeout: 120_000 });
+    const play = player(page);
+    let state = await play.step();
+    for (let i = 0; i < 600 && state !== 'racing'; i++) {
+      if (state === 'menu') await tapStart(page);
+      await sleep(100);
+      state = await play.step();
+    }
+    const started = Date.now();
+    let step = await probe<string>(page, 'p.qualityStep()');
+    const changes = [step];
+    let lastChange = started;
+    while (Date.now() - started < SETTLE_WATCH_MS) {
+      await sleep(100);
+      await play.step();
+      const now = await probe<string>(page, 'p.qualityStep()');
+      if (now !== step) {
+        step = now;
+        changes.push(`${now} @ ${((Date.now() - started) / 1000).toFixed(1)} s`);
+        lastChange = Date.now();
+      }
+    }
+    results.push({ screen, step, seconds: (lastChange - started) / 1000, changes });
+    await context.close();
+  }
+  return results;
+}
+
+function printSettling(results: Settling[]): void {
+  console.log('\n| screen | settled step | last change after the race view | steps taken |\n|--------|--------------|------------------|-------------|');
+  for (const r of results) {
+    console.log(`| ${r.screen.width}×${r.screen.height} DSF ${r.screen.deviceScaleFactor} | ${r.step} | ${r.seconds.toFixed(1)} s | ${r.changes.join(' → ')} |`);
+  }
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found on PATH (set CHROMIUM_PATH)');
@@ -288,6 +354,7 @@ async function main(): Promise<void> {
     args: [...SOFTWARE_WEBGL_ARGS, '--disable-renderer-backgrounding', '--disable-background-timer-throttling', '--disable-backgrounding-occluded-windows'],
   });
   try {
+    const settling = await measureSettling(browser, base);
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
     const game = await context.newPage();
     const cdp = await context.newCDPSession(game);
@@ -389,6 +456,7 @@ async function main(): Promise<void> {
     rows.push(['page open → menu answers a tap', `${(answeredMs / 1000).toFixed(2)} s`]);
     rows.push(['bytes downloaded by then', `${(answeredBytes / 1e6).toFixed(2)} MB`]);
     rows.push(...(await firstMenuRows(menuOptions)));
+    printSettling(settling);
     printStepCosts(stepCosts);
     printTable(rows);
   } finally {
