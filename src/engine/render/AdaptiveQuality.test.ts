@@ -82,6 +82,19 @@ describe('adaptive render quality', () => {
     expect(quality.levelIndex).toBe(0);
   });
 
+  it('judges no refresh while held (files arriving), nor the first few after', () => {
+    const quality = new AdaptiveQuality(QUALITY_LEVELS);
+    for (let i = 0; i < 30; i++) {
+      quality.hold();
+      quality.sample(300);
+    }
+    for (let i = 0; i < 3; i++) quality.sample(300);
+    for (let i = 0; i < 60; i++) quality.sample(REFRESH_MS);
+    expect(quality.levelIndex).toBe(0);
+    run(quality, device(300), 3000);
+    expect(quality.levelIndex).toBe(QUALITY_LEVELS.length - 1);
+  });
+
   it('holds a pinned step whatever the refreshes take, and adapts again once let go', () => {
     const quality = new AdaptiveQuality(QUALITY_LEVELS);
     quality.pin(2);

@@ -80,8 +80,8 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
     this.budgetMs = options.budgetMs ?? 1000 / 60;
     this.overShare = options.overShare ?? 1.2;
     this.windowMs = options.windowMs ?? 500;
-    this.minSamples = options.minSamples ?? 3;
-    this.skipAfterChange = options.skipAfterChange ?? 2;
+    this.minSamples = options.minSamples ?? 5;
+    this.skipAfterChange = options.skipAfterChange ?? 3;
     this.stallMs = options.stallMs ?? 500;
     this.upWaitMs = options.upWaitMs ?? 10_000;
     this.settleMs = options.settleMs ?? 3000;
@@ -102,6 +102,16 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
   pin(index: number | null): void {
     this.pinned = index !== null && index >= 0 && index < this.levels.length;
     if (this.pinned) this.moveTo(index!);
+  }
+
+  /**
+   * The refreshes around now say nothing of what drawing costs (files arrive and are decoded, new pictures
+   * upload): the current stretch is dropped, and the next few refreshes are not judged.
+   */
+  hold(): void {
+    this.window.length = 0;
+    this.windowSum = 0;
+    this.skip = this.skipAfterChange;
   }
 
   /** Takes the interval since the previous refresh; answers whether the level changed. */

@@ -114,7 +114,9 @@ export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
     const interval = now - last;
     last = now;
     frames.advance(interval);
-    if (renderer3D.takeDrawn() && quality.sample(interval)) renderer3D.applyQuality(quality.level);
+    const drew3D = renderer3D.takeDrawn();
+    if (services.loader.readsInFlight > 0 || services.loader.pendingDeliveries > 0) quality.hold();
+    else if (drew3D && quality.sample(interval)) renderer3D.applyQuality(quality.level);
     requestAnimationFrame(animate);
   };
   requestAnimationFrame(animate);
