@@ -1,6 +1,7 @@
 import {
   AmbientLight,
   Color,
+  DataTexture,
   DirectionalLight,
   Matrix4,
   Mesh,
@@ -8,6 +9,7 @@ import {
   NoToneMapping,
   PCFShadowMap,
   PerspectiveCamera,
+  RGBAFormat,
   Scene,
   SRGBColorSpace,
   WebGLRenderer,
@@ -56,6 +58,22 @@ function lambert(object: Object3D): void {
   });
 }
 
+/** The game's sky: a gradient from the bottom colour to the top one, drawn behind the view. */
+function skyTexture(top: number, bottom: number): DataTexture {
+  const rows = 64;
+  const data = new Uint8Array(rows * 4);
+  const color = new Color();
+  const [from, to] = [new Color(bottom), new Color(top)];
+  for (let row = 0; row < rows; row++) {
+    color.lerpColors(from, to, row / (rows - 1)).convertLinearToSRGB();
+    data.set([color.r * 255, color.g * 255, color.b * 255, 255], row * 4);
+  }
+  const texture = new DataTexture(data, 1, rows, RGBAFormat);
+  texture.colorSpace = SRGBColorSpace;
+  texture.needsUpdate = true;
+  return texture;
+}
+
 const page: BarePage = {
   running: false,
   timeDraws(count) {
@@ -86,7 +104,7 @@ const page: BarePage = {
     renderer.shadowMap.enabled = true;
     renderer.shadowMap.type = PCFShadowMap;
     const scene = new Scene();
-    scene.background = new Color(view.sky[0]);
+    scene.background = skyTexture(view.sky[0], view.sky[1]);
     scene.add(new AmbientLight(view.ambient.color, view.ambient.intensity));
     const loader = new GLTFLoader();
     const files = [...new Set(view.models.map((m) => m.file))].filter((file) => !loaded.has(file));
