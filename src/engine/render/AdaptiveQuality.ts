@@ -149,8 +149,9 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
 
   /** The first step below whose expected frame time fits the budget, or the last. */
   private stepsFor(intervalMs: number): number {
-    // An interval of n refreshes says the frame took between n - 1 and n of them: the middle is the guess.
-    let expected = Math.max(this.budgetMs, intervalMs - this.budgetMs / 2);
+    // An interval of n refreshes says the frame took more than n - 1 of them. Guessing low costs another half
+    // second at worst; guessing high keeps a step too low until a try of the step above.
+    let expected = Math.max(this.budgetMs, intervalMs - this.budgetMs);
     for (let next = this.index + 1; next < this.levels.length; next++) {
       expected *= this.levels[next]!.costShare ?? 1;
       if (expected <= this.budgetMs) return next;
@@ -193,8 +194,10 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
   }
 }
 
+const ascending = (a: number, b: number): number => a - b;
+
 function median(values: number[]): number {
-  values.sort((a, b) => a - b);
+  values.sort(ascending);
   const middle = values.length >> 1;
   return values.length % 2 ? values[middle]! : (values[middle - 1]! + values[middle]!) / 2;
 }
