@@ -39,7 +39,7 @@ export interface AdaptiveQualityOptions {
   stallMs?: number;
   /** Milliseconds within the budget before a step up is tried; doubled each time one had to be taken back. */
   upWaitMs?: number;
-  /** Milliseconds a step holds before it is remembered as the device's. */
+  /** Milliseconds a step holds before it is remembered as the device's; shorter than the wait for a try up. */
   settleMs?: number;
   /** Where the settled step is remembered; none keeps it for this visit only. */
   storage?: KeyValueStore;
@@ -83,8 +83,8 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
     this.minSamples = options.minSamples ?? 5;
     this.skipAfterChange = options.skipAfterChange ?? 3;
     this.stallMs = options.stallMs ?? 500;
-    this.upWaitMs = options.upWaitMs ?? 10_000;
-    this.settleMs = options.settleMs ?? 3000;
+    this.upWaitMs = options.upWaitMs ?? 3000;
+    this.settleMs = options.settleMs ?? 2000;
     this.storage = options.storage ?? null;
     this.skip = this.skipAfterChange;
     this.index = this.readRemembered();
