@@ -99,6 +99,8 @@ class ViewCanvas {
  */
 export class Renderer3D {
   private readonly views: ViewCanvas[] = [];
+  /** Views replaced by a quality change: still on the page until the next frame's stack puts the new ones in. */
+  private readonly retired: ViewCanvas[] = [];
   private offscreen: WebGLRenderer | null = null;
   private antialias: boolean;
   private readonly maxPixelRatio: number;
@@ -146,7 +148,7 @@ export class Renderer3D {
     if (quality.antialias === this.antialias) return;
     this.antialias = quality.antialias;
     for (let i = 0; i < this.views.length; i++) {
-      this.views[i]!.dispose();
+      this.retired.push(this.views[i]!);
       this.views[i] = new ViewCanvas(this.antialias);
     }
     if (this.offscreen) {
@@ -169,6 +171,11 @@ export class Renderer3D {
    * screen's device pixels per page pixel. Answers the canvas to show, or null when no camera drew.
    */
   renderSceneToView(place: number, scene: Scene3D, left: number, top: number, cssWidth: number, cssHeight: number, units: number, pixelRatio: number, opacity: number): HTMLCanvasElement | null {
+    // The frame being drawn puts the new canvases in their places before the page shows it again.
+    if (this.retired.length > 0) {
+      for (const view of this.retired) view.dispose();
+      this.retired.length = 0;
+    }
     this.renderTargets(scene);
     const ratio = Math.min(pixelRatio, this.maxPixelRatio) * this.pixelRatioScale;
     const pixelWidth = Math.max(1, Math.round(cssWidth * ratio));
@@ -254,6 +261,7 @@ export class Renderer3D {
 
   dispose(): void {
     for (const view of this.views) view.dispose();
+    for (const view of this.retired) view.dispose();
     this.offscreen?.dispose();
   }
 
