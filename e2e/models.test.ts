@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium } from './browser';
 import { changedShare, ofHue, Screenshot, type Rect } from './pixels';
+import { canvasStack } from './layers';
 import { isVideoRewardLabel, openGame, playUntil, QUIET_DAY, type Game } from './game';
 import { suiteSession } from './suite';
 
@@ -55,6 +56,8 @@ describe.runIf(available || browserRequired())('the dinosaur models as the playe
     await game.arriveAt('Start', 1200);
     await game.tapNamed('btnSkin');
     await game.arriveAt('Skin', 2000);
+    // Two 3D views at once, each in its place: the race's world, the shop over it, its preview, its buttons.
+    expect(await canvasStack(page)).toEqual(['3d', '2d', '3d', '2d']);
     const back = (await game.rect('Btnback'))!;
     const tabs = (await game.rect('Btnrun'))!;
     // Above the turntable, where the turning dinosaur's head, back and tail show against the sky.

@@ -36,7 +36,7 @@ describe.runIf(available || browserRequired())('render quality on a slow device'
     await session?.close();
   });
 
-  it('steps down to the cheapest drawing while refreshes overrun, and still draws the race', async () => {
+  it('steps down to the cheapest drawing within seconds while refreshes overrun, still draws the race, and starts from there on the next visit', async () => {
     const game = gameDriver(page);
     await page.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
     await game.arriveAt('Start', 200);
@@ -46,14 +46,16 @@ describe.runIf(available || browserRequired())('render quality on a slow device'
     // Every refresh made to take 60 ms more: far over the budget on any machine, however loaded.
     await game.probe('(p) => p.slowFrames(60)');
     const quality = (): Promise<QualityReading> => game.probe<QualityReading>('(p) => p.quality()');
+    const slowedAt = Date.now();
     await page.waitForFunction(
       () => {
         const q = (window as unknown as { vantorixProbe: { quality(): QualityReading } }).vantorixProbe.quality();
         return q.material === 'MeshLambertMaterial' && !q.antialias && q.shadowMapSize === 512 && q.pixelRatio > 0 && q.pixelRatio <= 0.5;
       },
       null,
-      { timeout: 90_000, polling: 500 },
+      { timeout: 20_000, polling: 100 },
     );
+    expect(Date.now() - slowedAt, 'time to settle').toBeLessThan(5000);
     const settled = await quality();
     const path = 'test-results/quality-slow-race.png';
     const shot = await Screenshot.fromPng(await page.screenshot({ path }));
@@ -63,6 +65,12 @@ describe.runIf(available || browserRequired())('render quality on a slow device'
     await page.waitForTimeout(3000);
     expect(await quality()).toEqual(settled);
     await game.probe('(p) => p.slowFrames(0)');
+
+    // The next visit draws its first race view at the step this one settled on.
+    await page.reload();
+    await game.arriveAt('Start', 200);
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe: { quality(): QualityReading } }).vantorixProbe.quality().pixelRatio > 0, null, { timeout: 20_000 });
+    expect(await quality()).toEqual(settled);
     expect(errors.filter((line) => !line.endsWith('广告'))).toEqual([]);
   }, 150_000);
 });

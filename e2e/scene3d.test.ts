@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
 import { isRed, Screenshot, type Rect } from './pixels';
+import { canvasStack } from './layers';
 
 const available = findChromium() !== null;
 
@@ -62,6 +63,8 @@ describe.runIf(available || browserRequired())('3D scenes in the 2D display tree
     expect(shot.share({ x: 0, y: 0, width: WIDTH, height: 60 }, skyLike)).toBeGreaterThan(0.8);
     // the label is drawn over the model
     expect(shot.share(state.labelRect!, isRed)).toBeGreaterThan(0.05);
+    // the view's own canvas is shown, the label in a layer above it, and nothing under it
+    expect(await canvasStack(page)).toEqual(['3d', '2d']);
     expect(errors).toEqual([]);
   });
 
@@ -75,6 +78,8 @@ describe.runIf(available || browserRequired())('3D scenes in the 2D display tree
     // the button is over the preview: its yellow face is drawn
     const yellow = (r: number, g: number, b: number): boolean => r > 200 && g > 150 && b < 120;
     expect(shot.share(state.buttonRect!, yellow)).toBeGreaterThan(0.3);
+    // the backdrop in a layer under the view's canvas, the button in one above it
+    expect(await canvasStack(page)).toEqual(['2d', '3d', '2d']);
     expect(errors).toEqual([]);
   });
 });

@@ -32,7 +32,7 @@ const demo = {
     for (const [name, finite, from, to] of areas3D) {
       const a = camera.worldToViewportPoint(from, new Vector3());
       const b = camera.worldToViewportPoint(to, new Vector3());
-      const canvas = services.canvas.getBoundingClientRect();
+      const canvas = services.element.getBoundingClientRect();
       measured.push({ name, finite, x: canvas.left + Math.min(a.x, b.x), y: canvas.top + Math.min(a.y, b.y), width: Math.abs(b.x - a.x), height: Math.abs(b.y - a.y) });
     }
     return measured;
@@ -45,7 +45,7 @@ const demo = {
 
 function cssRect(name: string, finite: boolean, x: number, y: number, width: number, height: number): void {
   const scale = stage.clientScale;
-  const canvas = services.canvas.getBoundingClientRect();
+  const canvas = services.element.getBoundingClientRect();
   demo.cells.push({ name, finite, x: canvas.left + x * scale, y: canvas.top + y * scale, width: width * scale, height: height * scale });
 }
 

@@ -21,7 +21,7 @@ const probe = {
     if (!node) return null;
     const topLeft = node.localToGlobal(new Point(0, 0), true);
     const scale = services.stage.clientScale;
-    const canvasRect = services.canvas.getBoundingClientRect();
+    const canvasRect = services.element.getBoundingClientRect();
     return { x: canvasRect.left + topLeft.x * scale, y: canvasRect.top + topLeft.y * scale, width: node.width * scale, height: node.height * scale };
   },
   frames: () => services.frames.frameCount,

@@ -2,6 +2,7 @@ import { Mesh, type Material, type Object3D } from 'three';
 import type { Node } from '../engine/core';
 import { Camera, DirectionalLight, Sprite3D, type Renderer3D } from '../engine/d3';
 import { engine } from '../engine/runtime';
+import type { AdaptiveQuality } from '../engine/render';
 import { NuqClick } from '../framework/NuqClick';
 import { Game3D } from '../race/world/Game3D';
 import { PlayerControl } from '../race/racers/PlayerControl';
@@ -52,11 +53,19 @@ export interface BenchProbe {
   /** Stops and restarts the game's frames, and with them its drawing. */
   pause(): void;
   resume(): void;
+  /** The quality steps, best first. */
+  qualitySteps(): string[];
+  /** The name of the step the refreshes chose. */
+  qualityStep(): string;
+  /** Holds the 3D drawing at that step (its index); null lets the refreshes choose again. */
+  pinQuality(index: number | null): void;
+  /** Milliseconds `count` redraws of the stage take, the last one waited for to the end of its drawing. */
+  timeDraws(count: number): number;
 }
 
 const MODEL_FILE = /^(sence_\d+|Scence_999|Dino\d+)$/;
 
-export function createBenchProbe(renderer3D: Renderer3D): BenchProbe {
+export function createBenchProbe(renderer3D: Renderer3D, quality?: AdaptiveQuality, redraw?: () => void): BenchProbe {
   let ticker: ReturnType<typeof setInterval> | null = null;
   let slowMs = 0;
   let slowing = false;
@@ -100,6 +109,19 @@ export function createBenchProbe(renderer3D: Renderer3D): BenchProbe {
     },
     pause: () => engine().frames.pause(),
     resume: () => engine().frames.resume(),
+    qualitySteps: () => (quality ? quality.levels.map((level) => level.name) : []),
+    qualityStep: () => quality?.level.name ?? '',
+    pinQuality(index) {
+      if (!quality) return;
+      quality.pin(index);
+      renderer3D.applyQuality(quality.level);
+    },
+    timeDraws(count) {
+      const started = performance.now();
+      for (let i = 0; i < count; i++) redraw?.();
+      renderer3D.finish();
+      return performance.now() - started;
+    },
   };
 }
 

@@ -1,6 +1,7 @@
 import { Label, Point, Sprite } from '../engine/display';
 import { engine } from '../engine/runtime';
 import { Scene3D, type Renderer3D } from '../engine/d3';
+import type { AdaptiveQuality } from '../engine/render';
 import { NuqScene } from '../framework/NuqScene/NuqScene';
 import { createBenchProbe, type BenchProbe } from './benchProbe';
 import { createHeldViewProbe, type HeldViewProbe } from './heldViewProbe';
@@ -31,20 +32,20 @@ export interface TestProbe {
 }
 
 /** `redraw` draws the stage once, as a display refresh would. */
-export function installTestProbe(search: string, canvas: HTMLCanvasElement, renderer3D?: Renderer3D, redraw?: () => void): TestProbe | null {
+export function installTestProbe(search: string, element: HTMLElement, renderer3D?: Renderer3D, redraw?: () => void, quality?: AdaptiveQuality): TestProbe | null {
   if (!probeAsked(search)) return null;
   const probe: TestProbe & Partial<BenchProbe> & Partial<HeldViewProbe> = {
-    ...(renderer3D ? createBenchProbe(renderer3D) : {}),
+    ...(renderer3D ? createBenchProbe(renderer3D, quality, redraw) : {}),
     ...(redraw ? createHeldViewProbe(redraw) : {}),
     screens: () => [...NuqScene.sceneControl.entries()].filter(([, scene]) => scene.displayedInStage).map(([name]) => name),
     rect(name) {
       const node = findVisibleByName(engine().stage, name);
-      return node ? pageRect(node, canvas) : null;
+      return node ? pageRect(node, element) : null;
     },
     rects(name) {
       const found: Sprite[] = [];
       collectVisibleByName(engine().stage, name, found);
-      return found.map((node) => pageRect(node, canvas));
+      return found.map((node) => pageRect(node, element));
     },
     frames: () => engine().frames.frameCount,
     text(name) {
@@ -61,9 +62,9 @@ export function installTestProbe(search: string, canvas: HTMLCanvasElement, rend
   return probe;
 }
 
-function pageRect(node: Sprite, canvas: HTMLCanvasElement): PageRect {
+function pageRect(node: Sprite, element: HTMLElement): PageRect {
   const scale = engine().stage.clientScale;
-  const page = canvas.getBoundingClientRect();
+  const page = element.getBoundingClientRect();
   const topLeft = node.localToGlobal(new Point(0, 0), true);
   const bottomRight = node.localToGlobal(new Point(node.width, node.height), true);
   return {

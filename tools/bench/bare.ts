@@ -1,6 +1,7 @@
 import {
   AmbientLight,
   Color,
+  DataTexture,
   DirectionalLight,
   Matrix4,
   Mesh,
@@ -8,6 +9,7 @@ import {
   NoToneMapping,
   PCFShadowMap,
   PerspectiveCamera,
+  RGBAFormat,
   Scene,
   SRGBColorSpace,
   WebGLRenderer,
@@ -20,9 +22,18 @@ import type { QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
 
 /** What the benchmark reads back. */
 interface BarePage {
+  /** Draws the view at the quality on every refresh while `running`; a later call replaces the earlier. */
   draw(view: ViewSnapshot, quality: QualityReading): Promise<void>;
   running: boolean;
+  /** Milliseconds `count` draws take, the last one waited for to the end of its drawing. */
+  timeDraws(count: number): number;
 }
+
+const onePixel = new Uint8Array(4);
+let drawNow: (() => void) | null = null;
+let current: WebGLRenderer | null = null;
+let looping = false;
+const loaded = new Map<string, Object3D>();
 
 const FOLDER = 'Game3D/Prefab3D/';
 
@@ -47,13 +58,43 @@ function lambert(object: Object3D): void {
   });
 }
 
+/** The game's sky: a gradient from the bottom colour to the top one, drawn behind the view. */
+function skyTexture(top: number, bottom: number): DataTexture {
+  const rows = 64;
+  const data = new Uint8Array(rows * 4);
+  const color = new Color();
+  const [from, to] = [new Color(bottom), new Color(top)];
+  for (let row = 0; row < rows; row++) {
+    color.lerpColors(from, to, row / (rows - 1)).convertLinearToSRGB();
+    data.set([color.r * 255, color.g * 255, color.b * 255, 255], row * 4);
+  }
+  const texture = new DataTexture(data, 1, rows, RGBAFormat);
+  texture.colorSpace = SRGBColorSpace;
+  texture.needsUpdate = true;
+  return texture;
+}
+
 const page: BarePage = {
   running: false,
+  timeDraws(count) {
+    const started = performance.now();
+    for (let i = 0; i < count; i++) drawNow?.();
+    const gl = current?.getContext();
+    gl?.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, onePixel);
+    return performance.now() - started;
+  },
   async draw(view, quality) {
-    const canvas = document.getElementById('view') as HTMLCanvasElement;
+    // A context keeps its antialiasing: each setting gets a fresh canvas.
+    const old = document.getElementById('view') as HTMLCanvasElement;
+    const canvas = document.createElement('canvas');
+    canvas.id = 'view';
+    old.replaceWith(canvas);
+    current?.dispose();
+    current?.forceContextLoss();
     const width = window.innerWidth;
     const height = window.innerHeight;
     const renderer = new WebGLRenderer({ canvas, antialias: quality.antialias, alpha: true });
+    current = renderer;
     renderer.setPixelRatio(1);
     renderer.setSize(Math.round(view.stage.width * quality.pixelRatio), Math.round(view.stage.height * quality.pixelRatio), false);
     canvas.style.width = `${width}px`;
@@ -63,11 +104,10 @@ const page: BarePage = {
     renderer.shadowMap.enabled = true;
     renderer.shadowMap.type = PCFShadowMap;
     const scene = new Scene();
-    scene.background = new Color(view.sky[0]);
+    scene.background = skyTexture(view.sky[0], view.sky[1]);
     scene.add(new AmbientLight(view.ambient.color, view.ambient.intensity));
     const loader = new GLTFLoader();
-    const files = [...new Set(view.models.map((m) => m.file))];
-    const loaded = new Map<string, Object3D>();
+    const files = [...new Set(view.models.map((m) => m.file))].filter((file) => !loaded.has(file));
     await Promise.all(files.map(async (file) => loaded.set(file, (await loader.loadAsync(FOLDER + file + '.glb')).scene)));
     for (const model of view.models) {
       const copy = loaded.get(model.file)!.clone(true);
@@ -96,8 +136,11 @@ const page: BarePage = {
     camera.matrix.fromArray(view.camera.matrix);
     camera.matrixWorld.copy(camera.matrix);
     camera.matrixWorldInverse.copy(new Matrix4().copy(camera.matrix).invert());
+    drawNow = () => renderer.render(scene, camera);
+    if (looping) return;
+    looping = true;
     const frame = (): void => {
-      if (page.running) renderer.render(scene, camera);
+      if (page.running) drawNow?.();
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

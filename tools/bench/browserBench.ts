@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, SOFTWARE_WEBGL_ARGS } from '../../e2e/browser';
 import type { BenchProbe, QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
@@ -212,6 +212,130 @@ async function atMenu(page: Page, cdp: CDPSession, withDataHeap: boolean): Promi
   return { heap, dataHeap: withDataHeap ? await dataHeapBytes(cdp) : 0, counts: await probe<Record<string, number>>(page, 'p.counts()') };
 }
 
+/** One quality step drawn by the game and by the bare page at equal settings. */
+interface StepCost {
+  step: string;
+  gameMs: number;
+  bareMs: number;
+  ratio: number;
+}
+
+const COST_PAIRS = 9;
+const DRAWS_PER_TIMING = 12;
+const WARM_DRAWS = 6;
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+type BareHandle = { barePage: { draw(v: unknown, q: unknown): Promise<void>; timeDraws(count: number): number; running: boolean } };
+
+/**
+ * What a frame costs at each quality step, apart from the display's cap: with the game paused and the bare page
+ * idle, each draws the same view a dozen times in turn, waiting only for the last; the ratio is the median of
+ * the pairs' ratios, so a load that comes and goes on the machine weighs on both sides of a pair alike.
+ */
+async function measureStepCosts(game: Page, bare: Page): Promise<StepCost[]> {
+  const steps = await probe<string[]>(game, 'p.qualitySteps()');
+  const costs: StepCost[] = [];
+  await probe(game, 'p.pause()');
+  await bare.evaluate(() => void ((window as unknown as BareHandle).barePage.running = false));
+  for (let index = 0; index < steps.length; index++) {
+    await probe(game, `p.pinQuality(${index})`);
+    await probe(game, `p.timeDraws(${WARM_DRAWS})`);
+    const quality = await probe<QualityReading>(game, 'p.quality()');
+    const view = await probe<ViewSnapshot | null>(game, 'p.view()');
+    if (!view) throw new Error('no race view to copy');
+    await bare.evaluate(([v, q]) => (window as unknown as BareHandle).barePage.draw(v, q), [view, quality] as const);
+    await bare.evaluate((n) => (window as unknown as BareHandle).barePage.timeDraws(n), WARM_DRAWS);
+    const gameMs: number[] = [];
+    const bareMs: number[] = [];
+    for (let pair = 0; pair < COST_PAIRS; pair++) {
+      gameMs.push((await probe<number>(game, `p.timeDraws(${DRAWS_PER_TIMING})`)) / DRAWS_PER_TIMING);
+      bareMs.push((await bare.evaluate((n) => (window as unknown as BareHandle).barePage.timeDraws(n), DRAWS_PER_TIMING)) / DRAWS_PER_TIMING);
+    }
+    costs.push({ step: steps[index]!, gameMs: median(gameMs), bareMs: median(bareMs), ratio: median(gameMs.map((g, i) => g / bareMs[i]!)) });
+    process.stdout.write(`${steps[index]} `);
+  }
+  await probe(game, 'p.pinQuality(null)');
+  await probe(game, 'p.resume()');
+  return costs;
+}
+
+function printStepCosts(costs: StepCost[]): void {
+  const width = Math.max(4, ...costs.map((c) => c.step.length));
+  console.log(`\n| ${'step'.padEnd(width)} | game ms per frame | bare ms per frame | ratio |\n|${'-'.repeat(width + 2)}|-------------------|-------------------|-------|`);
+  for (const c of costs) console.log(`| ${c.step.padEnd(width)} | ${c.gameMs.toFixed(2).padStart(17)} | ${c.bareMs.toFixed(2).padStart(17)} | ${c.ratio.toFixed(2).padStart(5)} |`);
+}
+
+/** A screen the quality ladder is watched on, as a phone would show the page. */
+interface Screen {
+  width: number;
+  height: number;
+  deviceScaleFactor: number;
+}
+
+const SETTLE_SCREENS: readonly Screen[] = [
+  { width: 432, height: 768, deviceScaleFactor: 1 },
+  { width: 390, height: 844, deviceScaleFactor: 3 },
+];
+const SETTLE_WATCH_MS = 20_000;
+
+interface Settling {
+  screen: Screen;
+  step: string;
+  /** Seconds from the first race view to the last change of step. */
+  seconds: number;
+  changes: string[];
+}
+
+/**
+ * How fast the quality ladder settles: a first visit on a fresh browser context, into the first race, watching
+ * the step the refreshes choose from the race's first view on.
+ */
+async function measureSettling(browser: Browser, base: string): Promise<Settling[]> {
+  const results: Settling[] = [];
+  for (const screen of SETTLE_SCREENS) {
+    const context = await browser.newContext({ viewport: { width: screen.width, height: screen.height }, deviceScaleFactor: screen.deviceScaleFactor });
+    const page = await context.newPage();
+    await page.goto(`${base}/?probe=1&instantAds=1`);
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe?: TestProbe }).vantorixProbe?.screens().includes('Start') === true, null, { timeout: 120_000 });
+    const play = player(page);
+    let state = await play.step();
+    for (let i = 0; i < 600 && state !== 'racing'; i++) {
+      if (state === 'menu') await tapStart(page);
+      await sleep(100);
+      state = await play.step();
+    }
+    const started = Date.now();
+    let step = await probe<string>(page, 'p.qualityStep()');
+    const changes = [step];
+    let lastChange = started;
+    while (Date.now() - started < SETTLE_WATCH_MS) {
+      await sleep(100);
+      await play.step();
+      const now = await probe<string>(page, 'p.qualityStep()');
+      if (now !== step) {
+        step = now;
+        changes.push(`${now} @ ${((Date.now() - started) / 1000).toFixed(1)} s`);
+        lastChange = Date.now();
+      }
+    }
+    results.push({ screen, step, seconds: (lastChange - started) / 1000, changes });
+    await context.close();
+  }
+  return results;
+}
+
+function printSettling(results: Settling[]): void {
+  console.log('\n| screen | settled step | last change after the race view | steps taken |\n|--------|--------------|------------------|-------------|');
+  for (const r of results) {
+    console.log(`| ${r.screen.width}×${r.screen.height} DSF ${r.screen.deviceScaleFactor} | ${r.step} | ${r.seconds.toFixed(1)} s | ${r.changes.join(' → ')} |`);
+  }
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found on PATH (set CHROMIUM_PATH)');
@@ -230,6 +354,7 @@ async function main(): Promise<void> {
     args: [...SOFTWARE_WEBGL_ARGS, '--disable-renderer-backgrounding', '--disable-background-timer-throttling', '--disable-backgrounding-occluded-windows'],
   });
   try {
+    const settling = await measureSettling(browser, base);
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
     const game = await context.newPage();
     const cdp = await context.newCDPSession(game);
@@ -267,6 +392,7 @@ async function main(): Promise<void> {
     const bareFps: number[] = [];
     const clockHz: number[] = [];
     let quality: QualityReading | null = null;
+    let stepCosts: StepCost[] = [];
     await startRace(game);
     await raceToMenu(game, play, async () => {
       await sleep(8000);
@@ -291,6 +417,7 @@ async function main(): Promise<void> {
       await probe(game, 'p.resume()');
       await game.bringToFront();
       quality = await probe<QualityReading>(game, 'p.quality()');
+      stepCosts = await measureStepCosts(game, bare);
       await probe(game, `p.fastForward(${FAST_FRAMES_PER_TICK})`);
     });
     await bare.close();
@@ -329,6 +456,8 @@ async function main(): Promise<void> {
     rows.push(['page open → menu answers a tap', `${(answeredMs / 1000).toFixed(2)} s`]);
     rows.push(['bytes downloaded by then', `${(answeredBytes / 1e6).toFixed(2)} MB`]);
     rows.push(...(await firstMenuRows(menuOptions)));
+    printSettling(settling);
+    printStepCosts(stepCosts);
     printTable(rows);
   } finally {
     await browser.close();

@@ -6,9 +6,9 @@ import { shadowSettings } from './DirectionalLight';
 import { LambertSwap } from './LambertSwap';
 
 export interface Renderer3DOptions {
-  /** The WebGL canvas; a new one when not given. It is never shown itself. */
-  canvas?: HTMLCanvasElement;
   antialias?: boolean;
+  /** Device pixels per page pixel a view's picture is never drawn above, whatever the screen's density. */
+  maxPixelRatio?: number;
 }
 
 /** How 3D is drawn; changing it never changes what the game does. */
@@ -27,17 +27,85 @@ const scratchLightPosition = new Vector3();
 const scratchTargetPosition = new Vector3();
 const scratchUp = new Vector3(0, 1, 0);
 const scratchView = new Matrix4();
+const onePixel = new Uint8Array(4);
+
+/** One place of the page's stack where a 3D view is shown: a WebGL canvas of its own. */
+class ViewCanvas {
+  renderer: WebGLRenderer;
+  private width = 0;
+  private height = 0;
+  private left = Number.NaN;
+  private top = Number.NaN;
+  private cssWidth = Number.NaN;
+  private cssHeight = Number.NaN;
+  private opacity = 1;
+
+  constructor(antialias: boolean) {
+    this.renderer = makeRenderer(antialias);
+    const style = this.canvas.style;
+    style.position = 'absolute';
+    style.display = 'block';
+    style.pointerEvents = 'none';
+  }
+
+  get canvas(): HTMLCanvasElement {
+    return this.renderer.domElement;
+  }
+
+  /** Backing size in device pixels; the styles are written only when they change. */
+  fit(pixelWidth: number, pixelHeight: number, left: number, top: number, cssWidth: number, cssHeight: number, opacity: number): void {
+    if (pixelWidth !== this.width || pixelHeight !== this.height) {
+      this.width = pixelWidth;
+      this.height = pixelHeight;
+      this.renderer.setSize(pixelWidth, pixelHeight, false);
+    }
+    const style = this.canvas.style;
+    if (left !== this.left || top !== this.top) {
+      this.left = left;
+      this.top = top;
+      style.left = `${left}px`;
+      style.top = `${top}px`;
+    }
+    if (cssWidth !== this.cssWidth || cssHeight !== this.cssHeight) {
+      this.cssWidth = cssWidth;
+      this.cssHeight = cssHeight;
+      style.width = `${cssWidth}px`;
+      style.height = `${cssHeight}px`;
+    }
+    if (opacity !== this.opacity) {
+      this.opacity = opacity;
+      style.opacity = opacity < 1 ? String(opacity) : '';
+    }
+  }
+
+  /** Gives the picture's memory back while the place is not in the stack. */
+  shrink(): void {
+    if (this.width === 1 && this.height === 1) return;
+    this.width = 1;
+    this.height = 1;
+    this.renderer.setSize(1, 1, false);
+  }
+
+  dispose(): void {
+    this.renderer.dispose();
+    this.renderer.forceContextLoss();
+  }
+}
 
 /**
- * Browser only. Renders every 3D scene with one shared WebGL renderer into the bottom-left corner of its
- * canvas and copies the result into the 2D renderer's context at the scene's place, so 3D takes its turn in
- * the display tree's draw order.
+ * Browser only. Draws each 3D view straight into a WebGL canvas the page shows at the view's place in the stack of
+ * canvases, the k-th view of a frame in the k-th canvas, so the browser composites the 3D without a copy. A scene
+ * that must land inside a 2D picture (a cached group, a node picture) is drawn by an offscreen renderer and copied.
  */
 export class Renderer3D {
-  private current: WebGLRenderer;
+  private readonly views: ViewCanvas[] = [];
+  /** Views replaced by a quality change: still on the page until the next frame's stack puts the new ones in. */
+  private readonly retired: ViewCanvas[] = [];
+  private offscreen: WebGLRenderer | null = null;
   private antialias: boolean;
-  private canvasWidth = 0;
-  private canvasHeight = 0;
+  private readonly maxPixelRatio: number;
+  private offscreenWidth = 0;
+  private offscreenHeight = 0;
   private pixelRatioScale = 1;
   private material: Render3DQuality['material'] = 'standard';
   private readonly lambert = new LambertSwap();
@@ -46,15 +114,17 @@ export class Renderer3D {
 
   constructor(options: Renderer3DOptions = {}) {
     this.antialias = options.antialias ?? true;
-    this.current = makeRenderer(options.canvas, this.antialias);
+    this.maxPixelRatio = options.maxPixelRatio ?? Infinity;
+    this.views.push(new ViewCanvas(this.antialias));
   }
 
+  /** The first view's renderer: the one every screen with a single 3D view draws with. */
   get renderer(): WebGLRenderer {
-    return this.current;
+    return this.views[0]!.renderer;
   }
 
   get canvas(): HTMLCanvasElement {
-    return this.current.domElement;
+    return this.views[0]!.canvas;
   }
 
   /** The quality in force. */
@@ -62,14 +132,14 @@ export class Renderer3D {
     return { shadowMapSize: shadowSettings.maxResolution, antialias: this.antialias, pixelRatioScale: this.pixelRatioScale, material: this.material };
   }
 
-  /** Device pixels per unit of the latest picture drawn to a 2D context. */
+  /** Device pixels per stage unit of the latest view drawn. */
   get drawnPixelRatio(): number {
     return this.lastPixelRatio;
   }
 
   /**
-   * A WebGL context keeps the antialiasing it was made with, so changing it makes a new renderer on a new
-   * canvas and lets the old context go; the scene's geometries and textures upload again on the next render.
+   * A WebGL context keeps the antialiasing it was made with, so changing it makes new renderers on new canvases
+   * (the stack puts them in place of the old) and lets the old contexts go; geometries and textures upload again.
    */
   applyQuality(quality: Render3DQuality): void {
     shadowSettings.maxResolution = quality.shadowMapSize;
@@ -77,12 +147,15 @@ export class Renderer3D {
     this.material = quality.material;
     if (quality.antialias === this.antialias) return;
     this.antialias = quality.antialias;
-    const old = this.current;
-    this.current = makeRenderer(undefined, this.antialias);
-    this.canvasWidth = 0;
-    this.canvasHeight = 0;
-    old.dispose();
-    old.forceContextLoss();
+    for (let i = 0; i < this.views.length; i++) {
+      this.retired.push(this.views[i]!);
+      this.views[i] = new ViewCanvas(this.antialias);
+    }
+    if (this.offscreen) {
+      this.offscreen.dispose();
+      this.offscreen.forceContextLoss();
+      this.offscreen = null;
+    }
   }
 
   /** Whether a scene was drawn since the last call. */
@@ -93,8 +166,48 @@ export class Renderer3D {
   }
 
   /**
-   * Renders the scene's active cameras and draws the picture into `context` at (x, y, width, height) of the
-   * context's current coordinates; `pixelRatio` is device pixels per such unit. Cameras with a render
+   * Draws the scene's active cameras as the `place`-th view of the page's stack, at (left, top) and
+   * cssWidth × cssHeight page pixels, which is `units` wide in the scene's parent space; `pixelRatio` is the
+   * screen's device pixels per page pixel. Answers the canvas to show, or null when no camera drew.
+   */
+  renderSceneToView(place: number, scene: Scene3D, left: number, top: number, cssWidth: number, cssHeight: number, units: number, pixelRatio: number, opacity: number): HTMLCanvasElement | null {
+    // The frame being drawn puts the new canvases in their places before the page shows it again.
+    if (this.retired.length > 0) {
+      for (const view of this.retired) view.dispose();
+      this.retired.length = 0;
+    }
+    this.renderTargets(scene);
+    const ratio = Math.min(pixelRatio, this.maxPixelRatio) * this.pixelRatioScale;
+    const pixelWidth = Math.max(1, Math.round(cssWidth * ratio));
+    const pixelHeight = Math.max(1, Math.round(cssHeight * ratio));
+    const cameras = scene.cameras;
+    let view: ViewCanvas | null = null;
+    let first = true;
+    for (let i = 0; i < cameras.length; i++) {
+      const camera = cameras[i]!;
+      if (camera.renderTarget || !camera.isActiveInStage) continue;
+      if (!view) {
+        while (this.views.length <= place) this.views.push(new ViewCanvas(this.antialias));
+        view = this.views[place]!;
+        view.fit(pixelWidth, pixelHeight, left, top, cssWidth, cssHeight, opacity);
+      }
+      this.renderCamera(view.renderer, scene, camera, pixelWidth, pixelHeight, first);
+      first = false;
+    }
+    if (!view) return null;
+    this.drawn = true;
+    this.lastPixelRatio = units > 0 ? pixelWidth / units : ratio;
+    return view.canvas;
+  }
+
+  /** Views from `count` on are out of the stack: their pictures' memory goes back until they are used again. */
+  releaseViews(count: number): void {
+    for (let i = count; i < this.views.length; i++) this.views[i]!.shrink();
+  }
+
+  /**
+   * Renders the scene's active cameras offscreen and copies the picture into `context` at (x, y, width, height)
+   * of the context's current coordinates; `pixelRatio` is device pixels per such unit. Cameras with a render
    * target draw into it first. Returns whether a picture was drawn.
    */
   renderSceneTo(
@@ -109,43 +222,70 @@ export class Renderer3D {
     const ratio = pixelRatio * this.pixelRatioScale;
     const pixelWidth = Math.max(1, Math.round(width * ratio));
     const pixelHeight = Math.max(1, Math.round(height * ratio));
+    this.renderTargets(scene);
     const cameras = scene.cameras;
-    for (let i = 0; i < cameras.length; i++) {
-      const camera = cameras[i]!;
-      if (camera.renderTarget && camera.isActiveInStage) this.renderToTexture(scene, camera, camera.renderTarget);
-    }
     let drawn = false;
     for (let i = 0; i < cameras.length; i++) {
       const camera = cameras[i]!;
       if (camera.renderTarget || !camera.isActiveInStage) continue;
-      this.renderCamera(scene, camera, pixelWidth, pixelHeight, !drawn);
+      this.renderCamera(this.offscreenSized(pixelWidth, pixelHeight), scene, camera, pixelWidth, pixelHeight, !drawn);
       drawn = true;
     }
     if (!drawn) return false;
     this.drawn = true;
     this.lastPixelRatio = ratio;
-    context.drawImage(this.canvas, 0, this.canvasHeight - pixelHeight, pixelWidth, pixelHeight, x, y, width, height);
+    const canvas = this.offscreen!.domElement;
+    context.drawImage(canvas, 0, this.offscreenHeight - pixelHeight, pixelWidth, pixelHeight, x, y, width, height);
     return true;
   }
 
   /** Renders one camera into a render texture, whose canvas the 2D renderer can then draw as a picture. */
   renderToTexture(scene: Scene3D, camera: Camera, target: RenderTexture): void {
-    this.renderCamera(scene, camera, target.width, target.height, true);
+    const renderer = this.offscreenSized(target.width, target.height);
+    this.renderCamera(renderer, scene, camera, target.width, target.height, true);
     const canvas = target.ensureCanvas();
     const context = canvas.getContext('2d');
     if (!context) return;
     context.clearRect(0, 0, target.width, target.height);
-    const top = this.canvasHeight - target.height;
-    context.drawImage(this.canvas, 0, top, target.width, target.height, 0, 0, target.width, target.height);
+    const top = this.offscreenHeight - target.height;
+    context.drawImage(renderer.domElement, 0, top, target.width, target.height, 0, 0, target.width, target.height);
+  }
+
+  /** Waits until the drawing so far is done, by reading one pixel back from every view: a measurement's end. */
+  finish(): void {
+    for (const view of this.views) {
+      const gl = view.renderer.getContext();
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, onePixel);
+    }
   }
 
   dispose(): void {
-    this.current.dispose();
+    for (const view of this.views) view.dispose();
+    for (const view of this.retired) view.dispose();
+    this.offscreen?.dispose();
   }
 
-  private renderCamera(scene: Scene3D, camera: Camera, width: number, height: number, first: boolean): void {
-    this.ensureSize(width, height);
-    const renderer = this.renderer;
+  private renderTargets(scene: Scene3D): void {
+    const cameras = scene.cameras;
+    for (let i = 0; i < cameras.length; i++) {
+      const camera = cameras[i]!;
+      if (camera.renderTarget && camera.isActiveInStage) this.renderToTexture(scene, camera, camera.renderTarget);
+    }
+  }
+
+  /** The offscreen canvas only grows, so pictures of different sizes share it without reallocations. */
+  private offscreenSized(width: number, height: number): WebGLRenderer {
+    const renderer = (this.offscreen ??= makeRenderer(this.antialias));
+    if (width > this.offscreenWidth || height > this.offscreenHeight) {
+      this.offscreenWidth = Math.max(width, this.offscreenWidth);
+      this.offscreenHeight = Math.max(height, this.offscreenHeight);
+      renderer.setSize(this.offscreenWidth, this.offscreenHeight, false);
+    }
+    return renderer;
+  }
+
+  /** Draws into the bottom-left width × height of the renderer's canvas. */
+  private renderCamera(renderer: WebGLRenderer, scene: Scene3D, camera: Camera, width: number, height: number, first: boolean): void {
     camera.setViewportSize(width, height);
     renderer.setViewport(0, 0, width, height);
     renderer.setScissor(0, 0, width, height);
@@ -167,7 +307,7 @@ export class Renderer3D {
         renderer.clear(true, true, true);
         break;
       case 'depthOnly':
-        // The region still holds the previous scene's picture when this camera comes first.
+        // Over an earlier camera's picture, or, first, over a cleared canvas (the page's layers show through).
         if (first) renderer.setClearColor(transparentBlack, 0);
         renderer.clear(first, true, true);
         break;
@@ -210,18 +350,10 @@ export class Renderer3D {
       shadowCamera.updateProjectionMatrix();
     }
   }
-
-  /** The canvas only grows, so scenes of different sizes share it without reallocations. */
-  private ensureSize(width: number, height: number): void {
-    if (width <= this.canvasWidth && height <= this.canvasHeight) return;
-    this.canvasWidth = Math.max(width, this.canvasWidth);
-    this.canvasHeight = Math.max(height, this.canvasHeight);
-    this.renderer.setSize(this.canvasWidth, this.canvasHeight, false);
-  }
 }
 
-function makeRenderer(canvas: HTMLCanvasElement | undefined, antialias: boolean): WebGLRenderer {
-  const renderer = new WebGLRenderer({ canvas, antialias, alpha: true });
+function makeRenderer(antialias: boolean): WebGLRenderer {
+  const renderer = new WebGLRenderer({ antialias, alpha: true });
   renderer.setPixelRatio(1);
   renderer.outputColorSpace = SRGBColorSpace;
   renderer.toneMapping = NoToneMapping;

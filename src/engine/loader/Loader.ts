@@ -189,6 +189,11 @@ export class Loader {
     return this.queued.length;
   }
 
+  /** Reads in flight, not counting results waiting for `deliver()`. */
+  get readsInFlight(): number {
+    return this.inFlight;
+  }
+
   /** The cached resource of that exact path, or null. */
   getRes(url: string): unknown {
     return this.cache.get(url);

@@ -1,61 +1,93 @@
 import type { Render3DQuality } from '../d3/Renderer3D';
+import type { KeyValueStore } from '../storage/KeyValueStore';
 
 /** One step of render quality; none of it changes what the game does, only how its 3D is drawn. */
 export interface QualityLevel extends Render3DQuality {
   name: string;
+  /** The share of the step above's frame time this step is expected to take. */
+  costShare: number;
 }
 
-/** Best first. Each step gives up what shows least for what it saves: shadow detail, edges, shading, sharpness. */
+/**
+ * Best first, ordered by what a step saves for what it shows: antialiasing goes first (a third of the frame for
+ * slightly harder edges), then the shading model, then the shadow map's detail (all three halvings in one step,
+ * since each alone saves little), and sharpness last, as it blurs everything.
+ */
 export const QUALITY_LEVELS: readonly QualityLevel[] = [
-  { name: 'full', shadowMapSize: 4096, antialias: true, pixelRatioScale: 1, material: 'standard' },
-  { name: 'shadow 2048', shadowMapSize: 2048, antialias: true, pixelRatioScale: 1, material: 'standard' },
-  { name: 'shadow 1024', shadowMapSize: 1024, antialias: true, pixelRatioScale: 1, material: 'standard' },
-  { name: 'no antialiasing', shadowMapSize: 1024, antialias: false, pixelRatioScale: 1, material: 'standard' },
-  { name: 'lambert', shadowMapSize: 1024, antialias: false, pixelRatioScale: 1, material: 'lambert' },
-  { name: 'pixel ratio 0.75', shadowMapSize: 1024, antialias: false, pixelRatioScale: 0.75, material: 'lambert' },
-  { name: 'pixel ratio 0.5', shadowMapSize: 512, antialias: false, pixelRatioScale: 0.5, material: 'lambert' },
+  { name: 'full', shadowMapSize: 4096, antialias: true, pixelRatioScale: 1, material: 'standard', costShare: 1 },
+  { name: 'no antialiasing', shadowMapSize: 4096, antialias: false, pixelRatioScale: 1, material: 'standard', costShare: 0.66 },
+  { name: 'lambert', shadowMapSize: 4096, antialias: false, pixelRatioScale: 1, material: 'lambert', costShare: 0.78 },
+  { name: 'shadow 1024', shadowMapSize: 1024, antialias: false, pixelRatioScale: 1, material: 'lambert', costShare: 0.84 },
+  { name: 'pixel ratio 0.75', shadowMapSize: 1024, antialias: false, pixelRatioScale: 0.75, material: 'lambert', costShare: 0.8 },
+  { name: 'pixel ratio 0.5', shadowMapSize: 512, antialias: false, pixelRatioScale: 0.5, material: 'lambert', costShare: 0.8 },
 ];
+
+/** Where the step a device settled on is kept between visits. */
+export const QUALITY_STORAGE_KEY = 'renderQuality';
 
 export interface AdaptiveQualityOptions {
   /** Milliseconds a refresh may take: one display refresh at 60 Hz. */
   budgetMs?: number;
-  /** Refreshes averaged before stepping down. */
-  downSamples?: number;
-  /** Refreshes averaged before stepping up; doubled each time a step up had to be taken back. */
-  upSamples?: number;
-  /** Step up only while refreshes take less than this share of the budget, so the better step still fits. */
-  roomShare?: number;
+  /** A refresh counts as over the budget past this share of it (a display's timing wavers). */
+  overShare?: number;
+  /** Milliseconds of refreshes judged together; at least `minSamples` of them. */
+  windowMs?: number;
+  minSamples?: number;
+  /** Refreshes after a change that are not judged: a new setting's first pictures compile and upload. */
+  skipAfterChange?: number;
+  /** A gap this long is a stall (a load, a hidden page), not what drawing costs. */
+  stallMs?: number;
+  /** Milliseconds within the budget before a step up is tried; doubled each time one had to be taken back. */
+  upWaitMs?: number;
+  /** Milliseconds a step holds before it is remembered as the device's; shorter than the wait for a try up. */
+  settleMs?: number;
+  /** Where the settled step is remembered; none keeps it for this visit only. */
+  storage?: KeyValueStore;
 }
 
 /**
- * Chooses a quality level from measured refresh times: starts at the best, steps down while the average overruns
- * the budget, steps back up after a longer stretch with room to spare. Every change starts a new measurement, and
- * a level that had to be left again is retried only after twice the wait, so the choice settles instead of
- * swinging.
+ * Chooses a quality step from the display's refresh intervals. Each half second or so it takes the median
+ * interval: over the budget, it steps down as far as the steps' expected savings say the frame needs (several
+ * steps at once when far over); within it for a long stretch, it tries the step above, and a step that had to be
+ * left again is retried only after twice the wait. The step that held for a few seconds is remembered, and the
+ * next visit starts from it.
  */
-export class AdaptiveQuality<T = QualityLevel> {
+export class AdaptiveQuality<T extends { name: string; costShare?: number } = QualityLevel> {
   readonly levels: readonly T[];
   private readonly budgetMs: number;
-  private readonly downSamples: number;
-  private readonly baseUpSamples: number;
-  private readonly roomShare: number;
+  private readonly overShare: number;
+  private readonly windowMs: number;
+  private readonly minSamples: number;
+  private readonly skipAfterChange: number;
+  private readonly stallMs: number;
+  private upWaitMs: number;
+  private readonly settleMs: number;
+  private readonly storage: KeyValueStore | null;
+  private readonly window: number[] = [];
   private index = 0;
-  private upSamples: number;
-  private sum = 0;
-  private count = 0;
-  private downSum = 0;
-  private downCount = 0;
-  /** The level last stepped up to, so falling straight back from it lengthens the wait. */
+  private windowSum = 0;
+  private skip: number;
+  private calmMs = 0;
+  private heldMs = 0;
+  private remembered: string | null = null;
+  /** The step last stepped up to, so falling straight back from it lengthens the wait. */
   private triedUpTo = -1;
+  private pinned = false;
 
   constructor(levels: readonly T[], options: AdaptiveQualityOptions = {}) {
     if (levels.length === 0) throw new Error('adaptive quality needs at least one level');
     this.levels = levels;
     this.budgetMs = options.budgetMs ?? 1000 / 60;
-    this.downSamples = options.downSamples ?? 30;
-    this.baseUpSamples = options.upSamples ?? 180;
-    this.upSamples = this.baseUpSamples;
-    this.roomShare = options.roomShare ?? 0.5;
+    this.overShare = options.overShare ?? 1.2;
+    this.windowMs = options.windowMs ?? 500;
+    this.minSamples = options.minSamples ?? 5;
+    this.skipAfterChange = options.skipAfterChange ?? 3;
+    this.stallMs = options.stallMs ?? 500;
+    this.upWaitMs = options.upWaitMs ?? 3000;
+    this.settleMs = options.settleMs ?? 2000;
+    this.storage = options.storage ?? null;
+    this.skip = this.skipAfterChange;
+    this.index = this.readRemembered();
   }
 
   get levelIndex(): number {
@@ -66,41 +98,106 @@ export class AdaptiveQuality<T = QualityLevel> {
     return this.levels[this.index]!;
   }
 
-  /** Takes one refresh's time; answers whether the level changed. */
-  sample(frameMs: number): boolean {
-    if (!Number.isFinite(frameMs) || frameMs < 0) return false;
-    this.downSum += frameMs;
-    this.downCount++;
-    this.sum += frameMs;
-    this.count++;
-    if (this.downCount >= this.downSamples) {
-      const average = this.downSum / this.downCount;
-      this.downSum = 0;
-      this.downCount = 0;
-      if (average > this.budgetMs && this.index < this.levels.length - 1) {
-        if (this.triedUpTo === this.index) this.upSamples *= 2;
-        this.triedUpTo = -1;
-        return this.moveTo(this.index + 1);
-      }
+  /** Holds one level whatever the refreshes take (a measurement's fixed setting); null lets it adapt again. */
+  pin(index: number | null): void {
+    this.pinned = index !== null && index >= 0 && index < this.levels.length;
+    if (this.pinned) this.moveTo(index!);
+  }
+
+  /**
+   * The refreshes around now say nothing of what drawing costs (files arrive and are decoded, new pictures
+   * upload): the current stretch is dropped, and the next few refreshes are not judged.
+   */
+  hold(): void {
+    this.window.length = 0;
+    this.windowSum = 0;
+    this.skip = this.skipAfterChange;
+  }
+
+  /** Takes the interval since the previous refresh; answers whether the level changed. */
+  sample(intervalMs: number): boolean {
+    if (this.pinned || !Number.isFinite(intervalMs) || intervalMs < 0 || intervalMs > this.stallMs) return false;
+    if (this.skip > 0) {
+      this.skip--;
+      return false;
     }
-    if (this.count >= this.upSamples) {
-      const average = this.sum / this.count;
-      this.sum = 0;
-      this.count = 0;
-      if (average < this.budgetMs * this.roomShare && this.index > 0) {
-        this.triedUpTo = this.index - 1;
-        return this.moveTo(this.index - 1);
-      }
+    this.heldMs += intervalMs;
+    if (this.heldMs >= this.settleMs) this.remember();
+    this.window.push(intervalMs);
+    this.windowSum += intervalMs;
+    if (this.windowSum < this.windowMs || this.window.length < this.minSamples) return false;
+    const typical = median(this.window);
+    const spanMs = this.windowSum;
+    this.window.length = 0;
+    this.windowSum = 0;
+    if (typical > this.budgetMs * this.overShare) {
+      this.calmMs = 0;
+      if (this.index >= this.levels.length - 1) return false;
+      // A step tried from below goes back to where the device held.
+      const tried = this.triedUpTo === this.index;
+      this.triedUpTo = -1;
+      if (tried) this.upWaitMs *= 2;
+      return this.moveTo(tried ? this.index + 1 : this.stepsFor(typical));
+    }
+    this.calmMs += spanMs;
+    if (this.calmMs >= this.upWaitMs && this.index > 0) {
+      this.triedUpTo = this.index - 1;
+      return this.moveTo(this.index - 1);
     }
     return false;
   }
 
-  private moveTo(index: number): boolean {
-    this.index = index;
-    this.sum = 0;
-    this.count = 0;
-    this.downSum = 0;
-    this.downCount = 0;
-    return true;
+  /** The first step below whose expected frame time fits the budget, or the last. */
+  private stepsFor(intervalMs: number): number {
+    // An interval of n refreshes says the frame took more than n - 1 of them. Guessing low costs another half
+    // second at worst; guessing high keeps a step too low until a try of the step above.
+    let expected = Math.max(this.budgetMs, intervalMs - this.budgetMs);
+    for (let next = this.index + 1; next < this.levels.length; next++) {
+      expected *= this.levels[next]!.costShare ?? 1;
+      if (expected <= this.budgetMs) return next;
+    }
+    return this.levels.length - 1;
   }
+
+  private moveTo(index: number): boolean {
+    const changed = index !== this.index;
+    this.index = index;
+    this.window.length = 0;
+    this.windowSum = 0;
+    this.calmMs = 0;
+    this.heldMs = 0;
+    this.skip = this.skipAfterChange;
+    return changed;
+  }
+
+  private remember(): void {
+    const name = this.level.name;
+    if (!this.storage || this.remembered === name) return;
+    this.remembered = name;
+    this.storage.setItem(QUALITY_STORAGE_KEY, name);
+  }
+
+  /** The remembered step's index; a stored name no step has is logged, kept aside and forgotten. */
+  private readRemembered(): number {
+    const stored = this.storage?.getItem(QUALITY_STORAGE_KEY) ?? null;
+    if (stored === null) return 0;
+    const index = this.levels.findIndex((level) => level.name === stored);
+    if (index >= 0) {
+      this.remembered = stored;
+      return index;
+    }
+    const aside = `${QUALITY_STORAGE_KEY}/unreadable`;
+    console.error(`Stored "${QUALITY_STORAGE_KEY}" names no quality step; it is kept under "${aside}" and the best step is tried first.`, stored);
+    this.storage!.setItem(aside, stored);
+    this.storage!.removeItem(QUALITY_STORAGE_KEY);
+    return 0;
+  }
+}
+
+const ascending = (a: number, b: number): number => a - b;
+
+function median(values: number[]): number {
+  values.sort(ascending);
+  const middle = values.length >> 1;
+  return values.length % 2 ? values[middle]! : (values[middle - 1]! + values[middle]!) / 2;
 }

@@ -3,6 +3,7 @@ import type { Sprite } from '../display/Sprite';
 import { useTextMeasurer } from '../display/TextMeasurer';
 import { CanvasTextMeasurer } from './CanvasTextMeasurer';
 import { DisplayDrawer } from './DisplayDrawer';
+import type { LayerStack } from './LayerStack';
 import { browserSurface, contextOf, type DrawingContext, type DrawingSurface, type SurfaceFactory } from './DrawingContext';
 
 /** What the renderer reads of the stage: its size in design pixels and design-to-CSS-pixel scale. */
@@ -15,6 +16,11 @@ export interface CanvasRendererOptions {
   background?: string | null;
   /** Whether labels measure with this renderer's context (on by default). */
   measureText?: boolean;
+  /**
+   * The page's stack of canvases to draw into, split at the nodes shown as layers of their own; the renderer's
+   * canvas is then only the one it measures text with. No background is filled: the page shows through.
+   */
+  layers?: LayerStack<unknown>;
 }
 
 /**
@@ -29,18 +35,21 @@ export class CanvasRenderer {
   background: string | null;
   private readonly drawer: DisplayDrawer;
   private readonly base = new Matrix();
+  private readonly layers: LayerStack<unknown> | null;
 
   constructor(canvas: DrawingSurface, options: CanvasRendererOptions = {}) {
     this.canvas = canvas;
     this.context = contextOf(canvas);
     this.drawer = new DisplayDrawer(options.createSurface ?? browserSurface);
     this.background = options.background ?? null;
+    this.layers = options.layers ?? null;
     if (options.measureText !== false) useTextMeasurer(new CanvasTextMeasurer(this.context));
   }
 
   /** The canvas's size on the page in CSS pixels and the device pixel ratio; the backing size follows at render. */
   resize(cssWidth: number, cssHeight: number, pixelRatio = 1): void {
     this.pixelRatio = pixelRatio > 0 ? pixelRatio : 1;
+    if (this.layers) return;
     const style = (this.canvas as { style?: { width: string; height: string } }).style;
     if (style) {
       style.width = `${cssWidth}px`;
@@ -52,6 +61,13 @@ export class CanvasRenderer {
     const scale = stage.clientScale * this.pixelRatio;
     const width = Math.max(1, Math.round(stage.width * scale));
     const height = Math.max(1, Math.round(stage.height * scale));
+    this.base.setTo(scale, 0, 0, scale, 0, 0);
+    if (this.layers) {
+      this.layers.begin(width, height, stage.width * stage.clientScale, stage.height * stage.clientScale, this.pixelRatio);
+      this.drawer.drawLayered(this.layers, stage, this.base, width, height);
+      this.layers.end();
+      return;
+    }
     if (this.canvas.width !== width) this.canvas.width = width;
     if (this.canvas.height !== height) this.canvas.height = height;
     const context = this.context;
@@ -64,7 +80,6 @@ export class CanvasRenderer {
     } else {
       context.clearRect(0, 0, width, height);
     }
-    this.base.setTo(scale, 0, 0, scale, 0, 0);
     this.drawer.draw(context, stage, this.base, width, height);
   }
 }

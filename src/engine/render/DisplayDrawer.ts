@@ -9,8 +9,18 @@ import { Rectangle } from '../display/Rectangle';
 import { Sprite } from '../display/Sprite';
 import { compositeOf } from './blendModes';
 import { contextOf, type DrawingContext, type DrawingSurface, type SurfaceFactory } from './DrawingContext';
-import { findNodeDrawer, type DrawInfo, type NodeDrawer } from './nodeDrawers';
+import { drawsNothing, findNodeDrawer, type DrawInfo, type NodeDrawer } from './nodeDrawers';
 import { drawablePicture, pictureHeight, pictureWidth } from './pictures';
+
+/** The page's stack of layers a drawing may be split into, at the nodes that are shown as layers of their own. */
+export interface LayerTarget {
+  /** Whether the node is shown as a layer of its own when met outside any cached group or clip. */
+  isLayer(node: Node): boolean;
+  /** The current 2D layer's context; the first call after a split brings in the layer above the split. */
+  context(): DrawingContext;
+  /** Shows the node's own layer here, over all drawn so far; `matrix` maps its parent space to target pixels. */
+  split(node: Node, matrix: Matrix, alpha: number): void;
+}
 
 // Draws a glow's halo alone: the picture lands far outside the target and only its shadow is shifted back in.
 const FAR_AWAY = 100000;
@@ -22,6 +32,7 @@ const FAR_AWAY = 100000;
  * children's erasing blends cut only into it), filtered per pixel, then composited; this happens every frame.
  */
 export class DisplayDrawer {
+  private layers: LayerTarget | null = null;
   private readonly matrices: Matrix[] = [];
   private readonly groupMatrices: Matrix[] = [];
   private readonly surfaces: DrawingSurface[] = [];
@@ -39,15 +50,38 @@ export class DisplayDrawer {
 
   /** Draws `root` with its own transform after `base`, which maps the root's parent space to target pixels. */
   draw(context: DrawingContext, root: Sprite, base: Matrix, targetWidth: number, targetHeight: number): void {
-    this.targetWidth = targetWidth;
-    this.targetHeight = targetHeight;
-    this.groupDepth = 0;
-    this.drawNode(context, root, base, 1, 'source-over', 0);
+    this.layers = null;
+    this.drawFrom(context, root, base, targetWidth, targetHeight);
     context.globalAlpha = 1;
     context.globalCompositeOperation = 'source-over';
   }
 
-  private drawNode(context: DrawingContext, node: Sprite, parent: Matrix, parentAlpha: number, composite: GlobalCompositeOperation, depth: number): void {
+  /**
+   * Draws as `draw` does into the layers' 2D contexts, each asked for only once something draws into it; a node
+   * shown as a layer of its own splits the drawing there. Inside a cached group or a clip it is drawn in place.
+   */
+  drawLayered(layers: LayerTarget, root: Sprite, base: Matrix, targetWidth: number, targetHeight: number): void {
+    this.layers = layers;
+    try {
+      this.drawFrom(null, root, base, targetWidth, targetHeight);
+    } finally {
+      this.layers = null;
+    }
+  }
+
+  private drawFrom(context: DrawingContext | null, root: Sprite, base: Matrix, targetWidth: number, targetHeight: number): void {
+    this.targetWidth = targetWidth;
+    this.targetHeight = targetHeight;
+    this.groupDepth = 0;
+    this.drawNode(context, root, base, 1, 'source-over', 0);
+  }
+
+  /** A null context stands for the current layer of the stack, brought in at the first drawing. */
+  private resolve(context: DrawingContext | null): DrawingContext {
+    return context ?? this.layers!.context();
+  }
+
+  private drawNode(context: DrawingContext | null, node: Sprite, parent: Matrix, parentAlpha: number, composite: GlobalCompositeOperation, depth: number): void {
     if (!node.visible || node.destroyed || !node.active) return;
     const alpha = parentAlpha * node.alpha;
     if (!(alpha > 0)) return;
@@ -57,35 +91,42 @@ export class DisplayDrawer {
     else this.drawOwnAndChildren(context, node, matrix, alpha, own, depth);
   }
 
-  private drawOwnAndChildren(context: DrawingContext, node: Sprite, m: Matrix, alpha: number, composite: GlobalCompositeOperation, depth: number): void {
+  private drawOwnAndChildren(context: DrawingContext | null, node: Sprite, m: Matrix, alpha: number, composite: GlobalCompositeOperation, depth: number): void {
     const drawer = findNodeDrawer(node);
-    if (drawer) this.runDrawer(context, drawer, node, m, alpha, composite);
+    if (drawer && !(context === null && drawsNothing(drawer, node))) this.runDrawer(this.resolve(context), drawer, node, m, alpha, composite);
     const children = node.childArray;
     if (children.length === 0) return;
     const clip = node.scrollRect;
-    if (clip) {
-      context.save();
-      context.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      context.beginPath();
-      context.rect(clip.x, clip.y, clip.width, clip.height);
-      context.clip();
+    // Everything under a clip stays in one layer, so that the clip is undone where it was made.
+    const inner = clip ? this.resolve(context) : context;
+    if (clip && inner) {
+      inner.save();
+      inner.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      inner.beginPath();
+      inner.rect(clip.x, clip.y, clip.width, clip.height);
+      inner.clip();
     }
     for (let i = 0; i < children.length; i++) {
       const child = children[i]!;
-      if (child instanceof Sprite) this.drawNode(context, child, m, alpha, composite, depth + 1);
-      else this.drawForeign(context, child, m, alpha, composite);
+      if (child instanceof Sprite) this.drawNode(inner, child, m, alpha, composite, depth + 1);
+      else this.drawForeign(inner, child, m, alpha, composite);
     }
-    if (clip) context.restore();
+    if (clip && inner) inner.restore();
   }
 
   /** A node of another tree (a 3D scene) that has a drawer registered: drawn in its parent's coordinates. */
-  private drawForeign(context: DrawingContext, node: Node, m: Matrix, alpha: number, composite: GlobalCompositeOperation): void {
+  private drawForeign(context: DrawingContext | null, node: Node, m: Matrix, alpha: number, composite: GlobalCompositeOperation): void {
     if (!node.active || node.destroyed) return;
+    if (context === null && this.layers!.isLayer(node)) {
+      this.layers!.split(node, m, alpha);
+      return;
+    }
     const drawer = findNodeDrawer(node);
     if (!drawer) return;
-    context.save();
-    this.runDrawer(context, drawer, node, m, alpha, composite);
-    context.restore();
+    const target = this.resolve(context);
+    target.save();
+    this.runDrawer(target, drawer, node, m, alpha, composite);
+    target.restore();
   }
 
   private runDrawer(context: DrawingContext, drawer: NodeDrawer, node: Node, m: Matrix, alpha: number, composite: GlobalCompositeOperation): void {
@@ -98,7 +139,7 @@ export class DisplayDrawer {
     drawer(context, node, this.info);
   }
 
-  private drawGroup(context: DrawingContext, node: Sprite, m: Matrix, alpha: number, composite: GlobalCompositeOperation, depth: number): void {
+  private drawGroup(outer: DrawingContext | null, node: Sprite, m: Matrix, alpha: number, composite: GlobalCompositeOperation, depth: number): void {
     this.minX = Infinity;
     this.minY = Infinity;
     this.maxX = -Infinity;
@@ -143,6 +184,7 @@ export class DisplayDrawer {
       }
     }
 
+    const context = this.resolve(outer);
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.globalAlpha = alpha;
     context.globalCompositeOperation = composite;

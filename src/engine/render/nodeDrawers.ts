@@ -56,6 +56,11 @@ export function findNodeDrawer(node: Node): NodeDrawer | null {
   return found;
 }
 
+/** Whether the drawer draws nothing for the node: a plain sprite with neither a picture nor graphics. */
+export function drawsNothing(drawer: NodeDrawer, node: Node): boolean {
+  return drawer === (drawSprite as NodeDrawer) && node instanceof Sprite && !node.hasGraphics && !drawablePicture(node.texture);
+}
+
 function drawSprite(context: DrawingContext, node: Sprite, info: DrawInfo): void {
   const picture = drawablePicture(node.texture);
   if (picture) {

@@ -5,6 +5,8 @@ import { BrowserStorage } from '../storage/BrowserStorage';
 import { SystemClock } from '../time/WallClock';
 import { systemRandom } from '../time/RandomSource';
 import { CanvasRenderer } from '../render/CanvasRenderer';
+import { DomLayerPage } from '../render/DomLayerPage';
+import { LayerStack, type LayerPainter } from '../render/LayerStack';
 import { AdaptiveQuality, QUALITY_LEVELS } from '../render/AdaptiveQuality';
 import { registerNodeDrawer } from '../render/nodeDrawers';
 import { Renderer3D } from '../d3/Renderer3D';
@@ -12,6 +14,9 @@ import { Scene3D } from '../d3/Scene3D';
 import { fetchTransport } from '../http/FetchTransport';
 import { assembleEngine } from './assemble';
 import type { EngineServices } from '../services';
+
+/** Device pixels per page pixel a 3D view is drawn at most: past it a dense screen pays much and shows little. */
+const MAX_3D_PIXEL_RATIO = 1.5;
 
 export interface BrowserBootOptions {
   /** The element the stage fills; its size decides the stage height. */
@@ -25,12 +30,18 @@ export interface BrowserBootOptions {
 }
 
 export interface BrowserEngine extends EngineServices {
-  canvas: HTMLCanvasElement;
+  /** The stage's place on the page: it holds the stack of canvases and takes the pointer. */
+  element: HTMLElement;
   renderer: CanvasRenderer;
   renderer3D: Renderer3D;
+  /** The 3D drawing quality the refreshes choose; a measurement may pin it. */
+  quality: AdaptiveQuality;
 }
 
-/** An engine in the page: one canvas, the fixed 60 Hz clock on animation frames, pointer and audio unlock. */
+/**
+ * An engine in the page: a stack of canvases (the 2D stage in transparent layers around each 3D view's own WebGL
+ * canvas), the fixed 60 Hz clock on animation frames, pointer and audio unlock.
+ */
 export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
   const base = options.base ?? import.meta.env.BASE_URL;
   const soundFiles = SoundFiles.listing(options.compressedSounds ?? []);
@@ -47,12 +58,21 @@ export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
     designWidth: options.designWidth,
     designHeight: options.designHeight,
   });
-  const canvas = document.createElement('canvas');
-  options.container.appendChild(canvas);
-  const renderer = new CanvasRenderer(canvas);
+  const element = document.createElement('div');
+  element.style.cssText = 'position:relative;width:100%;height:100%;overflow:hidden;touch-action:none;';
+  options.container.appendChild(element);
   const { stage, frames } = services;
-  // Every 3D scene in the 2D tree covers the stage and is drawn at its place in the draw order.
-  const renderer3D = new Renderer3D();
+  // Each 3D scene in the 2D tree covers the stage and is shown in its own canvas at its place in the draw order.
+  const renderer3D = new Renderer3D({ maxPixelRatio: MAX_3D_PIXEL_RATIO });
+  const painter: LayerPainter<HTMLElement> = {
+    isLayer: (node) => node instanceof Scene3D,
+    paint: (place, node, m, alpha, pixelRatio) =>
+      renderer3D.renderSceneToView(place, node as Scene3D, m.tx, m.ty, stage.width * m.a, stage.height * m.d, stage.width, pixelRatio, alpha),
+    release: (count) => renderer3D.releaseViews(count),
+  };
+  const layers = new LayerStack(new DomLayerPage(element), painter);
+  const renderer = new CanvasRenderer(layers.canvasAt(0), { layers });
+  // A scene drawn into a 2D picture (a cached group, a node picture) is copied in.
   registerNodeDrawer(Scene3D, (context, scene, info) => {
     renderer3D.renderSceneTo(context as CanvasRenderingContext2D, scene, 0, 0, stage.width, stage.height, info.pixelRatio);
   });
@@ -66,18 +86,18 @@ export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
   new ResizeObserver(fit).observe(options.container);
 
   const toStage = (e: PointerEvent): [number, number] => {
-    const rect = canvas.getBoundingClientRect();
+    const rect = element.getBoundingClientRect();
     return [(e.clientX - rect.left) / stage.clientScale, (e.clientY - rect.top) / stage.clientScale];
   };
   const unlockAudio = (): void => services.sound.unlock();
-  canvas.addEventListener('pointerdown', (e) => {
+  element.addEventListener('pointerdown', (e) => {
     unlockAudio();
-    canvas.setPointerCapture?.(e.pointerId);
+    element.setPointerCapture?.(e.pointerId);
     stage.pointer('down', ...toStage(e), e.pointerId);
   });
-  canvas.addEventListener('pointermove', (e) => stage.pointer('move', ...toStage(e), e.pointerId));
-  canvas.addEventListener('pointerup', (e) => stage.pointer('up', ...toStage(e), e.pointerId));
-  canvas.addEventListener('pointercancel', (e) => stage.pointer('cancel', ...toStage(e), e.pointerId));
+  element.addEventListener('pointermove', (e) => stage.pointer('move', ...toStage(e), e.pointerId));
+  element.addEventListener('pointerup', (e) => stage.pointer('up', ...toStage(e), e.pointerId));
+  element.addEventListener('pointercancel', (e) => stage.pointer('cancel', ...toStage(e), e.pointerId));
   window.addEventListener('keydown', unlockAudio);
 
   const reportVisibility = (): void => services.page.report(document.hidden);
@@ -85,19 +105,22 @@ export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
   reportVisibility();
 
   frames.addRenderHook(() => renderer.render(stage), 0, 'render');
-  // The refreshes that drew 3D tell how much the device can draw; the drawing itself waits for the picture.
-  const quality = new AdaptiveQuality(QUALITY_LEVELS);
+  // The intervals between refreshes that drew 3D tell what the device can draw: the browser draws a view's canvas
+  // after the main thread has handed it over, so the main thread's own time would miss most of the cost.
+  const quality = new AdaptiveQuality(QUALITY_LEVELS, { storage: services.storage });
   renderer3D.applyQuality(quality.level);
   let last = performance.now();
   const animate = (now: number): void => {
-    frames.advance(now - last);
+    const interval = now - last;
     last = now;
-    const spent = performance.now() - now;
-    if (renderer3D.takeDrawn() && quality.sample(spent)) renderer3D.applyQuality(quality.level);
+    frames.advance(interval);
+    const drew3D = renderer3D.takeDrawn();
+    if (services.loader.readsInFlight > 0 || services.loader.pendingDeliveries > 0) quality.hold();
+    else if (drew3D && quality.sample(interval)) renderer3D.applyQuality(quality.level);
     requestAnimationFrame(animate);
   };
   requestAnimationFrame(animate);
   renderer.render(stage);
 
-  return { ...services, canvas, renderer, renderer3D };
+  return { ...services, element, renderer, renderer3D, quality };
 }
