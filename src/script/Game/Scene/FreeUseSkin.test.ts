@@ -15,29 +15,7 @@ import { TRIAL_SCENE_URL, centreShownTags, drawGrade, type FreeUseSkin } from '.
 import { Sprite } from '../../../engine/display/Sprite';
 import { raceFromMenu, trialOpen } from './hud.fixture';
 
-vi.mock('../../../race/world/Game3D', async () => {
-  const { kindTables } = await import('../../../data/tables/Cfg_kind');
-  class Game3D {
-    static ins: Game3D;
-    static GameUseSkinId = [1, 1, 1, 1, 1];
-    AllTypeData = kindTables();
-    starts = 0;
-    playerChanges = 0;
-    constructor() {
-      Game3D.ins = this;
-    }
-    init(): void {
-      Game3D.GameUseSkinId = [1, 1, 1, 1, 1];
-    }
-    start(): void {
-      this.starts++;
-    }
-    changePlayer(): void {
-      this.playerChanges++;
-    }
-  }
-  return { Game3D };
-});
+vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
 
 interface CountingWorld {
   starts: number;

@@ -8,9 +8,9 @@ import { Android } from '../../../native/Android';
 import { GameConst } from '../../../data/player/GameConst';
 import { USER_INFO_KEY } from '../../../data/player/UserDataMgr';
 import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
-import { Game3D } from './Base/game3D.fixture';
+import { Game3D } from '../../../race/world/game3D.fixture';
 
-vi.mock('../../../race/world/Game3D', async () => await import('./Base/game3D.fixture'));
+vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
 
 const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
 const TODAY = String(new Date(START_TIME).getDate());

@@ -6,10 +6,10 @@ import { Gold } from '../../../../framework/NuqCurrency';
 import { NuqEvent } from '../../../../framework/NuqEvent';
 import { resetFramework } from '../../../../framework/resetFramework';
 import { GameConst } from '../../../../data/player/GameConst';
-import { Game3D } from '../../Scene/Base/game3D.fixture';
+import { Game3D } from '../../../../race/world/game3D.fixture';
 import { RedDot } from './RedDot';
 
-vi.mock('../../../../race/world/Game3D', async () => await import('../../Scene/Base/game3D.fixture'));
+vi.mock('../../../../race/world/Game3D', async () => await import('../../../../race/world/game3D.fixture'));
 
 const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
 const TODAY = String(new Date(START_TIME).getDate());

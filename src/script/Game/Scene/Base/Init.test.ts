@@ -10,7 +10,7 @@ import { PreLoadCutIn } from './PreLoadCutIn';
 import { Start } from './Start';
 import { bootGame, runUntilOpen } from './screens.fixture';
 
-vi.mock('../../../../race/world/Game3D', async () => await import('./game3D.fixture'));
+vi.mock('../../../../race/world/Game3D', async () => await import('../../../../race/world/game3D.fixture'));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -3,7 +3,7 @@ import { NuqScene } from '../../../../framework/NuqScene';
 import { GameConst } from '../../../../data/player/GameConst';
 import { bootGame, findOnStage, isOpen, runUntilOpen } from './screens.fixture';
 
-vi.mock('../../../../race/world/Game3D', async () => await import('./game3D.fixture'));
+vi.mock('../../../../race/world/Game3D', async () => await import('../../../../race/world/game3D.fixture'));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

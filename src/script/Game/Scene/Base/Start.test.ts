@@ -15,9 +15,9 @@ import { GameEvent } from '../../../../data/GameEvent';
 import { USER_INFO_KEY } from '../../../../data/player/UserDataMgr';
 import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './screens.fixture';
 import { Start } from './Start';
-import { Game3D } from './game3D.fixture';
+import { Game3D } from '../../../../race/world/game3D.fixture';
 
-vi.mock('../../../../race/world/Game3D', async () => await import('./game3D.fixture'));
+vi.mock('../../../../race/world/Game3D', async () => await import('../../../../race/world/game3D.fixture'));
 
 const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
 const TODAY = String(new Date(START_TIME).getDate());
