@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../../engine/core';
 import { Vector3, world3D, type Sprite3D } from '../../../engine/d3';
 import type { Image } from '../../../engine/display/Image';
@@ -51,11 +51,6 @@ const videos = (game: GameUnderTest): number => game.nativeCalls.filter((call) =
 const toastText = (game: GameUnderTest): string | undefined =>
   game.services.stage.getChildByName(TIPS_POOL)?.childList().find((c): c is Label => c instanceof Label)?.text;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('a currency reward', () => {

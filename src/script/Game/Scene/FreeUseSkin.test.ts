@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../../engine/core';
 import { bootGame, findOnStage, isOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
 import { world3D } from '../../../engine/d3';
@@ -41,11 +41,6 @@ function openOffer(level: number, random: number[], record: Record<string, unkno
   return game;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('drawing the grade', () => {

@@ -46,9 +46,6 @@ const skin = (game: GameUnderTest, name: string): string | undefined => (findOnS
 const visible = (game: GameUnderTest, name: string): boolean => findOnStage(game, name)?.visible === true;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   switches().length = 0;
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/display/Label';
 import { Gold, Stamina } from '../../../framework/NuqCurrency';
 import { NuqScene } from '../../../framework/NuqScene';
@@ -30,11 +30,6 @@ function openDialog(screen: string): GameUnderTest {
 const videoWatched = (): void => (shellGlobals()[REWARD_CALLBACK_GLOBAL] as () => void)();
 const count = (game: GameUnderTest, call: string): number => game.nativeCalls.filter((c) => c === call).length;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe.each(dialogs)('$screen', ({ screen, amount, held, before, after, label }) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/display/Label';
 import { Gold } from '../../../framework/NuqCurrency';
 import { NuqScene } from '../../../framework/NuqScene';
@@ -56,11 +56,6 @@ const videos = (game: GameUnderTest): number => game.nativeCalls.filter((call) =
 const earnVideo = (): void => (shellGlobals()[REWARD_CALLBACK_GLOBAL] as () => void)();
 const failVideo = (): void => (shellGlobals()[REWARD_FAIL_CALLBACK_GLOBAL] as () => void)();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe.each([win, loss])('the $screen screen', (result) => {

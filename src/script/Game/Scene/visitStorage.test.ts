@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/core';
 import { Label } from '../../../engine/display/Label';
 import { BrowserStorage } from '../../../engine/storage/BrowserStorage';
@@ -67,11 +67,6 @@ function raceAndPayout(game: GameUnderTest, onMenu: () => void = () => {}): void
   game.services.frames.stepMs(FLIGHT_MS);
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('a visit whose storage cannot be read', () => {

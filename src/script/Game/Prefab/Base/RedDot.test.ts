@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../../../../engine/display/Box';
 import { bootHeadlessEngine, type HeadlessEngine } from '../../../../engine/runtime';
 import { animationOf } from '../../../../engine/scene';
@@ -44,7 +44,6 @@ function boot(storage: Record<string, string> = {}): void {
   GameConst.userInfo.AllTypeSkinId = [[1], [1], [1, 2], [1], [1]];
 }
 
-beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 describe('the skin button dot', () => {

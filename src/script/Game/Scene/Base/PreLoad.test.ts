@@ -12,8 +12,6 @@ vi.mock('../../../../race/world/Game3D', async () => await import('../../../../r
 const SKELETON = 'Game/UI/loading/load.sk';
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   Game3D.constructed = 0;
   PreLoad.Pause_for_ShiLing = false;
 });

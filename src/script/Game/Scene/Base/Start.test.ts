@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../../engine/display/Label';
 import { Point } from '../../../../engine/display/Point';
 import { NuqClick } from '../../../../framework/NuqClick';
@@ -45,11 +45,6 @@ const asked = (game: GameUnderTest, url: string): number => game.requested.filte
 const toastText = (game: GameUnderTest): string | undefined =>
   game.services.stage.getChildByName(TIPS_POOL)?.childList().find((c): c is Label => c instanceof Label)?.text;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the start button', () => {
