@@ -46,6 +46,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
+          setupFiles: ['src/quietConsole.fixture.ts'],
         },
       },
       {

@@ -84,7 +84,8 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     await game.arriveAt('BeRewarded', 600);
     expect(await game.screens()).not.toContain('CheckIn');
     await game.tapNamed('btnDirect');
-    await page.waitForTimeout(2500);
+    // the gold flies to its bar before it is counted
+    await game.waitGameMs(2500);
     expect(await stored(page, 'Gold/num')).toBe(200);
     expect(await stored(page, '_CheckIn/num')).toBe(1);
     expect(await game.screens()).not.toContain('BeRewarded');
@@ -110,7 +111,6 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     const goldBefore = await stored(page, 'Gold/num');
     expect(await claimedSkins(page)).toEqual([]);
     await game.tapNamed('btnFree', 0);
-    await page.waitForTimeout(7500);
     await game.arriveAt('BeRewarded', 600);
     expect(await stored(page, '_LuckyWheel/lastDate')).toBe(new Date().getDate());
     // the sector under the pointer is the topmost one
@@ -126,7 +126,7 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
       expect(await stored(page, 'Gold/num')).toBe(goldBefore + SECTOR_GOLD[top]!);
     } else {
       await game.tapNamed('btnThreeGet1');
-      await page.waitForTimeout(800);
+      await game.waitGameMs(800);
       // the skin sector pays one of the group's skins, and no gold
       expect((await claimedSkins(page)).filter((ID) => ID === 111 || ID === 112)).toHaveLength(1);
       expect(await stored(page, 'Gold/num')).toBe(goldBefore);
@@ -137,7 +137,7 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     const after = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/lucky-wheel-spun.png' }));
     expect(after.share((await game.rect('btnVideo'))!, colourful)).toBeGreaterThan(0.4);
     await game.tapNamed('btnLater');
-    await page.waitForTimeout(600);
+    await game.waitSettled();
     expect(await game.screens()).not.toContain('LuckyWheel');
     expect(errors.filter((line) => !isVideoRewardLabel(line))).toEqual([]);
   });

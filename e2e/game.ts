@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { BrowserSession } from './browser';
 import type { Rect } from './pixels';
-import { openPage, PHONE, type OpenPage, type Viewport } from './suite';
+import { gameFrames, openPage, PHONE, waitForFrames, type OpenPage, type Viewport } from './suite';
 
 /** What the page's test probe answers (`?probe=1`). */
 export interface Probe {
@@ -10,6 +10,7 @@ export interface Probe {
   rect(name: string): Rect | null;
   rects(name: string): Rect[];
   frames(): number;
+  busy(): boolean;
   text(name: string): string | null;
   views3D(): string[];
 }
@@ -31,16 +32,24 @@ export function gameDriver(page: Page) {
   const probe = <T>(fn: string): Promise<T> => page.evaluate(`(${fn})(window.vantorixProbe)`) as Promise<T>;
   const rect = (name: string): Promise<Rect | null> => probe<Rect | null>(`(p) => p.rect(${JSON.stringify(name)})`);
   const rects = (name: string): Promise<Rect[]> => probe<Rect[]>(`(p) => p.rects(${JSON.stringify(name)})`);
+  /** Waits for that many milliseconds of game time. */
+  const waitGameMs = (ms: number, timeout?: number): Promise<void> => waitForFrames(page, 'vantorixProbe', gameFrames(ms), timeout);
+  /** `settleMs` of game time after the tap lets what it started play out. */
   const tap = async (r: Rect, settleMs = 400): Promise<void> => {
     const c = centre(r);
     await page.mouse.click(c.x, c.y);
-    if (settleMs > 0) await page.waitForTimeout(settleMs);
+    if (settleMs > 0) await waitGameMs(settleMs);
   };
   const driver = {
     probe,
     rect,
     rects,
     tap,
+    waitGameMs,
+    /** Waits until no screen is loading, opening or closing. */
+    waitSettled: async (timeout = 60_000): Promise<void> => {
+      await page.waitForFunction(() => (window as unknown as { vantorixProbe?: Probe }).vantorixProbe?.busy() === false, null, { timeout });
+    },
     screens: (): Promise<string[]> => probe<string[]>('(p) => p.screens()'),
     views3D: (): Promise<string[]> => probe<string[]>('(p) => p.views3D()'),
     waitForScreen: (name: string, timeout = 60_000): Promise<unknown> =>
@@ -52,10 +61,14 @@ export function gameDriver(page: Page) {
       expect(found.length, `a visible "${name}"`).toBeGreaterThan(index);
       await tap(found[index]!);
     },
-    /** Waits for a screen, lets its opening settle, and closes the interstitial a screen may ask for. */
+    /**
+     * Waits for a screen and for its opening to end, lets what it starts play for `settleMs` of game time, and closes
+     * the interstitial a screen may ask for.
+     */
     async arriveAt(name: string, settleMs = 800, timeout = 60_000): Promise<void> {
       await driver.waitForScreen(name, timeout);
-      await page.waitForTimeout(settleMs);
+      await driver.waitSettled(timeout);
+      await waitGameMs(settleMs);
       await driver.closeInterstitial();
     },
     /** A new player's first menu pops up the check-in; the player closes it without claiming. */
@@ -63,15 +76,16 @@ export function gameDriver(page: Page) {
       await driver.arriveAt('CheckIn', 600);
       await driver.tapNamed('btnClose');
       await page.waitForFunction(() => (window as unknown as { vantorixProbe?: Probe }).vantorixProbe?.screens().includes('CheckIn') === false, null, { timeout: 10_000 });
-      await page.waitForTimeout(200);
+      await driver.waitSettled();
     },
     /** Claims the reward popup when one shows (a draw can pay a skin through it); tells whether one showed. */
     async claimReward(): Promise<boolean> {
       if (!(await driver.screens()).includes('BeRewarded')) return false;
       const claim = [...(await rects('btnDirect')), ...(await rects('btnThreeGet1'))];
       expect(claim.length, 'a claim button on the reward popup').toBeGreaterThan(0);
-      await tap(claim[0]!);
-      await page.waitForTimeout(1500);
+      // The reward flies to its counter before the popup goes.
+      await tap(claim[0]!, 1900);
+      await driver.waitSettled();
       await driver.closeInterstitial();
       return true;
     },
@@ -152,7 +166,7 @@ export async function playUntil(
     const hand = (await game.screens()).includes('Start') ? null : await game.rect('hand');
     if (hand) {
       if (!guided) {
-        await page.waitForTimeout(300);
+        await game.waitGameMs(300);
         await onGuide();
         guided = true;
       }
@@ -162,10 +176,10 @@ export async function playUntil(
       await game.tap(nearest, 0);
     }
     if (!running && (await game.probe<number>('(p) => p.frames()')) > 0) {
-      await page.waitForTimeout(1500);
+      await game.waitGameMs(1500);
       await onRunning();
       running = true;
     }
-    await page.waitForTimeout(250);
+    await game.waitGameMs(250);
   }
 }

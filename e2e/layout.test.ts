@@ -218,8 +218,7 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
       },
       [1, 2],
     );
-    await page.waitForTimeout(1200);
-    await game.closeInterstitial();
+    await game.arriveAt('Victory', 1200);
     await shoot(page, 'victory');
     expect(await game.rect('txt_gold'), 'no decorative gold figure').toBeNull();
     await expectBelowTopBars(game, 'title');
@@ -266,7 +265,8 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
     expect(shot.share(core, washedOut)).toBeLessThan(0.25);
     await expectClearOfBanner(page, game, ['btn_no', 'btnUse']);
     await game.tapNamed('btn_no');
-    await page.waitForTimeout(2500);
+    await game.waitSettled();
+    await game.waitGameMs(2500);
     const racing = await shoot(page, 'hud-level2');
     expect(racing.share((await game.rect('img_level_cur'))!, orange), 'the level badge back once the race runs').toBeGreaterThan(0.3);
     await expectClearOfBanner(page, game, ['Btn1', 'Btn2', 'BtnEffect']);
@@ -298,7 +298,7 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
     const shot = await shoot(page, 'stamina-dialog');
     expect(showsThrough(shot, besideDialog)).toBeGreaterThan(0.2);
     await game.tapNamed('btn_no');
-    await page.waitForTimeout(800);
+    await game.waitSettled();
   });
 
   it('a drag in the shop list released over a tab leaves the tab as it was', async () => {
@@ -313,7 +313,7 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
     await page.mouse.down();
     await page.mouse.move(centre(swim).x, centre(swim).y, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await game.waitGameMs(800);
     const after = await shoot(page, 'shop-after-drag');
     const tabs: Rect = { x: 0, y: swim.y, width: WIDTH, height: swim.height };
     const changed = after.share(tabs, () => true) && tabs.width * tabs.height > 0 ? changedShare(before, after, tabs) : 1;
@@ -329,13 +329,13 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
     await page.mouse.down();
     await page.mouse.move(list.x + list.width * 0.3, list.y + list.height * 0.3, { steps: 8 });
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    await game.waitGameMs(800);
     await game.tapNamed('BtnGold', 0);
     await game.arriveAt('GoldDialog', 1000);
     const shot = await shoot(page, 'gold-dialog');
     expect(showsThrough(shot, besideDialog)).toBeGreaterThan(0.2);
     await game.tapNamed('btn_no');
-    await page.waitForTimeout(800);
+    await game.waitSettled();
   });
 
   it('the compose screen sits between the top bars and the banner and shows no sample detail before a merge', async () => {

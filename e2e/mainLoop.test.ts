@@ -43,7 +43,8 @@ describe.runIf(available || browserRequired())('the main loop as a new player', 
       const run = (await game.rect('Btn1'))!;
       expect(shot.share(run, (r, g, b) => Math.max(r, g, b) - Math.min(r, g, b) > 60)).toBeGreaterThan(0.3);
     });
-    await page.waitForTimeout(1200);
+    await game.waitSettled();
+    await game.waitGameMs(1200);
     const win = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/victory.png' }));
     expect(win.share({ x: 0, y: HEIGHT * 0.1, width: WIDTH, height: HEIGHT * 0.5 }, isGold)).toBeGreaterThan(0.05);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('_userInfoPelvaro') ?? '{}').curLvl)).toBe(2);
@@ -51,14 +52,12 @@ describe.runIf(available || browserRequired())('the main loop as a new player', 
 
   it('collects the win, arrives in the skin shop and starts level 2 through the trial offer', async () => {
     await playLevelOne();
-    await page.waitForTimeout(1200);
-    await game.closeInterstitial();
+    await game.arriveAt('Victory', 1200);
     const goldBefore = Number(await page.evaluate(() => localStorage.getItem('Gold/num') ?? '0'));
     await game.tapNamed('btn_ok');
     await game.waitForScreen('Skin', 30_000);
     expect(Number(await page.evaluate(() => localStorage.getItem('Gold/num')))).toBe(goldBefore + 200);
-    await page.waitForTimeout(1000);
-    await game.closeInterstitial();
+    await game.arriveAt('Skin', 1000);
     await game.tapNamed('Btnback');
     await game.arriveAt('Start', 200);
     await game.closeCheckIn();
@@ -71,7 +70,7 @@ describe.runIf(available || browserRequired())('the main loop as a new player', 
     await game.tapNamed('BtnStart');
     await game.arriveAt('FreeUseSkin', 800, 30_000);
     await game.tapNamed('btn_no');
-    await page.waitForTimeout(1500);
+    await game.waitSettled();
     expect(await game.screens()).toContain('Levels');
     expect(await game.screens()).not.toContain('FreeUseSkin');
     expect(errors).toEqual([]);

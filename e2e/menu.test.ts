@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium } from './browser';
 import { Screenshot, type Rect } from './pixels';
-import { openGame, type Probe } from './game';
+import { gameDriver, openGame, type Probe } from './game';
 import { suiteSession } from './suite';
 
 const available = findChromium() !== null;
@@ -51,7 +51,7 @@ describe.runIf(available || browserRequired())('from boot to the main menu', () 
     // a new player starts full; below the cap of 50 the bar's own check starts the countdown on its next frame
     await page.evaluate(() => localStorage.setItem('Stamina/num', '30'));
     await page.waitForFunction(() => (window as unknown as { vantorixProbe: Probe }).vantorixProbe.rect('countDown') !== null, null, { timeout: 5_000 });
-    await page.waitForTimeout(300);
+    await gameDriver(page).waitGameMs(300);
     await page.screenshot({ path: 'e2e/screenshots/menu-stamina-countdown.png' });
     const countdown = await probe<Rect | null>('(p) => p.rect("countDown")');
     // the bar names its caption "label"; the one beside the countdown is its

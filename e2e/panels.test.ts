@@ -147,7 +147,7 @@ describe.runIf(available || browserRequired())('what a player reads on the panel
     for (const recipe of [[1, 2, 3, 6], [1, 2, 5, 6], [2, 3, 4, 6]]) {
       for (const k of recipe) await game.tap(material(k));
       await game.tapNamed('btnCompose');
-      await page.waitForTimeout(1500);
+      await game.waitGameMs(1500);
       if ((await game.screens()).includes('BeRewarded')) break;
       for (const k of recipe) await game.tap(material(k));
     }
@@ -216,8 +216,7 @@ describe.runIf(available || browserRequired())('what a player reads on the panel
     }
     await resume();
     await playToVictory(page, game, async () => {}, async () => {}, [1, 2]);
-    await page.waitForTimeout(1200);
-    await game.closeInterstitial();
+    await game.arriveAt('Victory', 1200);
     await shoot(`victory-${viewport.width}`);
     const ball = (await game.rect('shareball'))!;
     const ribbon = (await game.rect('title'))!;
@@ -306,7 +305,8 @@ describe.runIf(available || browserRequired())('nine-slice pictures on a GPU-dra
     await open(session, { seed: { ...QUIET_DAY, 'Gold/num': '300' }, viewport: TALL_PHONE, deviceScaleFactor });
     await game.arriveAt('Start', 1200);
     await game.tapNamed('btn_setting');
-    await page.waitForTimeout(300);
+    await game.waitSettled();
+    await game.waitGameMs(300);
     const shot = await shoot(`nine-slice-${deviceScaleFactor}`);
     // each line crosses a slice edge of a picture that is smooth there: from and to in design units from the
     // named node's corner, with the node's design width
@@ -333,7 +333,7 @@ describe.runIf(available || browserRequired())('nine-slice pictures on a GPU-dra
     await game.waitForScreen('Levels');
     await page.waitForFunction(() => (window as unknown as { vantorixProbe: { rect(name: string): unknown } }).vantorixProbe.rect('imgtip') !== null, null, { timeout: 60_000 });
     // the tip settles in place before it is read
-    await page.waitForTimeout(600);
+    await game.waitGameMs(600);
     const shot = await shoot(`nine-slice-tip-${deviceScaleFactor}`);
     // the tip's slices: 31 and 37 in from its sides of 496, 19 in from its top; the lines keep to the bubble's
     // fill, off its rim and clear of its two centred lines of words

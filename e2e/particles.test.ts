@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium } from './browser';
 import { Screenshot, type Rect } from './pixels';
-import { openDemo, openPage, suiteSession, type OpenPage } from './suite';
+import { gameFrames, openDemo, openPage, suiteSession, waitForFrames, type OpenPage } from './suite';
 
 const available = findChromium() !== null;
 
@@ -54,7 +54,7 @@ describe.runIf(available || browserRequired())('particles in the browser', () =>
       const demo = (window as unknown as { particlesDemo?: { visible: boolean; frames(): number } }).particlesDemo;
       return demo?.visible === true && demo.frames() > 5;
     }, null, { timeout: 60_000 });
-    await page.waitForTimeout(200);
+    await waitForFrames(page, 'particlesDemo', gameFrames(200));
     return { shot: await Screenshot.fromPng(await page.screenshot({ path })), errors };
   }
 
@@ -96,13 +96,13 @@ describe.runIf(available || browserRequired())('particles in the browser', () =>
     const onRoad = async (road: number): Promise<void> => {
       await page.waitForFunction((r) => (window as unknown as { raceDemo: RaceDemo }).raceDemo.road() === r, road, { timeout: 120_000 });
     };
-    await page.waitForTimeout(1500);
+    await waitForFrames(page, 'raceDemo', gameFrames(1500));
     await page.screenshot({ path: 'e2e/screenshots/particles-race-dust.png' });
     await onRoad(4);
-    await page.waitForTimeout(700);
+    await waitForFrames(page, 'raceDemo', gameFrames(700));
     await page.screenshot({ path: 'e2e/screenshots/particles-race-splash.png' });
     await run('(d) => d.switchKind(1)');
-    await page.waitForTimeout(250);
+    await waitForFrames(page, 'raceDemo', gameFrames(250));
     await page.screenshot({ path: 'e2e/screenshots/particles-race-change.png' });
     expect(errors).toEqual([]);
   });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { createCanvas } from '@napi-rs/canvas';
 import { browserRequired, findChromium } from './browser';
 import { Screenshot } from './pixels';
-import { openDemo, STAGE_SCALE, stageRect, suiteSession } from './suite';
+import { gameFrames, openDemo, STAGE_SCALE, stageRect, suiteSession, waitForFrames } from './suite';
 
 const available = findChromium() !== null;
 const PICTURE_HOST = 'https://cdn.vantorix.example';
@@ -55,7 +55,7 @@ describe.runIf(available || browserRequired())('the publisher dialogs in the bro
         void route.fulfill({ status: 200, contentType: 'image/png', body: red, headers: { 'access-control-allow-origin': '*' } });
       });
     ({ page, errors } = await openDemo(session, 'page=publisher', 'publisherDemo', { prepare: answerPictures }));
-    await page.waitForTimeout(400);
+    await waitForFrames(page, 'publisherDemo', gameFrames(400));
   });
 
   afterEach(async () => {
@@ -64,7 +64,7 @@ describe.runIf(available || browserRequired())('the publisher dialogs in the bro
 
   /** After a dialog has gone: no mask, the backdrop bright again, and the screen's button takes a tap. */
   async function expectScreenUsable(): Promise<void> {
-    await page.waitForTimeout(300);
+    await waitForFrames(page, 'publisherDemo', gameFrames(300));
     expect(await call((demo) => [demo.dialogs(), demo.maskShow()])).toEqual([[], 0]);
     const after = await shot('publisher-after');
     expect(after.share(stageRect(0, 0, 576, 200), isDimmed)).toBeLessThan(0.2);
@@ -76,7 +76,7 @@ describe.runIf(available || browserRequired())('the publisher dialogs in the bro
 
   it('shows the follow dialog over the mask and closes it from its close button', async () => {
     await call((demo) => demo.open('follow'));
-    await page.waitForTimeout(600);
+    await waitForFrames(page, 'publisherDemo', gameFrames(600));
     const open = await shot('publisher-follow');
     expect(open.share(stageRect(0, 0, 576, 200), isDimmed)).toBeGreaterThan(0.5);
     expect(open.share(stageRect(150, 550, 276, 70), isPink)).toBeGreaterThan(0.5);
@@ -93,7 +93,7 @@ describe.runIf(available || browserRequired())('the publisher dialogs in the bro
 
   it('shows the more-games dialog with the pictures of the picture host, and closes it', async () => {
     await call((demo) => demo.open('moregame'));
-    await page.waitForTimeout(1000);
+    await waitForFrames(page, 'publisherDemo', gameFrames(1000));
     const open = await shot('publisher-moregame');
     const isPageDark = (r: number, g: number, b: number): boolean => r < 60 && g < 60 && b < 70;
     expect(open.share(stageRect(0, 0, 576, 140), isPageDark)).toBeGreaterThan(0.6);
@@ -109,7 +109,7 @@ describe.runIf(available || browserRequired())('the publisher dialogs in the bro
 
   it('shows the share dialog with its pulsing play picture, and closes it with the mask', async () => {
     await call((demo) => demo.open('share'));
-    await page.waitForTimeout(600);
+    await waitForFrames(page, 'publisherDemo', gameFrames(600));
     const open = await shot('publisher-share');
     expect(open.share(stageRect(0, 0, 576, 150), isDimmed)).toBeGreaterThan(0.5);
     expect(open.share(stageRect(238, 382, 100, 100), isDeepPink)).toBeGreaterThan(0.3);
@@ -122,7 +122,7 @@ describe.runIf(available || browserRequired())('the publisher dialogs in the bro
 
   it('floats the follow icon above the screen and lets taps elsewhere through', async () => {
     await call((demo) => demo.openFollowIcon());
-    await page.waitForTimeout(700);
+    await waitForFrames(page, 'publisherDemo', gameFrames(700));
     const shown = await shot('publisher-follow-icon');
     expect(shown.share(stageRect(476, 330, 50, 50), isPink)).toBeGreaterThan(0.5);
     expect(await call((demo) => demo.dialogs())).toEqual(['dy_zelk/followIcon.scene']);

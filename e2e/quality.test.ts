@@ -61,8 +61,8 @@ describe.runIf(available || browserRequired())('render quality on a slow device'
     const shot = await Screenshot.fromPng(await page.screenshot({ path }));
     // The race is still drawn, at the lower resolution and scaled to its place.
     expect(shot.share(track, raceScenery)).toBeGreaterThan(0.5);
-    // Nothing a slow device does makes the cheapest level step up again.
-    await page.waitForTimeout(3000);
+    // Nothing a slow device does makes the cheapest level step up again, over 3 s of the race.
+    await game.waitGameMs(3000);
     expect(await quality()).toEqual(settled);
     await game.probe('(p) => p.slowFrames(0)');
 

@@ -52,7 +52,7 @@ function showsToastBand(shot: Screenshot): boolean {
 async function waitForToast(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { vantorixProbe?: { rect(n: string): unknown } }).vantorixProbe?.rect('CommonTips') != null, null, { timeout: 20_000 });
   // the band has opened and its text faded in
-  await page.waitForTimeout(400);
+  await gameDriver(page).waitGameMs(400);
 }
 /** What a boot with the music missing logs, besides the reward labels of simulated videos; nothing else. */
 const expectedLine = (line: string): boolean => line.includes('audio_bgm01.') || line.includes('404 (Not Found)') || isVideoRewardLabel(line);
@@ -100,14 +100,14 @@ describe.runIf(available || browserRequired())('a game that plays on', () => {
     const game = gameDriver(page);
     await page.waitForFunction(() => (window as unknown as { vantorixProbe?: { frames(): number } }).vantorixProbe !== undefined);
     await expect.poll(() => requests.length, { timeout: 60_000 }).toBeGreaterThanOrEqual(3);
-    await page.waitForTimeout(500);
+    await game.waitGameMs(500);
     const stop = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/loading-stopped.png' }));
     expect(await game.screens()).toContain('PreLoad');
     expect(await game.screens()).not.toContain('Start');
     // The toast's grey band across the middle of the loading screen, over its sky and grass.
     const grey = (r: number, g: number, b: number): boolean => Math.max(r, g, b) - Math.min(r, g, b) < 30 && r < 140;
     expect(stop.share({ x: 0, y: VIEWPORT.height / 2 - 30, width: VIEWPORT.width, height: 12 }, grey)).toBeGreaterThan(0.8);
-    await page.waitForTimeout(2000);
+    await game.waitGameMs(2000);
     expect(await game.screens()).not.toContain('Start');
     missing = false;
     await page.mouse.click(VIEWPORT.width / 2, VIEWPORT.height / 2);
@@ -209,12 +209,12 @@ describe.runIf(available || browserRequired())('a game that plays on', () => {
     const game = gameDriver(page);
     const note = (): Promise<string | null> => game.probe<string | null>('(p) => p.text("txt_loading")');
     await expect.poll(note, { timeout: 60_000 }).toBe(LOAD_STOPPED_NOTE);
-    await page.waitForTimeout(400);
+    await game.waitGameMs(400);
     const stopped = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/menu-missing-stopped.png' }));
     expect(showsToastBand(stopped)).toBe(true);
     // long after the toast has gone, the note on the loading plate still says it
     await page.waitForFunction(() => (window as unknown as { vantorixProbe?: { rect(n: string): unknown } }).vantorixProbe?.rect('CommonTips') == null, null, { timeout: 10_000 });
-    await page.waitForTimeout(1000);
+    await game.waitGameMs(1000);
     const later = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/menu-missing-note.png' }));
     expect(showsToastBand(later)).toBe(false);
     expect(await note()).toBe(LOAD_STOPPED_NOTE);

@@ -51,6 +51,7 @@ describe.runIf(available || browserRequired())('the simulated shell', () => {
     await page.waitForFunction(() => document.querySelector('#shell-reward-ad [data-role=close]')?.textContent === '关闭', null, { timeout: 15_000 });
     await close.click();
     await page.waitForFunction(() => (window as unknown as { shellDemo: ShellDemo }).shellDemo.rewards > 0);
+    // wall time: the shell runs no game frames, and this is the window in which a wrong second callback would come
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => {
       const d = (window as unknown as { shellDemo: ShellDemo }).shellDemo;

@@ -42,7 +42,7 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
       await page.mouse.down();
       await page.mouse.move(list.x + list.width * 0.2, list.y + list.height * 0.3, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(600);
+      await game.waitGameMs(600);
     }
     const gold = await inside();
     expect(gold, 'a gold button inside the list').toBeDefined();
@@ -51,7 +51,7 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
     await game.claimReward();
     expect(Number(await page.evaluate(() => localStorage.getItem('Gold/num')))).toBeLessThan(3000);
     expect(await game.probe<Rect[]>('(p) => p.rects("Imgusing")')).toHaveLength(1);
-    await page.waitForTimeout(1000);
+    await game.waitGameMs(1000);
     const after = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/shop-after.png' }));
     expect(changedShare(before, after, preview)).toBeGreaterThan(0.05);
   });
@@ -71,7 +71,7 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
     for (const recipe of [[1, 2, 3, 6], [1, 2, 5, 6], [2, 3, 4, 6]]) {
       for (const k of recipe) await game.tap(material(k));
       await game.tapNamed('btnCompose');
-      await page.waitForTimeout(1500);
+      await game.waitGameMs(1500);
       if ((await game.screens()).includes('BeRewarded')) {
         merged = true;
         break;

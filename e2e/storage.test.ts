@@ -95,7 +95,8 @@ describe.runIf(available || browserRequired())('the save and the sound in the br
     expect(shot!.share(inner, dimmed)).toBeGreaterThan(0.5);
     await game.arriveAt('Start');
     await game.closeCheckIn();
-    await page.waitForTimeout(1500);
+    // time for a second toast to show, were there one
+    await game.waitGameMs(1500);
     expect(await page.evaluate(() => (window as unknown as ToastWatch).toastsSeen)).toBe(1);
     expect(errors.filter((line) => !line.startsWith('Local storage') && !isVideoRewardLabel(line))).toEqual([]);
   });
@@ -141,6 +142,7 @@ describe.runIf(available || browserRequired())('the save and the sound in the br
     await setHidden(true);
     expect(await musicPlaying(page)).toBe(false);
     const frames = await game.probe<number>('(p) => p.frames()');
+    // wall time, not game time: what is checked is that the hidden page runs no game frames meanwhile
     await page.waitForTimeout(300);
     expect(await game.probe<number>('(p) => p.frames()')).toBe(frames);
     await setHidden(false);

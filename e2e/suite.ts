@@ -76,3 +76,20 @@ export async function openDemo(session: BrowserSession, query: string, global: s
   );
   return opened;
 }
+
+/**
+ * Waits until the page's `window[global]` (a demo, or the game's probe) has run `count` more game frames, 60 a second
+ * of game time: a wait on the game's clock, which slows with the page on a busy machine.
+ */
+export async function waitForFrames(page: Page, global: string, count: number, timeout = 60_000): Promise<void> {
+  type Framed = Record<string, { frames(): number } | undefined>;
+  const start = await page.evaluate((name) => (window as unknown as Framed)[name]?.frames() ?? 0, global);
+  await page.waitForFunction(
+    ([name, target]) => ((window as unknown as Framed)[name as string]?.frames() ?? 0) >= (target as number),
+    [global, start + Math.max(1, Math.ceil(count))] as const,
+    { timeout },
+  );
+}
+
+/** Game frames in that many milliseconds of game time. */
+export const gameFrames = (ms: number): number => Math.ceil((ms * 60) / 1000);

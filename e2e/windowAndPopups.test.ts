@@ -140,8 +140,7 @@ describe.runIf(available || browserRequired())('the layouts follow the window an
     await game.tapNamed('BtnStart');
     await game.waitForScreen('Levels');
     await playToVictory(page, game, () => expectFollowsWindow('race', ['Btn1', 'Btn2']), async () => {}, [1, 2]);
-    await page.waitForTimeout(1200);
-    await game.closeInterstitial();
+    await game.arriveAt('Victory', 1200);
     await expectFollowsWindow('victory', ['btn_ok', 'BtnGet']);
   });
   // The check-in claimed today on the first launch: the second launch pops the wheel up by itself.
@@ -201,7 +200,7 @@ describe.runIf(available || browserRequired())('the layouts follow the window an
       await page.mouse.down();
       await page.mouse.move(list.x + list.width * 0.2, list.y + list.height * 0.3, { steps: 8 });
       await page.mouse.up();
-      await page.waitForTimeout(600);
+      await game.waitGameMs(600);
     }
     await game.tap((await inside())!, 0);
     await game.arriveAt('BeRewarded', 1500);

@@ -27,6 +27,7 @@ declarePublisher();
 
 const demo = {
   ready: false,
+  frames: () => engine().frames.frameCount,
   taps: 0,
   rewards: 0,
   followClosed: 0,

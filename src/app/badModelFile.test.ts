@@ -10,7 +10,6 @@ let errors: string[];
 
 beforeEach(() => {
   errors = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => void errors.push(parts.map(String).join(' ')));
 });
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { liveCounts, type LiveCounts } from './liveCounts';
 import { DrawnResources3D, type LiveResources3D } from './liveResources3D';
 import { NuqClick } from '../framework/NuqClick';
@@ -27,10 +27,6 @@ function onlyMenuOpen(): boolean {
 const RACES = 20;
 const FRAME_LIMIT = RACES * 6000;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 
 afterEach(() => vi.restoreAllMocks());
 

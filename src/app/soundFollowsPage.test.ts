@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bootGame, runUntilOpen, tapNode, type GameUnderTest } from '../script/Game/Scene/Base/screens.fixture';
 
-vi.mock('../race/world/Game3D', async () => await import('../script/Game/Scene/Base/game3D.fixture'));
+vi.mock('../race/world/Game3D', async () => await import('../race/world/game3D.fixture'));
 
 const MUSIC = 'Game/Sound/audio_bgm01.wav';
 const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
@@ -18,11 +18,6 @@ function menu(save: Record<string, string>): GameUnderTest {
   return game;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the sound while the page is hidden', () => {

@@ -2,6 +2,8 @@ import { Label, Point, Sprite } from '../engine/display';
 import { engine } from '../engine/runtime';
 import { Scene3D, type Renderer3D } from '../engine/d3';
 import type { AdaptiveQuality } from '../engine/render';
+import { EmFilterType, NuqClick } from '../framework/NuqClick';
+import { Game } from '../framework/NuqControl/Game';
 import { NuqScene } from '../framework/NuqScene/NuqScene';
 import { createBenchProbe, type BenchProbe } from './benchProbe';
 import { createHeldViewProbe, type HeldViewProbe } from './heldViewProbe';
@@ -25,6 +27,8 @@ export interface TestProbe {
   rects(name: string): PageRect[];
   /** Game frames run so far. */
   frames(): number;
+  /** Whether a screen is loading, opening or closing: taps are held until it has done. */
+  busy(): boolean;
   /** The text of the topmost visible label of that name, or null when there is none. */
   text(name: string): string | null;
   /** Names of the 3D views the open screens draw (their active 3D stages), bottom screen first. */
@@ -48,6 +52,8 @@ export function installTestProbe(search: string, element: HTMLElement, renderer3
       return found.map((node) => pageRect(node, element));
     },
     frames: () => engine().frames.frameCount,
+    // A paused game holds taps too, but nothing changes until something resumes it.
+    busy: () => NuqClick.filter.value === EmFilterType.none && !Game.pause,
     text(name) {
       const node = findVisibleByName(engine().stage, name);
       return node instanceof Label ? node.text : null;

@@ -39,8 +39,6 @@ function runUntilPreLoadIsOpen(services: HeadlessEngine): void {
 
 beforeEach(() => {
   shellGlobals()[NATIVE_FACTORY_GLOBAL] = { createClass: () => ({ call: () => undefined }) };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());

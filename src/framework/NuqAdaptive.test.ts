@@ -45,7 +45,7 @@ describe('layout adaptation on a 576 x 1248 stage', () => {
   });
 
   it('leaves nodes alone and says so while the design size is unset', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     NuqAdaptive.reset();
     const made = node(100, 512, 200, 100);
     NuqAdaptive.stageWidth([made]);

@@ -24,8 +24,6 @@ beforeEach(() => {
       return { call: (method: string) => void calls.push(method) };
     },
   };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   bridge = createAndroid();
 });
 

@@ -25,8 +25,6 @@ beforeEach(() => {
   vi.spyOn(tips, 'showTips').mockImplementation((text: string) => void toasts.push(text));
   vi.spyOn(NuqSound, 'playMusic').mockImplementation(() => {});
   vi.spyOn(NuqSound, 'stopMusic').mockImplementation(() => {});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { fakeRuntime, setRuntimeGlobals } from './miniGameRuntime.fixture';
 import { publisherSettings } from './publisherSettings';
 
@@ -9,6 +9,12 @@ async function freshLoad(): Promise<Platform> {
   vi.resetModules();
   return import('./index');
 }
+
+// The first load transforms the whole publisher graph, seconds on a busy machine: do it once here, under a
+// deadline of its own, so each test's fresh load only evaluates and no test races the default timeout.
+beforeAll(async () => {
+  await freshLoad();
+}, 60_000);
 
 afterEach(() => {
   setRuntimeGlobals({});

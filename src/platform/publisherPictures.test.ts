@@ -24,7 +24,6 @@ const server = new FakeHttpServer().answer(picture, 200, pngHeader(100, 100)).an
 
 describe('pictures named by the publisher', () => {
   it('load from the configured picture host, and from no other host', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(await load(picture)).toMatchObject({ width: 100 });
     expect(await load(`${publisherSettings.serverURL}/a.png`)).toBeNull();
   });

@@ -9,7 +9,6 @@ import { GameAni2D } from './GameAni2D';
 let services: HeadlessEngine;
 
 beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   services = bootFramework({ seed: 3 });
   loadBarPrefabs(services);
   Stamina.ins.maxNum = 50;

@@ -37,7 +37,7 @@ describe('GameData', () => {
   });
 
   it('goes on with empty tables, saying so, when the files did not load', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     bootFramework();
     resetGameRes();
     GameData.reset();

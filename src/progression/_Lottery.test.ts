@@ -43,7 +43,6 @@ describe('the chest-key count', () => {
   });
 
   it('survives building the tables at the end of the preload', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     GameData.Lottery.KeyNum = 2;
     GameRes.Json.Reward.dataArr = [{ ID: 10015, item1: [101], number1: [150], weight1: [45] }];
     new GameData.init();

@@ -27,7 +27,6 @@ function restart(): HeadlessEngine {
 
 beforeEach(() => {
   headless = bootProgression();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -61,7 +60,6 @@ describe('the skin table', () => {
   });
 
   it('replaces a stored copy that cannot be read by the six skins, keeping the text aside', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     headless = bootProgression({ storage: { [TABLE]: 'not json' } });
     expect(GameData.Skin.arr).toHaveLength(6);
     expect(storedSkins(headless)).toHaveLength(6);

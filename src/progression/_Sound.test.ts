@@ -14,7 +14,7 @@ describe('the sound table', () => {
 
   it('gives no path, and says so, for an id the table lacks', () => {
     bootProgression();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     expect(GameData.Sound.getUrlByID(11)).toBeUndefined();
     expect(error).toHaveBeenCalledOnce();
   });

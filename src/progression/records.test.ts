@@ -103,14 +103,14 @@ describe('the shipped progression files', () => {
 
 describe('checkedRecords', () => {
   it('keeps the well-formed records and logs each one it skips', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     const good = { ID: 5, name: 'audio_zhuanpan01.wav' };
     expect(checkedRecords('Sound', [good, { ID: '6', name: 'x' }, null], isSoundRecord)).toEqual([good]);
     expect(error).toHaveBeenCalledTimes(2);
   });
 
   it('gives no records, with a log, for a table that did not load', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     expect(checkedRecords('Item', undefined, isItemRecord)).toEqual([]);
     expect(error).toHaveBeenCalledOnce();
   });

@@ -12,7 +12,7 @@ import { bootProgression, noonOf } from './progression.fixture';
 
 let headless: HeadlessEngine;
 let errors: ReturnType<typeof vi.spyOn>;
-beforeEach(() => void (errors = vi.spyOn(console, 'error').mockImplementation(() => {})));
+beforeEach(() => void (errors = vi.mocked(console.error)));
 afterEach(() => vi.restoreAllMocks());
 
 const NOW = noonOf(2027, 1, 15);

@@ -31,8 +31,6 @@ const storedText = (): string | null => services.storageMap.getItem(USER_INFO_KE
 
 beforeEach(() => {
   called = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -11,8 +11,6 @@ const saved = (): Record<string, unknown> => JSON.parse(services.storageMap.getI
 
 beforeEach(() => {
   services = bootHeadlessEngine();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   GameConst.reset();
   UserDataMgr.reset();
   new GameConst();

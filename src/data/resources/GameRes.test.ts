@@ -109,7 +109,6 @@ describe('loading the manifest headless, over the package files that exist', () 
   beforeEach(() => {
     services = bootScreens(PACKAGE);
     done = false;
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     NuqScene.sceneScript = { PreLoad: ManifestPreLoad };
   });
 
@@ -126,7 +125,7 @@ describe('loading the manifest headless, over the package files that exist', () 
     expect(Object.keys(manifest.Prefab3D ?? {})).toEqual(expect.arrayContaining(['Dino001', 'Dino006']));
     expect(Object.keys(manifest.Json ?? {})).toEqual(expect.arrayContaining(['Cfg_level', 'Cfg_robot', 'Cfg_steady']));
     ManifestPreLoad.manifest = manifest;
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = vi.mocked(console.error);
 
     await loadAll();
 

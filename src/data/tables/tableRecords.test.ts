@@ -38,7 +38,6 @@ function loadTables(): void {
 
 beforeEach(() => {
   loadTables();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -122,7 +122,6 @@ describe('ParticleSystem', () => {
 
   it('still draws, plain, when its picture cannot be loaded', async () => {
     const services = engineWithPicture('fx/puff.png');
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const points = emitterOnStage({ texture: 'fx/missing.png' }).particleSystem!.pointsObject!;
     await services.loader.whenIdle();
     services.loader.deliver();
@@ -150,7 +149,7 @@ describe('ParticleSystem', () => {
     ['texture', ''],
     ['blending', 'glow'],
   ] as const)('logs a wrong %s (%j) and keeps the default', (key, value) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = vi.mocked(console.warn);
     const config = readParticleConfig({ [key]: value, size: 0.5 });
     expect(config[key]).toEqual(defaultParticleConfig[key]);
     expect(config.size).toBe(0.5);

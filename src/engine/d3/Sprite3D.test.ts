@@ -43,7 +43,7 @@ describe('Sprite3D tree', () => {
     expect(root.getChildByName('Particle System (1)')).toBe(exact);
     expect(root.getChildByName('particle system (1)')).toBeNull();
     expect(root.getChildAt(1)).toBe(exact);
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     root.addChild(new Node());
     expect(root.numChildren).toBe(2);
     expect(error).toHaveBeenCalled();

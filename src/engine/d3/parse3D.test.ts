@@ -170,7 +170,7 @@ describe('Loader3D', () => {
 
   it('completes a batch later, in order, with null for a failed file, and caches what loaded', async () => {
     const loader = new Loader3D({ readBytes });
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     let results: unknown[] | null = null;
     const done = new Promise<void>((resolve) =>
       loader.create(

@@ -59,7 +59,7 @@ describe('scene files', () => {
   });
 
   it('reports a missing or malformed file as null, logged', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     const missing = load('Scene/Nothing.scene');
     const broken = load('Scene/Broken.scene');
     engine.frames.stepFrames(1);
@@ -69,7 +69,7 @@ describe('scene files', () => {
   });
 
   it('arrives with the pictures its nodes name, so its first frame draws them; a lost one does not hold it back', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     const result = load('Scene/Pictured.scene');
     for (let frame = 0; frame < 5 && !result.done; frame++) engine.frames.stepFrames(1);
     const scene = result.scene!;

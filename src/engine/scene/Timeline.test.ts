@@ -99,7 +99,7 @@ describe('timeline animations of a view', () => {
   });
 
   it('logs a malformed animation and keeps the others', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     const file = { kind: 'Box', animations: [{ name: 'bad', nodes: [{ target: 'x', keyframes: { y: [[0, 1, 'wobble']] } }] }, { name: 'ok', nodes: [] }] };
     const root = buildNode(file, null);
     expect(animationNamesOf(root)).toEqual(['ok']);

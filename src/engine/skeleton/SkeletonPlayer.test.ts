@@ -105,7 +105,7 @@ describe('skeleton players', () => {
 
 describe('skeleton files', () => {
   it('loads a template later, with its pictures, and reports a missing or malformed file as an error', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     const results: string[] = [];
     for (const url of ['Game/UI/loading/load.sk', 'Game/UI/loading/none.sk', 'Game/UI/loading/broken.sk']) {
       const templet = new Templet();

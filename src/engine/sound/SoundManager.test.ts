@@ -40,7 +40,6 @@ describe('SoundManager completions', () => {
 
   it('goes on with other completions when one throws', () => {
     const { sound, backend } = setup();
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     let reached = false;
     sound.playSound('a.wav', 1, Handler.create(null, () => { throw new Error('boom'); }));
     sound.playSound('a.wav', 1, Handler.create(null, () => { reached = true; }));

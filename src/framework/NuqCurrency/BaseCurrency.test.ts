@@ -10,7 +10,6 @@ import { loadBarPrefabs } from './bars.fixture';
 let services: HeadlessEngine;
 
 beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   services = bootFramework({ seed: 7 });
   loadBarPrefabs(services);
 });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine/display/Label';
 import type { Sprite } from '../../engine/display/Sprite';
 import type { HeadlessEngine } from '../../engine/runtime';
@@ -27,7 +27,6 @@ const now = (): number => services.clock.now();
 const child = (name: string): Sprite => Stamina.ins.view!.getChildByName(name) as Sprite;
 const countDownText = (): string => (child('countDown') as Label).text;
 
-beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 describe('stored counts', () => {

@@ -76,7 +76,6 @@ function bound(visible = 6): { table: EntiretyTable; list: FakeList } {
 beforeEach(() => {
   headless = bootFramework();
   log.length = 0;
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());

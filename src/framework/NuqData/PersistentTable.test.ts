@@ -26,8 +26,8 @@ const storedRecords = (key: string) => JSON.parse(JSON.parse(stored(key)!) as st
 
 beforeEach(() => {
   start();
-  log = vi.spyOn(console, 'log').mockImplementation(() => {});
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+  log = vi.mocked(console.log);
+  errors = vi.mocked(console.error);
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -21,7 +21,6 @@ const rows = (): Row[] => [
 
 beforeEach(() => {
   start({});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Label } from '../../engine/display/Label';
 import type { Sprite } from '../../engine/display/Sprite';
 import type { HeadlessEngine } from '../../engine/runtime';
@@ -18,7 +18,6 @@ const table = {
 
 beforeEach(() => {
   services = bootFramework();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('the dialogue table', () => {

@@ -108,7 +108,7 @@ describe('NuqEvent', () => {
   });
 
   it('logs a registration without a caller and registers it all the same', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     const listener = vi.fn();
     NuqEvent.register('x', null, listener);
     NuqEvent.notify('x');
@@ -117,7 +117,7 @@ describe('NuqEvent', () => {
   });
 
   it('logs a listener that throws and still runs the later listeners of that notification', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     const later = vi.fn();
     NuqEvent.register(GameEvent.updatePro, {}, () => {
       throw new Error('bar missing');

@@ -71,8 +71,6 @@ beforeEach(() => {
     if (url === slowUrl) heldLoads.push(() => load(url, ...rest));
     else load(url === failingUrl ? 'GameData/Json/missing.json' : url, ...rest);
   });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   NuqScene.sceneScript = {
     PreLoad: TestPreLoad,
     PreLoadCutIn: TestCutIn,

@@ -21,8 +21,6 @@ let log: string[];
 beforeEach(() => {
   services = bootScreens();
   log = [];
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());

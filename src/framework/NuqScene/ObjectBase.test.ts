@@ -9,7 +9,6 @@ let services: HeadlessEngine;
 
 beforeEach(() => {
   services = bootScreens();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());

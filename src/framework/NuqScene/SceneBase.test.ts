@@ -15,8 +15,6 @@ let services: HeadlessEngine;
 
 beforeEach(() => {
   services = bootScreens();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());

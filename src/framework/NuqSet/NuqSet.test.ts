@@ -34,7 +34,7 @@ describe('NuqSet', () => {
     });
 
     it.each(['off', 'NaN', '2'])('reads stored %j as on, logged, kept aside and replaced by "1"', (text) => {
-      const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const errors = vi.mocked(console.error);
       headless = bootFramework({ storage: { [key]: text } });
       expect(target.switch).toBe(true);
       expect(headless.storageMap.getItem(key)).toBe('1');

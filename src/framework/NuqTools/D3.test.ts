@@ -205,7 +205,7 @@ describe('D3.playAnimator', () => {
   });
 
   it('logs the node name and plays nothing on a node without an animator', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     expect(D3.playAnimator(new Sprite3D('Saw'), 'Run')).toBeNull();
     expect(error).toHaveBeenCalledWith('Saw', '没有动画组件');
     error.mockRestore();

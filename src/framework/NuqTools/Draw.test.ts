@@ -122,7 +122,7 @@ describe('Draw pictures of nodes', () => {
   });
 
   it('logs and gives nothing without a picture drawer', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     expect(Draw.screenshot(picture())).toBe('');
     expect(Draw.drawToTex(picture())).toBeNull();
     expect(error).toHaveBeenCalledTimes(2);

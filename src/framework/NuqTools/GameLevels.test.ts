@@ -9,7 +9,6 @@ let saved: { fileName: string; text: string }[];
 beforeEach(() => {
   saved = [];
   useTextFileSaver((fileName, text) => saved.push({ fileName, text }));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -77,7 +76,7 @@ describe('GameLevels.getMsgFromSprite3D', () => {
       },
     },
   ])('logs the error line and saves nothing for a $what node', ({ make }) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     GameLevels.getMsgFromSprite3D(make());
     expect(error).toHaveBeenCalledWith('------ getMsg err');
     expect(saved).toEqual([]);

@@ -110,7 +110,7 @@ describe('Node drawing order and pivots', () => {
   });
 
   it('childZOrderByY with along numbers them from the bottom, logs each and returns them bottom first', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.mocked(console.log);
     const { children, parent } = byY();
     const sorted = Node.childZOrderByY(parent, true, true);
     expect(children.map((child) => child.zOrder)).toEqual([1, 3, 2]);
@@ -242,7 +242,7 @@ describe('Node children', () => {
     expect(Node.randomChildren(parent)).toHaveLength(1);
     const all = Node.randomChildren(parent, 3);
     expect(new Set(all)).toEqual(new Set(children));
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.mocked(console.error);
     expect(Node.randomChildren(parent, 4)).toEqual([]);
     expect(error).toHaveBeenCalledWith('数组长度小于取出的数！');
     error.mockRestore();

@@ -8,9 +8,6 @@ const style = { left: 0, top: 900, width: 576 };
 
 beforeEach(() => {
   runtime = fakeRuntime();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   setRuntimeGlobals({ tt: runtime });
   BannerAD.reset();
 });

@@ -6,9 +6,6 @@ let runtime: FakeRuntime;
 
 beforeEach(() => {
   runtime = fakeRuntime();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

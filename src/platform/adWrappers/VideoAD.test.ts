@@ -8,9 +8,6 @@ const toastTitles = (): string[] => runtime.toasts.map((toast) => toast.title);
 
 beforeEach(() => {
   runtime = fakeRuntime();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

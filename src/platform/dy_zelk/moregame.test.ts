@@ -33,10 +33,6 @@ beforeEach(() => {
   setRuntimeGlobals({});
   zelk.reset();
   zelk_Qov.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  // The headless package refuses remote pictures; the strip only names them.
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '../../engine/core';
 import type { Sprite } from '../../engine/display/Sprite';
 import { Scene } from '../../engine/scene';
@@ -36,10 +36,6 @@ function followOverMenu(storage: Record<string, string> = {}): { game: GameUnder
   return { game, closed, keyNotices: () => notices };
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the follow dialog', () => {

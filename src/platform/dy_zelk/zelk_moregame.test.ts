@@ -51,8 +51,6 @@ beforeEach(() => {
   GameConfig.init();
   zelk.reset();
   zelk_Qov.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -22,7 +22,6 @@ beforeEach(() => {
   steps = [];
   runtime = fakeRuntime();
   setRuntimeGlobals({ tt: runtime });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   zelk.reset();
   zelk_Qov.reset();
 });

@@ -9,7 +9,6 @@ let services: HeadlessEngine;
 beforeEach(() => {
   services = bootHeadlessEngine();
   setRuntimeGlobals({});
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   zelk_Qov.reset();
 });
 

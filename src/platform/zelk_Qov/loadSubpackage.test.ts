@@ -10,7 +10,6 @@ afterEach(() => {
 
 describe('loadSubpackage', () => {
   it('retries every failure at once and runs the step after the load', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const runtime = fakeShortVideo();
     setRuntimeGlobals({ tt: runtime });
     const step = vi.fn();

@@ -12,7 +12,6 @@ describe('morePictureAddress', () => {
     ['a path that extends the host name', host, '.elsewhere.example/a.png', null],
     ['a page script', 'javascript:', 'alert(1)', null],
   ])('%s', (_case, baseURL, path, expected) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(morePictureAddress(baseURL, path)).toBe(expected);
     vi.restoreAllMocks();
   });

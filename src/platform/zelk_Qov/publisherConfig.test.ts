@@ -29,8 +29,6 @@ beforeEach(() => {
   services = bootHeadlessEngine({ http: server });
   zelk.reset(SETTINGS);
   zelk_Qov.reset();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {

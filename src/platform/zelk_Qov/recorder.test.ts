@@ -9,7 +9,6 @@ let runtime: FakeShortVideo;
 beforeEach(() => {
   runtime = fakeShortVideo();
   setRuntimeGlobals({ tt: runtime });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   zelk_Qov.reset();
 });
 

@@ -17,7 +17,6 @@ beforeEach(() => {
   steps = [];
   runtime = fakeShortVideo();
   setRuntimeGlobals({ tt: runtime });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   zelk_Qov.reset();
   setUpRecorder();
   zelk_Qov.videoID = 'v-9';

@@ -23,7 +23,6 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   services = bootHeadlessEngine();
   GameConfig.init();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   zelk_Qov.reset();
 });
 

@@ -26,9 +26,6 @@ function recorder(): { steps: string[]; params: (label: string) => { callback: (
 beforeEach(() => {
   nativeCalls = [];
   shellGlobals()[NATIVE_FACTORY_GLOBAL] = { createClass: () => ({ call: (method: string) => void nativeCalls.push(method) }) };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   bootHeadlessEngine();
   createAndroid();
   setRuntimeGlobals({});

@@ -14,8 +14,6 @@ let services: HeadlessEngine;
 let world: Game3D;
 
 async function boot(level: number, seed = 11): Promise<void> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   ({ services, world } = await bootRace({ seed }));
   GameConst.userInfo.curLvl = level;
   await prepareRace(services, world);

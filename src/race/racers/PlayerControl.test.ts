@@ -15,8 +15,6 @@ let world: Game3D;
 let log: RaceLog;
 
 async function boot(level = 1, seed = 7): Promise<void> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   ({ services, world } = await bootRace({ seed }));
   GameConst.userInfo.curLvl = level;
   log = recordRace(world);

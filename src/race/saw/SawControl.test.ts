@@ -39,7 +39,6 @@ beforeEach(() => {
   resetFramework();
   opened = [];
   vi.spyOn(NuqScene, 'openScene').mockImplementation((name: string) => void opened.push(name));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   scene = new Scene3D('Main');
   box = scene.addChild(new Sprite3D('SawBox'));
   box.addChild(saw());
@@ -158,7 +157,7 @@ describe('SawControl', () => {
 
   it('still vibrates for a box without an animator, and shows no effect while none is set', () => {
     new SawControl();
-    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = vi.mocked(console.error);
     const script = box.getChildByName('Saw')!.getChildByName('Model')!.addComponent(SawScript);
     const shake = vi.spyOn(NuqWX, 'shakeShort');
     const plain = scene.addChild(new Sprite3D('A_Box_01'));

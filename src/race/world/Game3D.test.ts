@@ -12,8 +12,6 @@ let services: HeadlessEngine;
 let world: Game3D;
 
 async function boot(seed = 3): Promise<void> {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   ({ services, world } = await bootRace({ seed }));
 }
 

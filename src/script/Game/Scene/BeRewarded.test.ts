@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../../engine/core';
 import { Vector3, world3D, type Sprite3D } from '../../../engine/d3';
 import type { Image } from '../../../engine/display/Image';
@@ -15,20 +15,7 @@ import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTes
 import { SHOW_SCENE_URL, type BeRewarded } from './BeRewarded';
 
 // The race world as the popup reads it: the real kind tables, no 3D world.
-vi.mock('../../../race/world/Game3D', async () => {
-  const { kindTables } = await import('../../../data/tables/Cfg_kind');
-  class Game3D {
-    static ins: Game3D;
-    static GameUseSkinId = [1, 1, 1, 1, 1];
-    DinoModelType: Record<string, number> = { Dino006: 1, Dino001: 2, Dino005: 3, Dino002: 4, Dino003: 5, Dino004: 1 };
-    AllTypeData = kindTables();
-    constructor() {
-      Game3D.ins = this;
-    }
-    init(): void {}
-  }
-  return { Game3D };
-});
+vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
 
 const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
 const TODAY = String(new Date(START_TIME).getDate());
@@ -64,11 +51,6 @@ const videos = (game: GameUnderTest): number => game.nativeCalls.filter((call) =
 const toastText = (game: GameUnderTest): string | undefined =>
   game.services.stage.getChildByName(TIPS_POOL)?.childList().find((c): c is Label => c instanceof Label)?.text;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('a currency reward', () => {

@@ -8,7 +8,7 @@ import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { findOnStage, isOpen, runUntilOpen, type GameUnderTest } from './Base/screens.fixture';
 import { bootToMenu, claimPopup, FLY_IN_MS, openOverlay, popupData, tapOn, toastText, TODAY, OPEN_MS, quietConsole } from './dailyOverlay.fixture';
 
-vi.mock('../../../race/world/Game3D', async () => await import('./rewardWorld.fixture'));
+vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
 
 quietConsole();
 

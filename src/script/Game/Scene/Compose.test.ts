@@ -1,5 +1,5 @@
 import { Vector3 } from 'three';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Camera, Scene3D, Sprite3D } from '../../../engine/d3';
 import { Label } from '../../../engine/display/Label';
 import { List } from '../../../engine/display/List';
@@ -92,11 +92,6 @@ function pickTarget(game: GameUnderTest): void {
   pickMaterials(game, screen().correctData);
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the first target', () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../../../engine/core';
 import { bootGame, findOnStage, isOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
 import { world3D } from '../../../engine/d3';
@@ -15,29 +15,7 @@ import { TRIAL_SCENE_URL, centreShownTags, drawGrade, type FreeUseSkin } from '.
 import { Sprite } from '../../../engine/display/Sprite';
 import { raceFromMenu, trialOpen } from './hud.fixture';
 
-vi.mock('../../../race/world/Game3D', async () => {
-  const { kindTables } = await import('../../../data/tables/Cfg_kind');
-  class Game3D {
-    static ins: Game3D;
-    static GameUseSkinId = [1, 1, 1, 1, 1];
-    AllTypeData = kindTables();
-    starts = 0;
-    playerChanges = 0;
-    constructor() {
-      Game3D.ins = this;
-    }
-    init(): void {
-      Game3D.GameUseSkinId = [1, 1, 1, 1, 1];
-    }
-    start(): void {
-      this.starts++;
-    }
-    changePlayer(): void {
-      this.playerChanges++;
-    }
-  }
-  return { Game3D };
-});
+vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
 
 interface CountingWorld {
   starts: number;
@@ -63,11 +41,6 @@ function openOffer(level: number, random: number[], record: Record<string, unkno
   return game;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('drawing the grade', () => {

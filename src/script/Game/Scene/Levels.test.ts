@@ -15,27 +15,7 @@ import { raceFromMenu, trialOpen } from './hud.fixture';
 import { RUN_GUIDE_TIP, SWIM_GUIDE_TIP, type Levels } from './Levels';
 
 // The race world as the HUD drives it: starts and kind switches are counted, nothing races.
-vi.mock('../../../race/world/Game3D', async () => {
-  const { kindTables } = await import('../../../data/tables/Cfg_kind');
-  class Game3D {
-    static ins: Game3D;
-    static GameUseSkinId = [1, 1, 1, 1, 1];
-    AllTypeData = kindTables();
-    starts = 0;
-    playerChanges = 0;
-    constructor() {
-      Game3D.ins = this;
-    }
-    init(): void {}
-    start(): void {
-      this.starts++;
-    }
-    changePlayer(): void {
-      this.playerChanges++;
-    }
-  }
-  return { Game3D };
-});
+vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
 vi.mock('../../../race/racers/PlayerControl', () => {
   class PlayerControl {
     static readonly ins = new PlayerControl();
@@ -66,9 +46,6 @@ const skin = (game: GameUnderTest, name: string): string | undefined => (findOnS
 const visible = (game: GameUnderTest, name: string): boolean => findOnStage(game, name)?.visible === true;
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   switches().length = 0;
 });
 afterEach(() => vi.restoreAllMocks());

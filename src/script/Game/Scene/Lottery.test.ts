@@ -13,7 +13,7 @@ import { findOnStage, isOpen, type GameUnderTest } from './Base/screens.fixture'
 import { bootToMenu, claimPopup, FLY_IN_MS, OPEN_MS, openOverlay, popupData, scriptOf, tapOn, videos, videoWatched, quietConsole } from './dailyOverlay.fixture';
 import type { Lottery } from './Lottery';
 
-vi.mock('../../../race/world/Game3D', async () => await import('./rewardWorld.fixture'));
+vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
 
 quietConsole();
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Image } from '../../../engine/display/Image';
 import { Label } from '../../../engine/display/Label';
 import { MeshSprite3D, type Sprite3D } from '../../../engine/d3';
@@ -39,11 +39,6 @@ function rewardVideo(): void {
   (shellGlobals()[REWARD_CALLBACK_GLOBAL] as () => void)();
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 async function shopWith(fields: Record<string, unknown> = {}, gold?: number): Promise<ShopUnderTest> {

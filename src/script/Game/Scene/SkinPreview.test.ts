@@ -1,5 +1,5 @@
 import type { BufferGeometry, Material, Texture } from 'three';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Camera, MeshSprite3D, Scene3D, Sprite3D } from '../../../engine/d3';
 import { NuqScene } from '../../../framework/NuqScene';
 import { REWARD_CALLBACK_GLOBAL, shellGlobals } from '../../../native/nativeShell';
@@ -22,11 +22,6 @@ import {
   type ShopUnderTest,
 } from './skinShop.fixture';
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 const tapName = (game: GameUnderTest, name: string): void => tap(game, nodeByName(game.services.stage, name)!);

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/display/Label';
 import { Gold, Stamina } from '../../../framework/NuqCurrency';
 import { NuqScene } from '../../../framework/NuqScene';
 import { REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, shellGlobals } from '../../../native/nativeShell';
 import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
 
-vi.mock('../../../race/world/Game3D', async () => await import('./Base/game3D.fixture'));
+vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
 
 const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
 const TODAY = String(new Date(START_TIME).getDate());
@@ -30,11 +30,6 @@ function openDialog(screen: string): GameUnderTest {
 const videoWatched = (): void => (shellGlobals()[REWARD_CALLBACK_GLOBAL] as () => void)();
 const count = (game: GameUnderTest, call: string): number => game.nativeCalls.filter((c) => c === call).length;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe.each(dialogs)('$screen', ({ screen, amount, held, before, after, label }) => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/display/Label';
 import { Gold } from '../../../framework/NuqCurrency';
 import { NuqScene } from '../../../framework/NuqScene';
@@ -8,9 +8,9 @@ import { Android } from '../../../native/Android';
 import { GameConst } from '../../../data/player/GameConst';
 import { USER_INFO_KEY } from '../../../data/player/UserDataMgr';
 import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
-import { Game3D } from './Base/game3D.fixture';
+import { Game3D } from '../../../race/world/game3D.fixture';
 
-vi.mock('../../../race/world/Game3D', async () => await import('./Base/game3D.fixture'));
+vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
 
 const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
 const TODAY = String(new Date(START_TIME).getDate());
@@ -56,11 +56,6 @@ const videos = (game: GameUnderTest): number => game.nativeCalls.filter((call) =
 const earnVideo = (): void => (shellGlobals()[REWARD_CALLBACK_GLOBAL] as () => void)();
 const failVideo = (): void => (shellGlobals()[REWARD_FAIL_CALLBACK_GLOBAL] as () => void)();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe.each([win, loss])('the $screen screen', (result) => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { bootHeadlessEngine } from '../../../engine/runtime';
 import { Game3D } from '../../../race/world/Game3D';
 import { GameConst } from '../../../data/player/GameConst';
@@ -68,7 +68,6 @@ describe('the race world agrees', () => {
   };
 
   beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     bootHeadlessEngine({ root: 'public', startTime: NOW });
     new GameConst();
   });

@@ -42,11 +42,6 @@ export function bootOver(local: TestLocalStorage, random?: number[]): GameUnderT
 
 /** For the test file that calls it: the game's console chatter is silenced in each test and restored after it. */
 export function quietConsole(): void {
-  beforeEach(() => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
-  });
   afterEach(() => vi.restoreAllMocks());
 }
 

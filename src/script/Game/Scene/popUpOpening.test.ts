@@ -5,7 +5,7 @@ import { findOnStage, isOpen, runUntilOpen, type GameUnderTest } from './Base/sc
 import { bootToMenu, claimPopup, OPEN_MS, openOverlay, popupData, quietConsole, tapOn, TODAY } from './dailyOverlay.fixture';
 import { openRewardPopup } from './rewardPopups';
 
-vi.mock('../../../race/world/Game3D', async () => await import('./rewardWorld.fixture'));
+vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
 
 quietConsole();
 

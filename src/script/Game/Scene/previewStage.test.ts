@@ -18,7 +18,6 @@ async function settle(): Promise<void> {
 beforeEach(() => {
   services = bootHeadlessEngine({ root: 'public' });
   world3D.reset();
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/core';
 import { Label } from '../../../engine/display/Label';
 import { BrowserStorage } from '../../../engine/storage/BrowserStorage';
@@ -8,9 +8,9 @@ import { TIPS_POOL, UNSAVED_PROGRESS_TIP } from '../../../framework/NuqDialogue'
 import { NuqScene } from '../../../framework/NuqScene';
 import { USER_INFO_KEY } from '../../../data/player/UserDataMgr';
 import { bootGame, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './Base/screens.fixture';
-import { Game3D } from './Base/game3D.fixture';
+import { Game3D } from '../../../race/world/game3D.fixture';
 
-vi.mock('../../../race/world/Game3D', async () => await import('./Base/game3D.fixture'));
+vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
 
 const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
 const TODAY = String(new Date(START_TIME).getDate());
@@ -67,11 +67,6 @@ function raceAndPayout(game: GameUnderTest, onMenu: () => void = () => {}): void
   game.services.frames.stepMs(FLIGHT_MS);
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('a visit whose storage cannot be read', () => {

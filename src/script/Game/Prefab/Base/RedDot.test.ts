@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../../../../engine/display/Box';
 import { bootHeadlessEngine, type HeadlessEngine } from '../../../../engine/runtime';
 import { animationOf } from '../../../../engine/scene';
@@ -6,10 +6,10 @@ import { Gold } from '../../../../framework/NuqCurrency';
 import { NuqEvent } from '../../../../framework/NuqEvent';
 import { resetFramework } from '../../../../framework/resetFramework';
 import { GameConst } from '../../../../data/player/GameConst';
-import { Game3D } from '../../Scene/Base/game3D.fixture';
+import { Game3D } from '../../../../race/world/game3D.fixture';
 import { RedDot } from './RedDot';
 
-vi.mock('../../../../race/world/Game3D', async () => await import('../../Scene/Base/game3D.fixture'));
+vi.mock('../../../../race/world/Game3D', async () => await import('../../../../race/world/game3D.fixture'));
 
 const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
 const TODAY = String(new Date(START_TIME).getDate());
@@ -44,7 +44,6 @@ function boot(storage: Record<string, string> = {}): void {
   GameConst.userInfo.AllTypeSkinId = [[1], [1], [1, 2], [1], [1]];
 }
 
-beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 describe('the skin button dot', () => {

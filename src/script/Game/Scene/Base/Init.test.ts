@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NuqControl } from '../../../../framework/NuqControl';
 import { Stamina } from '../../../../framework/NuqCurrency';
 import { NuqScene } from '../../../../framework/NuqScene';
@@ -10,12 +10,8 @@ import { PreLoadCutIn } from './PreLoadCutIn';
 import { Start } from './Start';
 import { bootGame, runUntilOpen } from './screens.fixture';
 
-vi.mock('../../../../race/world/Game3D', async () => await import('./game3D.fixture'));
+vi.mock('../../../../race/world/Game3D', async () => await import('../../../../race/world/game3D.fixture'));
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the boot', () => {

@@ -5,15 +5,13 @@ import { GameData } from '../../../../progression/GameData';
 import { GameRes } from '../../../../data/resources/GameRes';
 import { LOAD_STOPPED_NOTE, PreLoad } from './PreLoad';
 import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './screens.fixture';
-import { Game3D } from './game3D.fixture';
+import { Game3D } from '../../../../race/world/game3D.fixture';
 
-vi.mock('../../../../race/world/Game3D', async () => await import('./game3D.fixture'));
+vi.mock('../../../../race/world/Game3D', async () => await import('../../../../race/world/game3D.fixture'));
 
 const SKELETON = 'Game/UI/loading/load.sk';
 
 beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   Game3D.constructed = 0;
   PreLoad.Pause_for_ShiLing = false;
 });

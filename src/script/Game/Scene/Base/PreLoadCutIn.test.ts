@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NuqScene } from '../../../../framework/NuqScene';
 import { GameConst } from '../../../../data/player/GameConst';
 import { bootGame, findOnStage, isOpen, runUntilOpen } from './screens.fixture';
 
-vi.mock('../../../../race/world/Game3D', async () => await import('./game3D.fixture'));
+vi.mock('../../../../race/world/Game3D', async () => await import('../../../../race/world/game3D.fixture'));
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the cut-in loader', () => {

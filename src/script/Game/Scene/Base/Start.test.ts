@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../../engine/display/Label';
 import { Point } from '../../../../engine/display/Point';
 import { NuqClick } from '../../../../framework/NuqClick';
@@ -15,9 +15,9 @@ import { GameEvent } from '../../../../data/GameEvent';
 import { USER_INFO_KEY } from '../../../../data/player/UserDataMgr';
 import { bootGame, findOnStage, isOpen, runUntilOpen, tapNode, type GameUnderTest } from './screens.fixture';
 import { Start } from './Start';
-import { Game3D } from './game3D.fixture';
+import { Game3D } from '../../../../race/world/game3D.fixture';
 
-vi.mock('../../../../race/world/Game3D', async () => await import('./game3D.fixture'));
+vi.mock('../../../../race/world/Game3D', async () => await import('../../../../race/world/game3D.fixture'));
 
 const START_TIME = Date.UTC(2024, 4, 17, 9, 30);
 const TODAY = String(new Date(START_TIME).getDate());
@@ -45,11 +45,6 @@ const asked = (game: GameUnderTest, url: string): number => game.requested.filte
 const toastText = (game: GameUnderTest): string | undefined =>
   game.services.stage.getChildByName(TIPS_POOL)?.childList().find((c): c is Label => c instanceof Label)?.text;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => vi.restoreAllMocks());
 
 describe('the start button', () => {
