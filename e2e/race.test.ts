@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium } from './browser';
 import { changedShare, Screenshot, type Rect } from './pixels';
-import { isTriggerReachNote } from './game';
+import { isTriggerReachNote, openGame, QUIET_DAY } from './game';
 import { openDemo, suiteSession } from './suite';
 
 const available = findChromium() !== null;
@@ -81,5 +81,27 @@ describe.runIf(available || browserRequired())('a level-1 race in the browser', 
     await page.waitForFunction(() => (window as unknown as { raceDemo: RaceDemo }).raceDemo.result !== '', null, { timeout: 240_000 });
     expect(await run<string>('(d) => d.result')).toBe('Victory');
     expect(errors.filter((line) => !isTriggerReachNote(line))).toEqual([]);
+  });
+});
+
+describe.runIf(available || browserRequired())('a race in the whole game, under the shell\'s banner', () => {
+  const session = suiteSession();
+
+  // An opaque strip over the bottom of the 3D canvas once left as tall a band undrawn at the top.
+  it('shows the sky up to the top edge', async () => {
+    const { page, game } = await openGame(session, { seed: QUIET_DAY });
+    try {
+      await game.arriveAt('Start', 800);
+      await game.tapNamed('BtnStart');
+      await game.arriveAt('Levels', 1500);
+      const start = await game.probe<number>('(p) => p.frames()');
+      await page.waitForFunction((s) => (window as unknown as { vantorixProbe: { frames(): number } }).vantorixProbe.frames() > s + 5, start, { timeout: 30_000 });
+      const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/race-under-banner.png' }));
+      expect(await page.locator('#shell-banner-ad').isVisible(), 'the banner').toBe(true);
+      expect(shot.share({ x: 0, y: 0, width: WIDTH, height: 8 }, sky), 'the top rows').toBeGreaterThan(0.3);
+      expect(shot.share({ x: 0, y: 0, width: WIDTH, height: 56 }, sky), 'the top band').toBeGreaterThan(0.3);
+    } finally {
+      await page.close();
+    }
   });
 });

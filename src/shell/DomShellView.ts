@@ -97,9 +97,11 @@ export class DomShellView implements ShellView {
     const strip = document.createElement('div');
     strip.id = 'shell-banner-ad';
     strip.textContent = '横幅广告（模拟）';
+    // Not quite opaque: Chromium culls a WebGL canvas under an opaque full-width strip and then leaves the same
+    // height undrawn at the canvas's opposite edge.
     strip.style.cssText =
       `position:absolute;left:0;bottom:0;width:100%;height:auto;aspect-ratio:${BANNER_ASPECT};box-sizing:border-box;z-index:10;display:flex;align-items:center;` +
-      'justify-content:center;background:#f3f3f3;color:#555;font-size:14px;border-top:1px solid #ccc;pointer-events:none;';
+      'justify-content:center;background:rgba(243,243,243,0.996);color:#555;font-size:14px;border-top:1px solid #ccc;pointer-events:none;';
     this.host.appendChild(strip);
   }
 
