@@ -389,7 +389,11 @@ describe.runIf(available || browserRequired())('the daily overlays keep their co
     await expectOverlayClear(QUIET_DAY, 'btnLottery', 'Lottery', 'lottery', names);
     const grid = (await game.rect('boxList'))!;
     const cells = (await game.rects('img_box')).filter((r) => centre(r).y > grid.y && centre(r).y < grid.y + grid.height).slice(-9);
-    for (const index of [0, 4, 8]) await game.tap(cells[index]!, 1500);
+    // a chest may draw a skin, whose popup puts the lottery's buttons away until it is claimed
+    for (const index of [0, 4, 8]) {
+      await game.tap(cells[index]!, 1500);
+      await game.claimReward();
+    }
     expect(await game.rect('btn_close'), 'the way out once the keys are spent').not.toBeNull();
     await shoot(page, 'lottery-spent');
     await expectClearOfBanner(page, game, names);
