@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { BrowserSession } from './browser';
 import type { Rect } from './pixels';
-import { gameFrames, openPage, PHONE, waitForFrames, type OpenPage, type Viewport } from './suite';
+import { gameFrames, openPage, PHONE, type OpenPage, type Viewport } from './suite';
 
 /** What the page's test probe answers (`?probe=1`). */
 export interface Probe {
@@ -11,6 +11,7 @@ export interface Probe {
   rects(name: string): Rect[];
   frames(): number;
   busy(): boolean;
+  clockPaused(): boolean;
   text(name: string): string | null;
   views3D(): string[];
 }
@@ -32,8 +33,18 @@ export function gameDriver(page: Page) {
   const probe = <T>(fn: string): Promise<T> => page.evaluate(`(${fn})(window.vantorixProbe)`) as Promise<T>;
   const rect = (name: string): Promise<Rect | null> => probe<Rect | null>(`(p) => p.rect(${JSON.stringify(name)})`);
   const rects = (name: string): Promise<Rect[]> => probe<Rect[]>(`(p) => p.rects(${JSON.stringify(name)})`);
-  /** Waits for that many milliseconds of game time. */
-  const waitGameMs = (ms: number, timeout?: number): Promise<void> => waitForFrames(page, 'vantorixProbe', gameFrames(ms), timeout);
+  /** Waits for that many milliseconds of game time, or until the game's clock is paused (then no game time passes). */
+  const waitGameMs = async (ms: number, timeout = 60_000): Promise<void> => {
+    const target = (await probe<number>('(p) => p.frames()')) + Math.max(1, gameFrames(ms));
+    await page.waitForFunction(
+      (frame) => {
+        const p = (window as unknown as { vantorixProbe?: Probe }).vantorixProbe;
+        return p !== undefined && (p.frames() >= frame || p.clockPaused());
+      },
+      target,
+      { timeout },
+    );
+  };
   /** `settleMs` of game time after the tap lets what it started play out. */
   const tap = async (r: Rect, settleMs = 400): Promise<void> => {
     const c = centre(r);

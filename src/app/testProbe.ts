@@ -29,6 +29,8 @@ export interface TestProbe {
   frames(): number;
   /** Whether a screen is loading, opening or closing: taps are held until it has done. */
   busy(): boolean;
+  /** Whether the game clock is paused, so that no game frame runs until something resumes it. */
+  clockPaused(): boolean;
   /** The text of the topmost visible label of that name, or null when there is none. */
   text(name: string): string | null;
   /** Names of the 3D views the open screens draw (their active 3D stages), bottom screen first. */
@@ -54,6 +56,7 @@ export function installTestProbe(search: string, element: HTMLElement, renderer3
     frames: () => engine().frames.frameCount,
     // A paused game holds taps too, but nothing changes until something resumes it.
     busy: () => NuqClick.filter.value === EmFilterType.none && !Game.pause,
+    clockPaused: () => engine().frames.isPaused,
     text(name) {
       const node = findVisibleByName(engine().stage, name);
       return node instanceof Label ? node.text : null;
