@@ -1,8 +1,8 @@
 /** Colours are "#rrggbb" texts; these helpers mix them for shading. */
 function parse(colour: string): [number, number, number] {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour);
-  if (!match) throw new Error(`not a #rrggbb colour: ${colour}`);
-  const value = Number.parseInt(match[1], 16);
+  const digits = /^#([0-9a-f]{6})$/i.exec(colour)?.[1];
+  if (digits === undefined) throw new Error(`not a #rrggbb colour: ${colour}`);
+  const value = Number.parseInt(digits, 16);
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
 }
 

@@ -12,7 +12,7 @@ it('cuts into equal cells, one glyph inside each and nothing across the cell edg
   const pixels = context.getImageData(0, 0, image.width, image.height).data;
   const alphaInColumn = (x: number) => {
     let sum = 0;
-    for (let y = 0; y < image.height; y += 1) sum += pixels[(y * image.width + x) * 4 + 3];
+    for (let y = 0; y < image.height; y += 1) sum += pixels[(y * image.width + x) * 4 + 3]!;
     return sum;
   };
   for (let cell = 0; cell < 10; cell += 1) {

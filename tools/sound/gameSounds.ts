@@ -1,4 +1,4 @@
-import { writeOutput, type AssetBuilder } from '../shared';
+import { entryAt, writeOutput, type AssetBuilder } from '../shared';
 import type { Envelope } from './envelope';
 import { renderLoop, type LoopSong, type StepNote } from './music';
 import { mixInto, normalise, noteFrequency, renderTone, sequence, type Tone } from './synth';
@@ -236,12 +236,12 @@ function backgroundSong(bars = 8): LoopSong {
   const hat: StepNote[] = [];
   for (let bar = 0; bar < bars; bar += 1) {
     const start = bar * stepsPerBar;
-    melodyBars[bar].forEach((midi, step) => {
+    entryAt(melodyBars, bar, 'melody bar').forEach((midi, step) => {
       if (midi > 0) melody.push([start + step, 1, midi]);
     });
     for (let step = 0; step < stepsPerBar; step += 1) {
-      bass.push([start + step, 1, roots[bar] + (step % 2 === 0 ? 0 : 12)]);
-      if (step % 2 === 1) for (const midi of triads[bar]) chords.push([start + step, 1, midi]);
+      bass.push([start + step, 1, entryAt(roots, bar, 'bass root') + (step % 2 === 0 ? 0 : 12)]);
+      if (step % 2 === 1) for (const midi of entryAt(triads, bar, 'chord')) chords.push([start + step, 1, midi]);
       if (step % 4 === 0) kick.push([start + step, 1, 40]);
       if (step % 4 === 2) snare.push([start + step, 1, 0]);
       hat.push([start + step, 0.25, 0]);

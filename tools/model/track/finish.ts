@@ -64,7 +64,7 @@ function arch(): MeshData {
     }
   }
   const flags = [colours.flagRed, colours.petalYellow, colours.flagBlue, colours.white];
-  for (let index = 0; index < 14; index += 1) parts.push(pennant([-6.5 + index, 5.8, z], flags[index % flags.length]));
+  for (let index = 0; index < 14; index += 1) parts.push(pennant([-6.5 + index, 5.8, z], flags[index % flags.length]!));
   return merge(...parts);
 }
 
