@@ -157,7 +157,7 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
     const logo = (await game.rect('logo'))!;
     expect(shot.share(logo, orange)).toBeLessThan(0.05);
     const inner: Rect = { x: start.x + start.width * 0.2, y: start.y + start.height * 0.25, width: start.width * 0.6, height: start.height * 0.5 };
-    expect(shot.share(inner, (r, g, b) => g > 150 && g > r + 30)).toBeGreaterThan(0.12);
+    expect(shot.share(inner, (r, g) => g > 150 && g > r + 30)).toBeGreaterThan(0.12);
   });
 
   it('the menu\'s side buttons, their words and hint dots stand clear of each other and of the menu around them', async () => {

@@ -28,7 +28,6 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
 const notFound = { status: 404, body: 'not found' };
 const RACE_SCENE = '**/Scene/Levels.json';
 const MENU_SCENE = '**/Scene/Base/Start.json';
-const LOAD_FAILED_TIP = '资源加载失败，请检查网络';
 const LOAD_STOPPED_NOTE = '加载失败，点击屏幕重试';
 
 /** The save a page starts with, written before its first boot only. */

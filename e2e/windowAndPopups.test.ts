@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium } from './browser';
 import { Screenshot, type Rect } from './pixels';
-import { centre, isTriggerReachNote, isVideoRewardLabel, openGame, playToVictory, QUIET_DAY, type Game } from './game';
+import { isTriggerReachNote, isVideoRewardLabel, openGame, playToVictory, QUIET_DAY, type Game } from './game';
 import { suiteSession, type Viewport } from './suite';
 
 const available = findChromium() !== null;

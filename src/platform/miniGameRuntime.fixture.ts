@@ -30,6 +30,7 @@ export class FakeAd implements RuntimeAd {
   }
   show(): Promise<unknown> {
     this.shows++;
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- fails with whatever the test hands it, as the platform does
     return this.showFailure === undefined ? Promise.resolve() : Promise.reject(this.showFailure);
   }
   hide(): void {

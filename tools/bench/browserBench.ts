@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, SOFTWARE_WEBGL_ARGS } from '../../e2e/browser';
-import type { BenchProbe, QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
+import type { QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
 import type { TestProbe } from '../../src/app/testProbe';
 import { firstMenuRows } from './firstMenu';
 import { printTable } from './table';
@@ -29,8 +29,6 @@ const ROUNDS = 3;
 const WINDOW_MS = 4000;
 const FAST_FRAMES_PER_TICK = 20;
 const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.wav': 'audio/wav', '.mp3': 'audio/mpeg', '.glb': 'model/gltf-binary', '.css': 'text/css', '.woff2': 'font/woff2' };
-
-type Probe = TestProbe & BenchProbe;
 
 function serve(): Promise<{ server: Server; base: string }> {
   const server = createServer((request, response) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tripleAt } from './math';
 import { expectOutwardFaces, faceNormal } from './mesh.fixture';
-import { blob, box, cylinder, ellipsoid, fin, merge, meshBounds, paint, place, tube, type MeshData } from './primitives';
+import { blob, box, cylinder, ellipsoid, fin, merge, meshBounds, paint, place, tube } from './primitives';
 
 describe('closed primitives', () => {
   it.each([

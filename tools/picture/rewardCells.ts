@@ -2,7 +2,7 @@ import { writeOutput, type AssetBuilder } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
 import { radialGradient } from './gradient';
 import { drawIconAt, icons } from './icons';
-import { buttonStyle, drawPanel, slicedPanelPicture, type PanelStyle } from './panel';
+import { buttonStyle, drawPanel, slicedPanelPicture } from './panel';
 import type { DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
 import { notchedRibbon } from './labelBacks';

@@ -1,5 +1,5 @@
 import { writeOutput, type AssetBuilder } from '../shared';
-import { darken, lighten, withAlpha } from './colour';
+import { darken, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
 import { drawIconAt, icons } from './icons';
 import { buttonStyle, drawPanel, slicedPanelPicture } from './panel';

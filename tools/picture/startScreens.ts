@@ -2,8 +2,8 @@ import { createCanvas } from '@napi-rs/canvas';
 import { writeOutput, type AssetBuilder, type OutputContext } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
 import { radialGradient, verticalGradient } from './gradient';
-import { drawIconAt, icons, type IconName } from './icons';
-import { buttonStyle, drawPanel, slicedPanelPicture, type PanelStyle } from './panel';
+import { drawIconAt, icons } from './icons';
+import { buttonStyle, drawPanel, slicedPanelPicture } from './panel';
 import { createPicture, solid, type DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
 import { sharp, sharpPanel } from './sharp';
@@ -19,10 +19,6 @@ function tile(base: string, drawIcon: (context: DrawContext, size: number) => vo
     drawIcon(context, 76);
     context.restore();
   });
-}
-
-function icon(name: IconName): (context: DrawContext, size: number) => void {
-  return (context, size) => icons[name](context, size);
 }
 
 const drawCalendar = (context: DrawContext, size: number): void => {

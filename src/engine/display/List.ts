@@ -512,8 +512,7 @@ export class List<T = unknown> extends Box implements ChildDataTaker {
     if (!this.scrolls || this.bar?.touchScrollEnable === false) return;
     this.stopScrollTween();
     this.endDrag();
-    let root: Node = this;
-    while (root.parent) root = root.parent;
+    const root = this.topNode();
     this.dragRoot = root;
     this.dragFrom = this.pointerAlong(e);
     this.dragMoved = 0;

@@ -117,7 +117,7 @@ describe('skeleton files', () => {
     engine.frames.stepFrames(3);
     expect(results.sort()).toEqual(['complete 2', 'error Game/UI/loading/broken.sk', 'error Game/UI/loading/none.sk']);
     expect(engine.loader.getRes('Game/UI/loading/arm.png')).toMatchObject({ width: 30, height: 10 });
-    expect(String(error.mock.calls.map((c) => c[0]))).toContain('unknown parent "nobody"');
+    expect(String(error.mock.calls.map((c): unknown => c[0]))).toContain('unknown parent "nobody"');
   });
 
   it('plays a scene file node by its url and autoPlay', () => {

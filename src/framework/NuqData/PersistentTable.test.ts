@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { engine, type HeadlessEngine } from '../../engine/runtime';
 import { bootFramework } from '../framework.fixture';
 import { NuqTimer } from '../NuqTimer';
@@ -14,8 +14,8 @@ const storedForm = (value: unknown) => JSON.stringify(JSON.stringify(value));
 const named = (...names: string[]): Row[] => names.map((name) => ({ name }));
 
 let headless: HeadlessEngine;
-let log: ReturnType<typeof vi.spyOn>;
-let errors: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
+let errors: MockInstance<typeof console.error>;
 
 function start(storage: Record<string, string> = {}): void {
   headless = bootFramework({ storage });

@@ -89,7 +89,7 @@ describe('SelectionTable', () => {
     const table = new SelectionTable('T', rows());
     table.pitchName = 'b';
     table.setPitchProperty('owned', true);
-    expect(JSON.parse(JSON.parse(stored('T')!) as string)[1]).toEqual({ name: 'b', classify: 2, owned: true });
+    expect((JSON.parse(JSON.parse(stored('T')!) as string) as unknown[])[1]).toEqual({ name: 'b', classify: 2, owned: true });
   });
 
   it('a write of nothing changes only memory, so the older stored previous name reads again', () => {

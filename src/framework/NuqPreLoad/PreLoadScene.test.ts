@@ -24,6 +24,7 @@ let heldLoads: Array<() => void>;
 
 class TestPreLoad extends PreLoadScene {
   override nuqOnEnable(): void {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the tests reach the screen the framework made through it
     screen = this;
     this.lodeStart(manifest);
   }
@@ -42,6 +43,7 @@ class TestPreLoad extends PreLoadScene {
 
 class TestCutIn extends PreLoadCutInScene {
   override nuqOnEnable(): void {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the tests reach the screen the framework made through it
     screen = this;
     this.lodeStart({});
   }

@@ -149,7 +149,7 @@ describe('the race world', () => {
     const load = vi.spyOn(services.loader, 'load');
     world.init();
     await runFrames(services, 600, racersBound);
-    const asked = load.mock.calls.flatMap(([url]) => (Array.isArray(url) ? url.map((item) => String(item.url)) : [String(url)]));
+    const asked = load.mock.calls.flatMap(([url]) => (typeof url === 'string' ? [url] : url.map((item) => (typeof item === 'string' ? item : item.url))));
     expect(asked).toContain(`Game3D/dinoTex/${world.AllTypeData[0]![0]!.chartlet}.png`);
     expect(asked).not.toContain('Game3D/dinoTex/.png');
     expect(PlayerControl.ins.player!.numChildren).toBeGreaterThan(0);

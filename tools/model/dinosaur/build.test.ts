@@ -85,7 +85,7 @@ describe.each(names)('%s prefab', (name) => {
           const width = output.getElementSize();
           const values = output.getArray()!;
           // The last key repeats the first, so the loop has no jump.
-          expect(Array.from(values.slice(-width))).toEqual(Array.from(values.slice(0, width), (value) => expect.closeTo(Number(value), 5)));
+          expect(Array.from(values.slice(-width))).toEqual(Array.from(values.slice(0, width), (value): unknown => expect.closeTo(Number(value), 5)));
           return `${target!.getName()}/${channel.getTargetPath()}`;
         })
         .sort();

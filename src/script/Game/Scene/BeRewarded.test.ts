@@ -157,7 +157,7 @@ describe('a skin reward', () => {
     expect(GameConst.userInfo.AllTypeSkinId).toEqual(lists);
     expect(GameData.Skin.arr.find((item) => item.ID === id)?.complete).toBe(true);
     expect(toastText(game)).toBe('获得新皮肤！');
-    expect(JSON.parse(game.services.storage.getItem('_userInfoPelvaro') ?? '{}').AllTypeSkinId).toEqual(lists);
+    expect((JSON.parse(game.services.storage.getItem('_userInfoPelvaro') ?? '{}') as { AllTypeSkinId?: unknown }).AllTypeSkinId).toEqual(lists);
     game.services.frames.stepMs(400);
     expect(isOpen('BeRewarded')).toBe(false);
   });

@@ -3,7 +3,6 @@ import { Event } from '../../../engine/core';
 import { Vector3, type Sprite3D } from '../../../engine/d3';
 import { Image } from '../../../engine/display/Image';
 import type { Label } from '../../../engine/display/Label';
-import type { Sprite } from '../../../engine/display/Sprite';
 import { UIComponent } from '../../../engine/display/UIComponent';
 import { EmFilterType, NuqClick } from '../../../framework/NuqClick';
 import { showTips } from '../../../framework/NuqDialogue/showTips';

@@ -47,7 +47,6 @@ function storedRecord(fields: Record<string, unknown>): string {
 
 const signal = (name: string): void => (shellGlobals()[name] as () => void)();
 const screen = (): Compose => NuqScene.scriptOf(NuqScene.sceneControl.get('Compose')) as Compose;
-const asked = (game: GameUnderTest, url: string): number => game.requested.filter((u) => u === url).length;
 const videos = (game: GameUnderTest): number => game.nativeCalls.filter((call) => call === 'showRewardVideoAd').length;
 const label = (game: GameUnderTest, name: string): string | undefined => (findOnStage(game, name) as Label | null)?.text;
 const toasts = (game: GameUnderTest): string[] =>
@@ -55,8 +54,8 @@ const toasts = (game: GameUnderTest): string[] =>
     .childList()
     .filter((band) => band.name === TIPS_POOL)
     .flatMap((band) => band.childList().filter((c): c is Label => c instanceof Label).map((c) => c.text));
-const stored = (game: GameUnderTest): { composeDino: ComposeDino[]; curUseSkin: number[]; AllTypeSkinId: number[][]; isFirstCompose: boolean } =>
-  JSON.parse(game.services.storage.getItem(USER_INFO_KEY) ?? '{}');
+type StoredUser = { composeDino: ComposeDino[]; curUseSkin: number[]; AllTypeSkinId: number[][]; isFirstCompose: boolean };
+const stored = (game: GameUnderTest): StoredUser => JSON.parse(game.services.storage.getItem(USER_INFO_KEY) ?? '{}') as StoredUser;
 
 function tapAt(game: GameUnderTest, node: Sprite): void {
   const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);

@@ -3,8 +3,6 @@ import { Vector3 } from 'three';
 import { Event, Handler } from '../../../engine/core';
 import { Scene3D, type Sprite3D } from '../../../engine/d3';
 import { Image } from '../../../engine/display/Image';
-import { Label } from '../../../engine/display/Label';
-import { List } from '../../../engine/display/List';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { engine } from '../../../engine/runtime';
 import { showTips } from '../../../framework/NuqDialogue/showTips';

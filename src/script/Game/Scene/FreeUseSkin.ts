@@ -1,6 +1,5 @@
 import type { Texture } from 'three';
 import { Vector3, type Sprite3D } from '../../../engine/d3';
-import type { Label } from '../../../engine/display/Label';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { engine } from '../../../engine/runtime';
 import { NuqPath } from '../../../framework/NuqPath';

@@ -1,7 +1,6 @@
 import { Event } from '../../../engine/core';
 import type { FontClip } from '../../../engine/display/FontClip';
 import { Image } from '../../../engine/display/Image';
-import type { Label } from '../../../engine/display/Label';
 import type { ProgressBar } from '../../../engine/display/ProgressBar';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { engine } from '../../../engine/runtime';

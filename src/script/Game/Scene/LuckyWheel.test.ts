@@ -7,7 +7,7 @@ import { NuqSound } from '../../../framework/NuqSound';
 import { claimSkins } from '../../../progression/progression.fixture';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { findOnStage, isOpen, type GameUnderTest } from './Base/screens.fixture';
-import { bootToMenu, claimPopup, FLY_IN_MS, labelText, OPEN_MS, openOverlay, popupData, randomSequence, scriptOf, tapOn, toastText, TODAY, videoWatched, quietConsole } from './dailyOverlay.fixture';
+import { bootToMenu, claimPopup, FLY_IN_MS, labelText, OPEN_MS, openOverlay, popupData, randomSequence, tapOn, toastText, TODAY, videoWatched, quietConsole } from './dailyOverlay.fixture';
 import { spinOf, withinOneTurn, type LuckyWheel } from './LuckyWheel';
 
 vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));

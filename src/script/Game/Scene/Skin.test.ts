@@ -23,7 +23,8 @@ const node = (game: GameUnderTest, name: string) => nodeByName(game.services.sta
 const shown = (game: GameUnderTest, grade: number): string[] =>
   ['Imgusing', 'Btnuse', 'BtnGold', 'Btnvideo', 'imgCompose', 'Imgunlock', 'img_red'].filter((name) => partOf(game, grade, name).visible);
 const text = (game: GameUnderTest, grade: number, name: string): string => (partOf(game, grade, name) as Label).text;
-const saved = (game: GameUnderTest): Record<string, unknown> => JSON.parse(game.services.storageMap.getItem(USER_INFO_KEY) ?? '{}');
+const saved = (game: GameUnderTest): Record<string, unknown> =>
+  JSON.parse(game.services.storageMap.getItem(USER_INFO_KEY) ?? '{}') as Record<string, unknown>;
 
 function textureOf(model: Sprite3D | null): string {
   const body = model?.getChildByName('Model')?.getChildByName('Body');

@@ -1,4 +1,3 @@
-import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/display/Label';
 import { SceneBase } from '../../../framework/NuqScene/SceneBase';
 import { zelk_Qov } from '../../../platform/zelk_Qov';

@@ -179,7 +179,7 @@ describe('a reload at any moment of a daily payout', () => {
     reload(local);
     for (const [key, value] of Object.entries(keeps)) expect([key, stored(local, key)]).toEqual([key, value]);
     if (skin !== undefined) expect(GameData.Skin.isClaimed(skin)).toBe(true);
-    expect(JSON.parse(stored(local, OWED_REWARDS_KEY) ?? '{"owed":[]}').owed).toEqual([]);
+    expect((JSON.parse(stored(local, OWED_REWARDS_KEY) ?? '{"owed":[]}') as { owed?: unknown }).owed).toEqual([]);
     // a second reload pays nothing more
     reload(local);
     expect(stored(local, 'Gold/num')).toBe(keeps['Gold/num']);

@@ -62,7 +62,7 @@ describe('the start button', () => {
   });
 
   it.each([
-    { name: 'from the menu', handOver: false, slow: {} },
+    { name: 'from the menu', handOver: false, slow: {} as Record<string, number> },
     { name: 'from the menu, with a slow race screen', handOver: false, slow: { 'Scene/Levels.json': 600 } },
     { name: 'during the hand-over from a result to the shop', handOver: true, slow: {} },
     { name: 'during the hand-over, with a slow shop 3D scene', handOver: true, slow: { 'Game3D/Scene3D/Skin.glb': 700 } },
@@ -210,7 +210,7 @@ describe('the chest button', () => {
 
 describe('the hand-over after a race', () => {
   it.each([
-    { name: 'instant loads', slow: {} },
+    { name: 'instant loads', slow: {} as Record<string, number> },
     { name: 'a slow cut-in scene', slow: { 'Scene/Base/PreLoadCutIn.json': 400 } },
     { name: 'a slow shop 3D scene', slow: { 'Game3D/Scene3D/Skin.glb': 700 } },
     { name: 'a slow shop scene', slow: { 'Scene/Skin.json': 500 } },
