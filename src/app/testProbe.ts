@@ -53,6 +53,7 @@ export function installTestProbe(search: string, element: HTMLElement, renderer3
     },
     frames: () => engine().frames.frameCount,
     // A paused game holds taps too, but nothing changes until something resumes it.
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-enum-comparison -- the filter holds its mode as the enum's text
     busy: () => NuqClick.filter.value === EmFilterType.none && !Game.pause,
     text(name) {
       const node = findVisibleByName(engine().stage, name);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import type { Label } from '../../../engine/display/Label';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { engine } from '../../../engine/runtime';
