@@ -1,11 +1,4 @@
-import type {
-  MiniGameRuntime,
-  RuntimeAd,
-  RuntimeCloseListener,
-  RuntimeCloseReport,
-  RuntimeErrorListener,
-  RuntimeToastOptions,
-} from './miniGameRuntime';
+import type { MiniGameRuntime, RuntimeAd, RuntimeCloseListener, RuntimeCloseReport, RuntimeErrorListener, RuntimeToastOptions } from './miniGameRuntime';
 
 /** A runtime ad that test code closes, fails and shows at will. */
 export class FakeAd implements RuntimeAd {

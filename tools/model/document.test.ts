@@ -4,7 +4,11 @@ import { writeScene, type SceneFile } from './document';
 import { childOf, primitiveOf, sceneOf } from './gltf.fixture';
 import { box, paint } from './primitives';
 
-const materials = [{ name: 'Matte' }, { name: 'Lava', emissive: [1, 0.3, 0] as [number, number, number] }, { name: 'Water', baseColor: [1, 1, 1, 0.5] as [number, number, number, number], transparent: true }];
+const materials = [
+  { name: 'Matte' },
+  { name: 'Lava', emissive: [1, 0.3, 0] as [number, number, number] },
+  { name: 'Water', baseColor: [1, 1, 1, 0.5] as [number, number, number, number], transparent: true },
+];
 
 const file: SceneFile = {
   name: 'fixture',
@@ -25,7 +29,12 @@ describe('scene files', () => {
     const colours = primitiveOf(childOf(scene, 0))!.getAttribute('COLOR_0')!;
     expect(colours.getNormalized()).toBe(true);
     expect(Array.from(colours.getElement(0, []))).toEqual([expect.closeTo(0.5, 2), expect.closeTo(0.25, 2), 1, 1]);
-    const byName = new Map(document.getRoot().listMaterials().map((material) => [material.getName(), material]));
+    const byName = new Map(
+      document
+        .getRoot()
+        .listMaterials()
+        .map((material) => [material.getName(), material]),
+    );
     expect(byName.get('Lava')!.getEmissiveFactor()).toEqual([1, expect.closeTo(0.3, 5), 0]);
     expect(byName.get('Water')!.getAlphaMode()).toBe('BLEND');
     expect(byName.get('Matte')!.getAlphaMode()).toBe('OPAQUE');
@@ -41,8 +50,16 @@ describe('scene files', () => {
 
   it('let nodes share a name, but not a node an animation finds by its name', async () => {
     const document = await new NodeIO().readBinary(await writeScene(file));
-    expect(document.getRoot().listNodes().filter((node) => node.getName() === 'stone01')).toHaveLength(2);
-    const moving: SceneFile = { ...file, animations: [{ name: 'Spin', loop: true, tracks: [{ node: 'stone01', path: 'translation', times: [0], values: [[0, 0, 0]] }] }] };
+    expect(
+      document
+        .getRoot()
+        .listNodes()
+        .filter((node) => node.getName() === 'stone01'),
+    ).toHaveLength(2);
+    const moving: SceneFile = {
+      ...file,
+      animations: [{ name: 'Spin', loop: true, tracks: [{ node: 'stone01', path: 'translation', times: [0], values: [[0, 0, 0]] }] }],
+    };
     await expect(writeScene(moving)).rejects.toThrow(/stone01/);
   });
 });

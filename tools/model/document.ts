@@ -114,7 +114,8 @@ export async function writeScene(file: SceneFile): Promise<Uint8Array> {
       }
       if (description.skin) {
         const { vertexJoints } = description.skin;
-        if (vertexJoints.length !== positions.length / 3) throw new Error(`mesh ${description.name} binds ${vertexJoints.length} of ${positions.length / 3} vertices`);
+        if (vertexJoints.length !== positions.length / 3)
+          throw new Error(`mesh ${description.name} binds ${vertexJoints.length} of ${positions.length / 3} vertices`);
         const joints = new Uint16Array(vertexJoints.length * 4);
         const weights = new Float32Array(vertexJoints.length * 4);
         vertexJoints.forEach((joint, vertex) => {

@@ -8,28 +8,17 @@ export function quaternionFromEuler([x, y, z]: readonly [number, number, number]
   const [cx, sx] = [Math.cos((x * degree) / 2), Math.sin((x * degree) / 2)];
   const [cy, sy] = [Math.cos((y * degree) / 2), Math.sin((y * degree) / 2)];
   const [cz, sz] = [Math.cos((z * degree) / 2), Math.sin((z * degree) / 2)];
-  return [
-    sx * cy * cz + cx * sy * sz,
-    cx * sy * cz - sx * cy * sz,
-    cx * cy * sz + sx * sy * cz,
-    cx * cy * cz - sx * sy * sz,
-  ];
+  return [sx * cy * cz + cx * sy * sz, cx * sy * cz - sx * cy * sz, cx * cy * sz + sx * sy * cz, cx * cy * cz - sx * sy * sz];
 }
 
-export function rotateVector(
-  [qx, qy, qz, qw]: Readonly<Quaternion>,
-  [x, y, z]: Readonly<Vector3>,
-): Vector3 {
+export function rotateVector([qx, qy, qz, qw]: Readonly<Quaternion>, [x, y, z]: Readonly<Vector3>): Vector3 {
   const tx = 2 * (qy * z - qz * y);
   const ty = 2 * (qz * x - qx * z);
   const tz = 2 * (qx * y - qy * x);
   return [x + qw * tx + (qy * tz - qz * ty), y + qw * ty + (qz * tx - qx * tz), z + qw * tz + (qx * ty - qy * tx)];
 }
 
-export function multiplyQuaternions(
-  [ax, ay, az, aw]: Readonly<Quaternion>,
-  [bx, by, bz, bw]: Readonly<Quaternion>,
-): Quaternion {
+export function multiplyQuaternions([ax, ay, az, aw]: Readonly<Quaternion>, [bx, by, bz, bw]: Readonly<Quaternion>): Quaternion {
   return [
     aw * bx + ax * bw + ay * bz - az * by,
     aw * by - ax * bz + ay * bw + az * bx,

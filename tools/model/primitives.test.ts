@@ -32,8 +32,16 @@ it('a tube runs from its first point to its second', () => {
 
 it('a fin shows a front face on each side whatever order its corners come in', () => {
   for (const corners of [
-    [[0, 0], [0, 1], [1, 0.5]],
-    [[0, 0], [1, 0.5], [0, 1]],
+    [
+      [0, 0],
+      [0, 1],
+      [1, 0.5],
+    ],
+    [
+      [0, 0],
+      [1, 0.5],
+      [0, 1],
+    ],
   ] as const) {
     const mesh = fin(corners, 0.1);
     expect(faceNormal(mesh, 0)[0]).toBeGreaterThan(0);

@@ -1,13 +1,4 @@
-import {
-  extendBounds,
-  emptyBounds,
-  quaternionFromEuler,
-  rotateVector,
-  tripleAt,
-  type Bounds,
-  type Quaternion,
-  type Vector3,
-} from './math';
+import { extendBounds, emptyBounds, quaternionFromEuler, rotateVector, tripleAt, type Bounds, type Quaternion, type Vector3 } from './math';
 
 /** Triangle mesh data in plain arrays: three floats a position and a normal, two a UV, and optionally three a linear RGB colour. */
 export interface MeshData {
@@ -42,12 +33,36 @@ export function box([width, height, depth]: readonly [number, number, number], u
   const [hx, hy, hz] = [width / 2, height / 2, depth / 2];
   // Each face: normal, then the two in-plane axes (u to the right, v up) scaled to the half sizes.
   const faces: readonly (readonly [Vector3, Vector3, Vector3])[] = [
-    [[1, 0, 0], [0, 0, -hz], [0, hy, 0]],
-    [[-1, 0, 0], [0, 0, hz], [0, hy, 0]],
-    [[0, 1, 0], [hx, 0, 0], [0, 0, -hz]],
-    [[0, -1, 0], [hx, 0, 0], [0, 0, hz]],
-    [[0, 0, 1], [hx, 0, 0], [0, hy, 0]],
-    [[0, 0, -1], [-hx, 0, 0], [0, hy, 0]],
+    [
+      [1, 0, 0],
+      [0, 0, -hz],
+      [0, hy, 0],
+    ],
+    [
+      [-1, 0, 0],
+      [0, 0, hz],
+      [0, hy, 0],
+    ],
+    [
+      [0, 1, 0],
+      [hx, 0, 0],
+      [0, 0, -hz],
+    ],
+    [
+      [0, -1, 0],
+      [hx, 0, 0],
+      [0, 0, hz],
+    ],
+    [
+      [0, 0, 1],
+      [hx, 0, 0],
+      [0, hy, 0],
+    ],
+    [
+      [0, 0, -1],
+      [-hx, 0, 0],
+      [0, hy, 0],
+    ],
   ];
   for (const [normal, right, up] of faces) {
     const base = mesh.positions.length / 3;
@@ -165,7 +180,7 @@ export function fin(
       mesh.normals.push(side, 0, 0);
       mesh.uvs.push(...mapUv(uv, (z - minZ) / (maxZ - minZ || 1), 1 - (y - minY) / (maxY - minY || 1)));
     }
-    if ((side > 0) === turnsCounterClockwise) mesh.indices.push(base, base + 1, base + 2);
+    if (side > 0 === turnsCounterClockwise) mesh.indices.push(base, base + 1, base + 2);
     else mesh.indices.push(base, base + 2, base + 1);
   }
   return mesh;
@@ -183,12 +198,7 @@ export function place(mesh: MeshData, placement: Placement): MeshData {
   return transform(mesh, quaternionFromEuler(placement.rotate ?? [0, 0, 0]), placement.scale ?? [1, 1, 1], placement.translate ?? [0, 0, 0]);
 }
 
-function transform(
-  mesh: MeshData,
-  rotation: Quaternion,
-  [sx, sy, sz]: Readonly<Vector3>,
-  [tx, ty, tz]: Readonly<Vector3>,
-): MeshData {
+function transform(mesh: MeshData, rotation: Quaternion, [sx, sy, sz]: Readonly<Vector3>, [tx, ty, tz]: Readonly<Vector3>): MeshData {
   const result: MeshData = { positions: [], normals: [], uvs: [...mesh.uvs], indices: [...mesh.indices] };
   if (mesh.colors) result.colors = [...mesh.colors];
   for (let index = 0; index < mesh.positions.length; index += 3) {

@@ -1,12 +1,4 @@
-import {
-  emptyBounds,
-  extendBounds,
-  quaternionFromEuler,
-  rotateVector,
-  tripleAt,
-  type Bounds,
-  type Vector3,
-} from './math';
+import { emptyBounds, extendBounds, quaternionFromEuler, rotateVector, tripleAt, type Bounds, type Vector3 } from './math';
 import type { MeshData } from './primitives';
 
 /** A node of a model before it is written: rest transform, an optional mesh, glTF extras and children. */

@@ -3,7 +3,13 @@ import { expect, it } from 'vitest';
 import { digitSheet } from './digitSheet';
 
 it('cuts into equal cells, one glyph inside each and nothing across the cell edges', async () => {
-  const sheet = digitSheet('0123456789', { fontSize: 40, fill: ['#ffffff', '#dddddd'], outline: '#000000', outlineWidth: 3, shadow: { colour: '#000000', offset: 2 } });
+  const sheet = digitSheet('0123456789', {
+    fontSize: 40,
+    fill: ['#ffffff', '#dddddd'],
+    outline: '#000000',
+    outlineWidth: 3,
+    shadow: { colour: '#000000', offset: 2 },
+  });
   const image = await loadImage(Buffer.from(sheet.png));
   expect(image.width).toBe(sheet.cellWidth * 10);
   expect(image.height).toBe(sheet.cellHeight);

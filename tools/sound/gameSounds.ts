@@ -150,7 +150,10 @@ function finishLine(): Float32Array {
 function slice(): Float32Array {
   return sequence(
     [
-      { at: 0, tone: { shape: 'noise', frequency: 0, held: 0.05, envelope: { attack: 0.02, decay: 0.04, sustain: 0.3, release: 0.06 }, volume: 0.5, seed: 41 } },
+      {
+        at: 0,
+        tone: { shape: 'noise', frequency: 0, held: 0.05, envelope: { attack: 0.02, decay: 0.04, sustain: 0.3, release: 0.06 }, volume: 0.5, seed: 41 },
+      },
       { at: 0.01, tone: { shape: 'sine', frequency: 2600, slideTo: 900, held: 0.08, envelope: blip, volume: 0.5 } },
       { at: 0.06, tone: { shape: 'triangle', frequency: 220, slideTo: 90, held: 0.05, envelope: drumHit, volume: 0.6 } },
     ],

@@ -1,14 +1,4 @@
-import {
-  AdditiveBlending,
-  BufferAttribute,
-  BufferGeometry,
-  Color,
-  NormalBlending,
-  Points,
-  PointsMaterial,
-  SRGBColorSpace,
-  Texture,
-} from 'three';
+import { AdditiveBlending, BufferAttribute, BufferGeometry, Color, NormalBlending, Points, PointsMaterial, SRGBColorSpace, Texture } from 'three';
 import { Component, Handler } from '../core';
 import { engine, hasEngine } from '../services';
 import { Sprite3D, type CloneableComponent, type ObjectMap } from './Sprite3D';
@@ -99,8 +89,7 @@ export function readParticleConfig(value: unknown): ParticleEmitterConfig {
   }
   if (typeof source.loop === 'boolean') config.loop = source.loop;
   config.color = readColor(source.color) ?? config.color;
-  const rejected = (key: string): void =>
-    console.warn(`particle emitter: ${key} ${JSON.stringify(source[key])} is not valid; using the default`);
+  const rejected = (key: string): void => console.warn(`particle emitter: ${key} ${JSON.stringify(source[key])} is not valid; using the default`);
   if (source.endColor !== undefined) {
     const endColor = readColor(source.endColor);
     if (endColor) config.endColor = endColor;
@@ -302,14 +291,19 @@ export class ParticleSystem extends Component implements CloneableComponent {
     const loader = engine().loader;
     this.letGoTexture = loader.hold(url);
     this.points.visible = false;
-    loader.create(url, Handler.create(this, (texture: unknown) => {
-      if (!this.points || this.points.material !== material) return;
-      if (texture instanceof Texture) {
-        material.map = texture;
-        material.needsUpdate = true;
-      }
-      this.points.visible = true;
-    }), null, 'texture');
+    loader.create(
+      url,
+      Handler.create(this, (texture: unknown) => {
+        if (!this.points || this.points.material !== material) return;
+        if (texture instanceof Texture) {
+          material.map = texture;
+          material.needsUpdate = true;
+        }
+        this.points.visible = true;
+      }),
+      null,
+      'texture',
+    );
   }
 
   private emit(count: number): void {

@@ -127,9 +127,7 @@ function buildNode(object: Object3D, build: Build, inherited: Shadows): Sprite3D
   } else if (object instanceof ThreeDirectionalLight || isDirectionalLightExtras(extras.light)) {
     node = readLight(new DirectionalLight(name, object), extras.light);
   } else if (meshes.length > 0) {
-    node = meshes.some((m) => m instanceof SkinnedMesh)
-      ? new SkinnedMeshSprite3D(name, object, meshes)
-      : new MeshSprite3D(name, object, meshes);
+    node = meshes.some((m) => m instanceof SkinnedMesh) ? new SkinnedMeshSprite3D(name, object, meshes) : new MeshSprite3D(name, object, meshes);
   } else {
     node = new Sprite3D(name, object);
   }

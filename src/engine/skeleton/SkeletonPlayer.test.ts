@@ -18,8 +18,32 @@ const dino = {
     { name: 'body', picture: 'body.png', x: 50, y: 50, pivotX: 10, pivotY: 10, order: 1 },
   ],
   animations: [
-    { name: 'wave', parts: { arm: { rotation: [[0, 0], [10, 90]] } } },
-    { name: 'turn', parts: { body: { rotation: [[0, 0], [5, 90]], alpha: [[0, 1], [5, 0.5]] } } },
+    {
+      name: 'wave',
+      parts: {
+        arm: {
+          rotation: [
+            [0, 0],
+            [10, 90],
+          ],
+        },
+      },
+    },
+    {
+      name: 'turn',
+      parts: {
+        body: {
+          rotation: [
+            [0, 0],
+            [5, 90],
+          ],
+          alpha: [
+            [0, 1],
+            [5, 0.5],
+          ],
+        },
+      },
+    },
   ],
 };
 

@@ -46,7 +46,10 @@ describe('SelectionTable', () => {
   });
 
   it('keeps the skin table’s first selection across starts', () => {
-    const skins = () => [{ ID: 110, model: 'Dino006' }, { ID: 111, model: 'Dino001' }];
+    const skins = () => [
+      { ID: 110, model: 'Dino006' },
+      { ID: 111, model: 'Dino001' },
+    ];
     const build = () => {
       const table = new SelectionTable('Skin/_Skin', skins());
       table.pitchName = table.pitchName ?? (table.arr[0]!.model as string);

@@ -66,9 +66,7 @@ export function createVoluntarilyDialogue(
           engine().timer.once(k * lineDelay, dialogueOwner, () => {
             if (label) label.text = lineText(line);
             if (k !== lines.length - 1) return;
-            engine().timer.once(lineDelay, dialogueOwner, () =>
-              NuqAni2D.scale_Alpha(bubble, 1, 1, 1, 0, 0, 0, 150, 1000, () => bubble.removeSelf()),
-            );
+            engine().timer.once(lineDelay, dialogueOwner, () => NuqAni2D.scale_Alpha(bubble, 1, 1, 1, 0, 0, 0, 150, 1000, () => bubble.removeSelf()));
           });
         });
       });

@@ -70,11 +70,13 @@ export interface FakeWeChat extends WeChatRuntime {
 }
 
 export function fakeWeChat(): FakeWeChat {
-  const make = (kind: string) => (options: WeChatAdOptions): FakeWeChatAd => {
-    const ad = new FakeWeChatAd(options);
-    runtime.ads.push({ kind, ad });
-    return ad;
-  };
+  const make =
+    (kind: string) =>
+    (options: WeChatAdOptions): FakeWeChatAd => {
+      const ad = new FakeWeChatAd(options);
+      runtime.ads.push({ kind, ad });
+      return ad;
+    };
   const runtime: FakeWeChat = {
     ads: [],
     shares: [],

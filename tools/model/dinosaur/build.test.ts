@@ -116,10 +116,18 @@ describe.each(names)('%s prefab', (name) => {
     const model = child(rootOf(document), 'Model');
     const meshes = descendants(model).filter((node) => node.getMesh() !== null);
     expect(meshes.map((node) => node.getName())).toEqual(['Body']);
-    const joints = meshes[0]!.getSkin()!.listJoints().map((joint) => joint.getName());
+    const joints = meshes[0]!
+      .getSkin()!
+      .listJoints()
+      .map((joint) => joint.getName());
     expect(joints).toContain('Torso');
     expect(joints.length).toBeGreaterThan(3);
-    const animated = new Set(document.getRoot().listAnimations().flatMap((animation) => animation.listChannels().map((channel) => channel.getTargetNode()!.getName())));
+    const animated = new Set(
+      document
+        .getRoot()
+        .listAnimations()
+        .flatMap((animation) => animation.listChannels().map((channel) => channel.getTargetNode()!.getName())),
+    );
     for (const moved of animated) expect(joints).toContain(moved);
   });
 

@@ -51,7 +51,9 @@ describe('the file', () => {
   });
 
   it('rides the camera on the player: Player / CameraPoint (animator) / Main Camera, a glTF camera', () => {
-    const player = sceneOf(document).listChildren().find((node) => node.getName() === 'Player')!;
+    const player = sceneOf(document)
+      .listChildren()
+      .find((node) => node.getName() === 'Player')!;
     const mount = child(player, 'CameraPoint');
     expect(mount.getExtras()).toMatchObject({ animator: true });
     const camera = child(mount, 'Main Camera');
@@ -125,7 +127,9 @@ describe('as the engine loads it', () => {
   it('keeps the player’s dinosaur in view through the last second of the end swing', () => {
     const camera = cameraNode();
     camera.setViewportSize(portrait.width, portrait.height);
-    const dinosaur = sprite('Player').transform.position.clone().add(new Vector3(0, 1.2, 0));
+    const dinosaur = sprite('Player')
+      .transform.position.clone()
+      .add(new Vector3(0, 1.2, 0));
     for (const time of [0.5, 0.6, 0.7, 0.8, 0.9, 1]) {
       sprite('CameraPoint').getComponent(Animator)!.play('CameraEnd', 0, time);
       scene.object.updateMatrixWorld(true);
@@ -138,7 +142,9 @@ describe('as the engine loads it', () => {
     camera.setViewportSize(portrait.width, portrait.height);
     sprite('CameraPoint').getComponent(Animator)!.play('CameraEnd', 0, 1);
     scene.object.updateMatrixWorld(true);
-    const dinosaur = sprite('Player').transform.position.clone().add(new Vector3(0, 1.2, 0));
+    const dinosaur = sprite('Player')
+      .transform.position.clone()
+      .add(new Vector3(0, 1.2, 0));
     const position = camera.transform.position;
     expect(position.z).toBeGreaterThan(dinosaur.z + 3);
     const forward = new Vector3(0, 0, -1).applyQuaternion(camera.transform.rotation);

@@ -142,7 +142,9 @@ describe.each(names)('%s', (name) => {
 
 describe.each(roadNames)('%s ground', (name) => {
   it('runs exactly 50 along z and spans all three lanes', () => {
-    const surfaces = childOf(rootOf(name), 0).listChildren().filter((node) => ['Ground', 'Lava', 'Water'].includes(node.getName()));
+    const surfaces = childOf(rootOf(name), 0)
+      .listChildren()
+      .filter((node) => ['Ground', 'Lava', 'Water'].includes(node.getName()));
     const triangles = surfaces.flatMap(worldTriangles);
     const zs = triangles.flat().map((point) => point[2]);
     expect(Math.min(...zs)).toBeCloseTo(0, 5);
@@ -171,18 +173,34 @@ describe('surfaces the road rules put the racers on', () => {
 
   it('lava glows and water lets the swimmer show through', () => {
     const materials = documents.get('sence_002')!.getRoot().listMaterials();
-    expect(materials.find((material) => material.getName() === 'Glow')!.getEmissiveFactor().some((value) => value > 0.5)).toBe(true);
-    const water = documents.get('sence_004')!.getRoot().listMaterials().find((material) => material.getName() === 'Water')!;
+    expect(
+      materials
+        .find((material) => material.getName() === 'Glow')!
+        .getEmissiveFactor()
+        .some((value) => value > 0.5),
+    ).toBe(true);
+    const water = documents
+      .get('sence_004')!
+      .getRoot()
+      .listMaterials()
+      .find((material) => material.getName() === 'Water')!;
     expect(water.getAlphaMode()).toBe('BLEND');
     expect(water.getBaseColorFactor()[3]).toBeLessThan(1);
   });
 });
 
 describe('the slope', () => {
-  const tops = () => rootOf('sence_003').listChildren().filter((node) => node.getName() === 'Road_Base001');
+  const tops = () =>
+    rootOf('sence_003')
+      .listChildren()
+      .filter((node) => node.getName() === 'Road_Base001');
 
   it('has one "Road_Base001" trigger per lane, at the height of the climb', () => {
-    expect(tops().map((node) => worldPosition(node)[0]).sort((a, b) => a - b)).toEqual([...lanes]);
+    expect(
+      tops()
+        .map((node) => worldPosition(node)[0])
+        .sort((a, b) => a - b),
+    ).toEqual([...lanes]);
     for (const node of tops()) {
       expect(worldPosition(node)[1]).toBeCloseTo(slopeRise, 5);
       expect(colliderOf(node)!.isTrigger).toBe(true);

@@ -70,7 +70,8 @@ function arch(): MeshData {
 
 function fence(z: number): MeshData {
   const parts: MeshData[] = [];
-  for (let x = -groundHalfWidth + 0.5; x <= groundHalfWidth; x += 2.5) parts.push(coloured(place(cylinder(0.12, 0.12, 1.3, 5), { translate: [x, 0, z] }), colours.wood));
+  for (let x = -groundHalfWidth + 0.5; x <= groundHalfWidth; x += 2.5)
+    parts.push(coloured(place(cylinder(0.12, 0.12, 1.3, 5), { translate: [x, 0, z] }), colours.wood));
   for (const y of [0.5, 1.05]) parts.push(coloured(block(-groundHalfWidth, groundHalfWidth, y, y + 0.12, z - 0.06, z + 0.06), colours.wood));
   return merge(...parts);
 }

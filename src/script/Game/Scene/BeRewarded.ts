@@ -226,10 +226,15 @@ export class BeRewarded extends PreviewScreen {
   }
 
   private createScene(): void {
-    this.preview.showScene(SHOW_SCENE_URL, () => this.owner, 1, () => {
-      const item = this.data?.itemData;
-      if (item) this.createModel(previewModelUrl(item.model), previewTextureUrl(item.pic));
-    });
+    this.preview.showScene(
+      SHOW_SCENE_URL,
+      () => this.owner,
+      1,
+      () => {
+        const item = this.data?.itemData;
+        if (item) this.createModel(previewModelUrl(item.model), previewTextureUrl(item.pic));
+      },
+    );
   }
 
   private directClaim(): void {

@@ -53,7 +53,12 @@ const toasts = (game: GameUnderTest): string[] =>
   game.services.stage
     .childList()
     .filter((band) => band.name === TIPS_POOL)
-    .flatMap((band) => band.childList().filter((c): c is Label => c instanceof Label).map((c) => c.text));
+    .flatMap((band) =>
+      band
+        .childList()
+        .filter((c): c is Label => c instanceof Label)
+        .map((c) => c.text),
+    );
 type StoredUser = { composeDino: ComposeDino[]; curUseSkin: number[]; AllTypeSkinId: number[][]; isFirstCompose: boolean };
 const stored = (game: GameUnderTest): StoredUser => JSON.parse(game.services.storage.getItem(USER_INFO_KEY) ?? '{}') as StoredUser;
 
@@ -127,12 +132,15 @@ describe('composing', () => {
     expect(record.curUseSkin).toEqual([recipe.grade, 1, recipe.grade, 1, recipe.grade]);
     expect(record.AllTypeSkinId).toEqual([[1, recipe.grade], [1], [1, recipe.grade], [1], [1, recipe.grade]]);
     expect(record.isFirstCompose).toBe(false);
-    expect(overlay.mock.calls.map(([name, data]) => [name, data])).toContainEqual(['BeRewarded', {
-      colseBanner: true,
-      rewardId: 111,
-      rewardNum: 1,
-      itemData: { ID: 111, number: 1, picSkin: '', index: 1, iconSkin: '', picBigSkin: '', model: 'Dino004', pic: recipe.chartlet, sceneName: 'Compose' },
-    }]);
+    expect(overlay.mock.calls.map(([name, data]) => [name, data])).toContainEqual([
+      'BeRewarded',
+      {
+        colseBanner: true,
+        rewardId: 111,
+        rewardNum: 1,
+        itemData: { ID: 111, number: 1, picSkin: '', index: 1, iconSkin: '', picBigSkin: '', model: 'Dino004', pic: recipe.chartlet, sceneName: 'Compose' },
+      },
+    ]);
     expect(toasts(game)).toContain('恭喜成功合成' + recipe.name + '!');
     expect(findOnStage(game, 'imgbg')?.numChildren).toBe(0);
     expect(screen().choseData).toEqual([]);
@@ -246,7 +254,7 @@ describe('the countdown', () => {
     expect(label(game, 'txt_useNum')).toBe(uses);
   });
 
-  it('shows the first entry\'s real time from the opening, owned or not, and counts it down every second', () => {
+  it("shows the first entry's real time from the opening, owned or not, and counts it down every second", () => {
     const game = bootGame(quietDay, START_TIME);
     runUntilOpen(game, 'Start', 8000);
     game.services.frames.stepMs(OPENING_MS + 20);
@@ -262,7 +270,7 @@ describe('the countdown', () => {
     expect(label(game, 'txt_useTime')).toMatch(/^试用倒计时：07:5\d$/);
   });
 
-  it('keeps the detail panel hidden before any compose, then shows the new T-rex\'s own name, kinds and count', () => {
+  it("keeps the detail panel hidden before any compose, then shows the new T-rex's own name, kinds and count", () => {
     const game = openCompose();
     const panel = (): Sprite | null => findOnStage(game, 'boxUnlock');
     expect(panel()?.visible).toBe(false);
@@ -437,5 +445,4 @@ describe('the 3D preview', () => {
     game.services.frames.stepMs(100);
     expect(placed).not.toHaveBeenCalled();
   });
-
 });

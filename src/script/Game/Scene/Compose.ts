@@ -389,7 +389,11 @@ export class Compose extends PreviewScreen {
 
   /** The T-rex's kinds, name, trial count and time, and its picture; the selected entry, or null without a match. */
   private fillDetail(): ComposeDino | null {
-    const kindTags: [string, string][] = [['1', '奔跑'], ['2', '冲撞'], ['3', '稳健']];
+    const kindTags: [string, string][] = [
+      ['1', '奔跑'],
+      ['2', '冲撞'],
+      ['3', '稳健'],
+    ];
     for (const [n, text] of kindTags) {
       const tag = this.node('imgAtt' + n);
       if (tag) tag.visible = true;

@@ -48,13 +48,7 @@ export class Levels extends SceneBase {
   private guidedKind: number | null = null;
   private btnEft: Timeline | null = null;
   private aniDouble: Timeline | null = null;
-  private readonly handlers: ReadonlyArray<() => void> = [
-    () => this.btn1(),
-    () => this.btn2(),
-    () => this.btn3(),
-    () => this.btn4(),
-    () => this.btn5(),
-  ];
+  private readonly handlers: ReadonlyArray<() => void> = [() => this.btn1(), () => this.btn2(), () => this.btn3(), () => this.btn4(), () => this.btn5()];
 
   override nuqOnAwake(): void {
     Stamina.ins.hide();

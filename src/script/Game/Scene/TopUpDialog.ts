@@ -54,7 +54,12 @@ export class TopUpDialog extends SceneBase {
     zelk_Qov.getVideoAd({
       callback: () => {
         console.error(this.values.label);
-        GameAni2D.getRewardAni(this.values.item, this.rewardNum, () => {}, () => this.leave());
+        GameAni2D.getRewardAni(
+          this.values.item,
+          this.rewardNum,
+          () => {},
+          () => this.leave(),
+        );
       },
     });
   }

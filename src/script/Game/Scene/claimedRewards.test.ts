@@ -6,7 +6,19 @@ import { GameData } from '../../../progression/GameData';
 import { OWED_REWARDS_KEY } from '../../../progression/owedRewards';
 import { claimSkins } from '../../../progression/progression.fixture';
 import { findOnStage, runUntilOpen, type GameUnderTest } from './Base/screens.fixture';
-import { bootOver, claimPopup, FLY_IN_MS, OPEN_MS, openOverlay, popupData, quietConsole, seededStore, tapOn, TODAY, videoWatched } from './dailyOverlay.fixture';
+import {
+  bootOver,
+  claimPopup,
+  FLY_IN_MS,
+  OPEN_MS,
+  openOverlay,
+  popupData,
+  quietConsole,
+  seededStore,
+  tapOn,
+  TODAY,
+  videoWatched,
+} from './dailyOverlay.fixture';
 
 vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
 
