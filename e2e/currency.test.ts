@@ -20,8 +20,7 @@ describe.runIf(available || browserRequired())('currency bars, payouts and toast
   const session = suiteSession();
   let page: Page;
   let errors: string[];
-  const call = <T>(fn: (demo: CurrencyDemo) => T): Promise<T> =>
-    page.evaluate(`(${fn.toString()})(window.currencyDemo)`) as Promise<T>;
+  const call = <T>(fn: (demo: CurrencyDemo) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.currencyDemo)`) as Promise<T>;
 
   // Each test starts on a fresh page with its own storage.
   beforeEach(async () => {
@@ -34,7 +33,7 @@ describe.runIf(available || browserRequired())('currency bars, payouts and toast
   });
 
   it('shows both bars, flies a payout of coins into the gold bar and credits it once', async () => {
-    const bars = await Screenshot.fromPng(await page.screenshot({ path: "e2e/screenshots/bars.png" }));
+    const bars = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/bars.png' }));
     const goldBar = stageRect(4, 46, 160, 56);
     const staminaBar = stageRect(174, 46, 160, 56);
     expect(bars.share(goldBar, isGold)).toBeGreaterThan(0.03);
@@ -43,7 +42,7 @@ describe.runIf(available || browserRequired())('currency bars, payouts and toast
 
     await call((demo) => demo.payout(100));
     await waitForFrames(page, 'currencyDemo', gameFrames(250));
-    const flying = await Screenshot.fromPng(await page.screenshot({ path: "e2e/screenshots/payout.png" }));
+    const flying = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/payout.png' }));
     expect(flying.share(stageRect(0, 200, 576, 700), isGold)).toBeGreaterThan(0.0002);
 
     await page.waitForFunction(() => (window as unknown as { currencyDemo: CurrencyDemo }).currencyDemo.credited > 0, null, { timeout: 10_000 });

@@ -55,14 +55,18 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     // beside the board, between the top bars and the banner
     expectDimmedLikePopups(shot, { x: 1, y: HEIGHT * 0.3, width: 10, height: HEIGHT * 0.45 });
     // six day cells in two rows of three, none overlapping, and the day-7 box below them
-    const cells = boards.filter((r) => r.width < WIDTH / 2).slice(0, 6).sort((a, b) => Math.round(a.y - b.y) || a.x - b.x);
+    const cells = boards
+      .filter((r) => r.width < WIDTH / 2)
+      .slice(0, 6)
+      .sort((a, b) => Math.round(a.y - b.y) || a.x - b.x);
     expect(cells).toHaveLength(6);
-    for (let i = 0; i < 6; i++) for (let j = i + 1; j < 6; j++) {
-      const a = cells[i]!;
-      const b = cells[j]!;
-      const apart = a.x + a.width <= b.x + 2 || b.x + b.width <= a.x + 2 || a.y + a.height <= b.y + 2 || b.y + b.height <= a.y + 2;
-      expect(apart, `cells ${i} and ${j} overlap`).toBe(true);
-    }
+    for (let i = 0; i < 6; i++)
+      for (let j = i + 1; j < 6; j++) {
+        const a = cells[i]!;
+        const b = cells[j]!;
+        const apart = a.x + a.width <= b.x + 2 || b.x + b.width <= a.x + 2 || a.y + a.height <= b.y + 2 || b.y + b.height <= a.y + 2;
+        expect(apart, `cells ${i} and ${j} overlap`).toBe(true);
+      }
     const box = (await game.rect('day7Box'))!;
     expect(box.y).toBeGreaterThan(Math.max(...cells.map((r) => r.y + r.height)) - 4);
     expect(box.y + box.height).toBeLessThan(HEIGHT);
@@ -73,8 +77,13 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     // currencies at their picture's own size (96 design pixels), the day-2 skin at 90, none squashed (the due
     // first cell pulses, so its size is not read)
     const icons = await game.rects('icon');
-    const iconIn = (cell: Rect): Rect => icons.filter((r) => centre(r).x > cell.x && centre(r).x < cell.x + cell.width && centre(r).y > cell.y && centre(r).y < cell.y + cell.height).pop()!;
-    for (const [day, side] of [[1, 90], [2, 96], [5, 96]] as const) {
+    const iconIn = (cell: Rect): Rect =>
+      icons.filter((r) => centre(r).x > cell.x && centre(r).x < cell.x + cell.width && centre(r).y > cell.y && centre(r).y < cell.y + cell.height).pop()!;
+    for (const [day, side] of [
+      [1, 90],
+      [2, 96],
+      [5, 96],
+    ] as const) {
       const icon = iconIn(cells[day]!);
       expect([day, Math.round(icon.width), Math.round(icon.height)]).toEqual([day, Math.round(side * STAGE_SCALE), Math.round(side * STAGE_SCALE)]);
     }
@@ -151,7 +160,8 @@ describe.runIf(available || browserRequired())('the daily overlays, as a brand-n
     expect(await stored(page, '_Lottery/chestKeyNum')).toBe(3);
     const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/lottery.png' }));
     const grid = (await game.rect('boxList'))!;
-    const inGrid = (r: Rect): boolean => centre(r).x > grid.x && centre(r).x < grid.x + grid.width && centre(r).y > grid.y && centre(r).y < grid.y + grid.height;
+    const inGrid = (r: Rect): boolean =>
+      centre(r).x > grid.x && centre(r).x < grid.x + grid.width && centre(r).y > grid.y && centre(r).y < grid.y + grid.height;
     // the menu's own chest button lies under the overlay and is drawn first
     const chests = (await game.rects('img_box')).filter(inGrid).slice(-9);
     expect(chests).toHaveLength(9);

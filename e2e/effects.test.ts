@@ -34,9 +34,28 @@ describe.runIf(available || browserRequired())('visual effects in the browser', 
     await waitFrames(page, 12);
     const cells = await page.evaluate(() => (window as unknown as DemoWindow).effectsDemo.areas());
     expect(cells.map((cell) => cell.name)).toEqual([
-      'snow', 'downwardSpray', 'fallingRotate', 'fallingVertical', 'fallingVertical_Reverse', 'slowlyUp', 'sprayRound', 'spray',
-      'outsideBox', 'moveToTargetToMove', 'annularInhalation', 'continuous', '_continuousByDs', 'blinkStar', 'simpleInfinite',
-      'corner', 'NuqColor', 'spiral', 'explode', 'fade', 'starsShine', 'tweens',
+      'snow',
+      'downwardSpray',
+      'fallingRotate',
+      'fallingVertical',
+      'fallingVertical_Reverse',
+      'slowlyUp',
+      'sprayRound',
+      'spray',
+      'outsideBox',
+      'moveToTargetToMove',
+      'annularInhalation',
+      'continuous',
+      '_continuousByDs',
+      'blinkStar',
+      'simpleInfinite',
+      'corner',
+      'NuqColor',
+      'spiral',
+      'explode',
+      'fade',
+      'starsShine',
+      'tweens',
     ]);
 
     const first = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/effects-running.png' }));

@@ -86,7 +86,9 @@ export function gameDriver(page: Page) {
     async closeCheckIn(): Promise<void> {
       await driver.arriveAt('CheckIn', 600);
       await driver.tapNamed('btnClose');
-      await page.waitForFunction(() => (window as unknown as { vantorixProbe?: Probe }).vantorixProbe?.screens().includes('CheckIn') === false, null, { timeout: 10_000 });
+      await page.waitForFunction(() => (window as unknown as { vantorixProbe?: Probe }).vantorixProbe?.screens().includes('CheckIn') === false, null, {
+        timeout: 10_000,
+      });
       await driver.waitSettled();
     },
     /** Claims the reward popup when one shows (a draw can pay a skin through it); tells whether one showed. */
@@ -112,7 +114,12 @@ export function gameDriver(page: Page) {
 export type Game = ReturnType<typeof gameDriver>;
 
 /** A returning player on a quiet day: no check-in or wheel pops up by itself. */
-export const QUIET_DAY: Readonly<Record<string, string>> = { 'Login/totalNum': '3', '_CheckIn/lastDate': 'today', '_CheckIn/num': '7', '_LuckyWheel/lastDate': 'today' };
+export const QUIET_DAY: Readonly<Record<string, string>> = {
+  'Login/totalNum': '3',
+  '_CheckIn/lastDate': 'today',
+  '_CheckIn/num': '7',
+  '_LuckyWheel/lastDate': 'today',
+};
 
 export interface OpenGame extends OpenPage {
   game: Game;
@@ -128,7 +135,10 @@ export interface GameOptions {
 }
 
 /** The game on a fresh page, loading; the caller waits for the screen it starts from. */
-export async function openGame(session: BrowserSession, { seed, query = '?probe=1&instantAds=1', viewport = PHONE, deviceScaleFactor = 1 }: GameOptions = {}): Promise<OpenGame> {
+export async function openGame(
+  session: BrowserSession,
+  { seed, query = '?probe=1&instantAds=1', viewport = PHONE, deviceScaleFactor = 1 }: GameOptions = {},
+): Promise<OpenGame> {
   const { page, errors } = await openPage(session, viewport, deviceScaleFactor);
   if (seed) {
     // A reload keeps what the game has saved since.
@@ -183,7 +193,9 @@ export async function playUntil(
       }
       const buttons = await Promise.all(kinds.map((k) => game.rect(`Btn${k}`)));
       const h = centre(hand);
-      const nearest = buttons.filter((b): b is Rect => b !== null).sort((a, b) => Math.hypot(centre(a).x - h.x, centre(a).y - h.y) - Math.hypot(centre(b).x - h.x, centre(b).y - h.y))[0]!;
+      const nearest = buttons
+        .filter((b): b is Rect => b !== null)
+        .sort((a, b) => Math.hypot(centre(a).x - h.x, centre(a).y - h.y) - Math.hypot(centre(b).x - h.x, centre(b).y - h.y))[0]!;
       await game.tap(nearest, 0);
     }
     if (!running && (await game.probe<number>('(p) => p.frames()')) > 0) {

@@ -5,7 +5,5 @@ import type { Page } from 'playwright-core';
  * WebGL canvas the page shows itself, '2d' for a layer of the 2D stage.
  */
 export function canvasStack(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('#game canvas')].map((canvas) => ((canvas as HTMLCanvasElement).getContext('2d') ? '2d' : '3d')),
-  );
+  return page.evaluate(() => [...document.querySelectorAll('#game canvas')].map((canvas) => ((canvas as HTMLCanvasElement).getContext('2d') ? '2d' : '3d')));
 }

@@ -157,10 +157,10 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
     const logo = (await game.rect('logo'))!;
     expect(shot.share(logo, orange)).toBeLessThan(0.05);
     const inner: Rect = { x: start.x + start.width * 0.2, y: start.y + start.height * 0.25, width: start.width * 0.6, height: start.height * 0.5 };
-    expect(shot.share(inner, (r, g, b) => g > 150 && g > r + 30)).toBeGreaterThan(0.12);
+    expect(shot.share(inner, (r, g) => g > 150 && g > r + 30)).toBeGreaterThan(0.12);
   });
 
-  it('the menu\'s side buttons, their words and hint dots stand clear of each other and of the menu around them', async () => {
+  it("the menu's side buttons, their words and hint dots stand clear of each other and of the menu around them", async () => {
     await open();
     await game.closeCheckIn();
     await shoot(page, 'menu-new-player');
@@ -194,7 +194,7 @@ describe.runIf(available || browserRequired())('what a new player sees, screen b
     expect(shot.share(above, sandy), 'the pedestal right above the plate').toBeGreaterThan(0.8);
   });
 
-  it('a level-1 race shows the current level\'s badge and a guide hole centred on its button, and ends on the win screen clear of the top bar, and the shop after it shows the turning dinosaur with the egg ribbon below it, above the banner', async () => {
+  it("a level-1 race shows the current level's badge and a guide hole centred on its button, and ends on the win screen clear of the top bar, and the shop after it shows the turning dinosaur with the egg ribbon below it, above the banner", async () => {
     await open();
     await game.closeCheckIn();
     await game.tapNamed('BtnStart');
@@ -346,7 +346,12 @@ describe.runIf(available || browserRequired())('what a returning player sees in 
     // the board carries no empty title plate beside the tab
     const board = (await game.rect('img_panel'))!;
     const tab = (await game.rect('btnCom1'))!;
-    const besideTab: Rect = { x: tab.x + tab.width + 4, y: board.y, width: board.x + board.width * 0.8 - tab.x - tab.width, height: tab.y + tab.height / 2 - board.y };
+    const besideTab: Rect = {
+      x: tab.x + tab.width + 4,
+      y: board.y,
+      width: board.x + board.width * 0.8 - tab.x - tab.width,
+      height: tab.y + tab.height / 2 - board.y,
+    };
     expect(shot.share(besideTab, plateGold)).toBeLessThan(0.02);
     // "no, thanks" is white words on a dark plate, not a pale strip
     const thx = (await game.rect('btnThx'))!;

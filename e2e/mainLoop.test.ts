@@ -47,7 +47,7 @@ describe.runIf(available || browserRequired())('the main loop as a new player', 
     await game.waitGameMs(1200);
     const win = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/victory.png' }));
     expect(win.share({ x: 0, y: HEIGHT * 0.1, width: WIDTH, height: HEIGHT * 0.5 }, isGold)).toBeGreaterThan(0.05);
-    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('_userInfoPelvaro') ?? '{}').curLvl)).toBe(2);
+    expect(await page.evaluate(() => (JSON.parse(localStorage.getItem('_userInfoPelvaro') ?? '{}') as { curLvl?: unknown }).curLvl)).toBe(2);
   });
 
   it('collects the win, arrives in the skin shop and starts level 2 through the trial offer', async () => {

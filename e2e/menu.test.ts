@@ -63,13 +63,16 @@ describe.runIf(available || browserRequired())('from boot to the main menu', () 
     for (const name of ['logo', 'btn_setting', 'Gold', 'Stamina', 'img_lvl']) {
       const other = (await probe<Rect | null>(`(p) => p.rect(${JSON.stringify(name)})`))!;
       expect(other, name).not.toBeNull();
-      for (const [part, rect] of [['countdown', countdown!], ['caption', caption!]] as const) {
+      for (const [part, rect] of [
+        ['countdown', countdown!],
+        ['caption', caption!],
+      ] as const) {
         expect(meets(rect, other), `${part} ${JSON.stringify(rect)} clear of ${name} ${JSON.stringify(other)}`).toBe(false);
       }
     }
   });
 
-  it('takes 5 of a new player\'s 50 stamina on start and asks for the race screen through the cut-in', async () => {
+  it("takes 5 of a new player's 50 stamina on start and asks for the race screen through the cut-in", async () => {
     const start = (await probe<Rect>('(p) => p.rect("BtnStart")'))!;
     await page.mouse.click(start.x + start.width / 2, start.y + start.height / 2);
     await page.waitForFunction(() => (window as unknown as { vantorixProbe: Probe }).vantorixProbe.screens().includes('Levels'), null, { timeout: 30_000 });

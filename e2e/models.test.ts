@@ -79,7 +79,11 @@ describe.runIf(available || browserRequired())('the dinosaur models as the playe
     const { left, right } = extent!;
     expect(right - left, 'a side view').toBeGreaterThanOrEqual(sideView);
     const third = (right - left) / 3;
-    for (const [part, x] of [['one end', left], ['the middle', left + third], ['the other end', left + 2 * third]] as const) {
+    for (const [part, x] of [
+      ['one end', left],
+      ['the middle', left + third],
+      ['the other end', left + 2 * third],
+    ] as const) {
       const slice: Rect = { x, y: above.y, width: third, height: above.height };
       const orange = shot.share(slice, secondGradeOrange);
       const green = shot.share(slice, defaultGreen);
@@ -88,7 +92,7 @@ describe.runIf(available || browserRequired())('the dinosaur models as the playe
     }
   });
 
-  it('the finish camera keeps the player\'s dinosaur in frame through the last second of its swing', async () => {
+  it("the finish camera keeps the player's dinosaur in frame through the last second of its swing", async () => {
     await open();
     await game.arriveAt('Start', 600);
     await game.closeCheckIn();

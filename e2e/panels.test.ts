@@ -18,9 +18,17 @@ const textWhite = (r: number, g: number, b: number): boolean => Math.min(r, g, b
 const turntableBrown = (r: number, g: number, b: number): boolean => r > 90 && r < 235 && g > 45 && g < 185 && b < 95 && r > g + 25;
 const cream = (r: number, g: number, b: number): boolean => r > 235 && g > 205 && b > 150 && b < 245;
 const overlaps = (a: Rect, b: Rect): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-const grown = (r: Rect, share: number): Rect => ({ x: r.x - (r.width * share) / 2, y: r.y - (r.height * share) / 2, width: r.width * (1 + share), height: r.height * (1 + share) });
+const grown = (r: Rect, share: number): Rect => ({
+  x: r.x - (r.width * share) / 2,
+  y: r.y - (r.height * share) / 2,
+  width: r.width * (1 + share),
+  height: r.height * (1 + share),
+});
 const inside = (inner: Rect, outer: Rect): boolean =>
-  inner.x >= outer.x - 0.5 && inner.y >= outer.y - 0.5 && inner.x + inner.width <= outer.x + outer.width + 0.5 && inner.y + inner.height <= outer.y + outer.height + 0.5;
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
 
 let page: Page;
 let game: Game;
@@ -144,7 +152,11 @@ describe.runIf(available || browserRequired())('what a player reads on the panel
       height: 10,
     });
     // the first merge is free and takes the drawn target's four materials: tried recipe by recipe
-    for (const recipe of [[1, 2, 3, 6], [1, 2, 5, 6], [2, 3, 4, 6]]) {
+    for (const recipe of [
+      [1, 2, 3, 6],
+      [1, 2, 5, 6],
+      [2, 3, 4, 6],
+    ]) {
       for (const k of recipe) await game.tap(material(k));
       await game.tapNamed('btnCompose');
       await game.waitGameMs(1500);
@@ -160,7 +172,10 @@ describe.runIf(available || browserRequired())('what a player reads on the panel
     const board = (await game.rect('img_panel'))!;
     const tab = (await game.rect('btnCom1'))!;
     const topRight: Rect = { x: tab.x + tab.width + 8, y: tab.y, width: board.x + board.width - tab.x - tab.width - 16, height: tab.height };
-    expect(shot.share(topRight, (r, g, b) => r + g + b < 200), 'no dark plate top right').toBeLessThan(0.05);
+    expect(
+      shot.share(topRight, (r, g, b) => r + g + b < 200),
+      'no dark plate top right',
+    ).toBeLessThan(0.05);
 
     // the description: whole lines, one apart from the next, none cut at the box's edges
     const box = (await game.rect('txt_content'))!;
@@ -176,7 +191,7 @@ describe.runIf(available || browserRequired())('what a player reads on the panel
     expect(overlaps(box, (await game.rect('btnThx2'))!), 'clear of the small close button').toBe(false);
   });
 
-  it('the settings\' account-removal question is a game board over the dimmed menu, hiding the panel below it', async () => {
+  it("the settings' account-removal question is a game board over the dimmed menu, hiding the panel below it", async () => {
     await open(session, { seed: { ...QUIET_DAY, 'Gold/num': '300' }, viewport: TALL_PHONE, deviceScaleFactor: 3 });
     await game.arriveAt('Start', 1200);
     await game.tapNamed('btn_setting');
@@ -202,51 +217,60 @@ describe.runIf(available || browserRequired())('what a player reads on the panel
   it.each([
     ['432 × 768', PHONE, 1],
     ['390 × 844 at three device pixels', TALL_PHONE, 3],
-  ])('a first race at %s draws its level badges from the first frame, the share ball clears the win ribbon, and the shop after it shows its turntable whole and two cells', async (_size, viewport, deviceScaleFactor) => {
-    await open(session, { viewport, deviceScaleFactor });
-    await game.closeCheckIn();
-    await startRaceHeldOnFirstFrame();
-    const first = await shoot(`race-first-frame-${viewport.width}`);
-    // the screen fades in, so its first frame is faint: the badge's orange disc still warms the ring round
-    // its number against the sky beside it
-    for (const badge of ['img_level_cur', 'img_level_next']) {
-      const rect = device((await game.rect(badge))!);
-      const beside: Rect = { ...rect, y: rect.y + rect.height + 4 * scale, height: 6 * scale };
-      expect(redness(first, rect, [0.55, 0.85]) - redness(first, beside, [0, 2]), `${badge} on the first frame`).toBeGreaterThan(15);
-    }
-    await resume();
-    await playToVictory(page, game, async () => {}, async () => {}, [1, 2]);
-    await game.arriveAt('Victory', 1200);
-    await shoot(`victory-${viewport.width}`);
-    const ball = (await game.rect('shareball'))!;
-    const ribbon = (await game.rect('title'))!;
-    // the ball breathes up to 1.1 times its size
-    expect(overlaps(grown(ball, 0.1), ribbon), 'the share ball clear of the win ribbon').toBe(false);
-    expect(ball.x + ball.width * 1.05).toBeLessThanOrEqual(viewport.width);
-    expect(overlaps(grown(ball, 0.1), (await game.rect('BtnGet'))!), 'clear of the double-reward button').toBe(false);
-    expect(centre(ball).y, 'the ball beside the win, below the ribbon').toBeGreaterThan(ribbon.y + ribbon.height);
+  ])(
+    'a first race at %s draws its level badges from the first frame, the share ball clears the win ribbon, and the shop after it shows its turntable whole and two cells',
+    async (_size, viewport, deviceScaleFactor) => {
+      await open(session, { viewport, deviceScaleFactor });
+      await game.closeCheckIn();
+      await startRaceHeldOnFirstFrame();
+      const first = await shoot(`race-first-frame-${viewport.width}`);
+      // the screen fades in, so its first frame is faint: the badge's orange disc still warms the ring round
+      // its number against the sky beside it
+      for (const badge of ['img_level_cur', 'img_level_next']) {
+        const rect = device((await game.rect(badge))!);
+        const beside: Rect = { ...rect, y: rect.y + rect.height + 4 * scale, height: 6 * scale };
+        expect(redness(first, rect, [0.55, 0.85]) - redness(first, beside, [0, 2]), `${badge} on the first frame`).toBeGreaterThan(15);
+      }
+      await resume();
+      await playToVictory(
+        page,
+        game,
+        async () => {},
+        async () => {},
+        [1, 2],
+      );
+      await game.arriveAt('Victory', 1200);
+      await shoot(`victory-${viewport.width}`);
+      const ball = (await game.rect('shareball'))!;
+      const ribbon = (await game.rect('title'))!;
+      // the ball breathes up to 1.1 times its size
+      expect(overlaps(grown(ball, 0.1), ribbon), 'the share ball clear of the win ribbon').toBe(false);
+      expect(ball.x + ball.width * 1.05).toBeLessThanOrEqual(viewport.width);
+      expect(overlaps(grown(ball, 0.1), (await game.rect('BtnGet'))!), 'clear of the double-reward button').toBe(false);
+      expect(centre(ball).y, 'the ball beside the win, below the ribbon').toBeGreaterThan(ribbon.y + ribbon.height);
 
-    // the shop after the race: the egg ribbon in the title's row, the turntable whole above the tabs, two cells
-    await game.tapNamed('btn_ok');
-    await game.arriveAt('Skin', 1500, 30_000);
-    const shop = await shoot(`shop-after-race-${viewport.width}`);
-    const egg = (await game.rect('caiDanQiang'))!;
-    expect(egg, 'the egg ribbon after a race').not.toBeNull();
-    const back = (await game.rect('Btnback'))!;
-    const tabs = (await game.rect('Btnrun'))!;
-    expect(egg.y + egg.height, 'the ribbon in the back button\'s row, above the preview').toBeLessThanOrEqual(back.y + back.height + 1);
-    expect(overlaps(egg, back), 'the ribbon clear of the back button').toBe(false);
-    expect(await game.rect('title'), 'the ribbon stands in the title\'s place').toBeNull();
-    // the turntable's browns end above the tabs, with sky or hill between
-    const middle = (y: number, height: number): Rect => device({ x: viewport.width * 0.3, y, width: viewport.width * 0.4, height });
-    const turntableRows = rowRuns(shop, middle(egg.y + egg.height, tabs.y - egg.y - egg.height), turntableBrown);
-    expect(turntableRows.length, 'the turntable shows').toBeGreaterThan(0);
-    expect(turntableRows[turntableRows.length - 1]!.to, 'the turntable whole above the tabs').toBeLessThan((tabs.y - 3) * scale);
-    const list = (await game.rect('list1'))!;
-    const banner = (await page.locator('#shell-banner-ad').boundingBox())!;
-    const whole = (await game.rects('listbg')).filter((cell) => inside(cell, list) && cell.y + cell.height <= banner.y + 0.5);
-    expect(whole.length, 'two whole cells of the list above the banner').toBeGreaterThanOrEqual(2);
-  });
+      // the shop after the race: the egg ribbon in the title's row, the turntable whole above the tabs, two cells
+      await game.tapNamed('btn_ok');
+      await game.arriveAt('Skin', 1500, 30_000);
+      const shop = await shoot(`shop-after-race-${viewport.width}`);
+      const egg = (await game.rect('caiDanQiang'))!;
+      expect(egg, 'the egg ribbon after a race').not.toBeNull();
+      const back = (await game.rect('Btnback'))!;
+      const tabs = (await game.rect('Btnrun'))!;
+      expect(egg.y + egg.height, "the ribbon in the back button's row, above the preview").toBeLessThanOrEqual(back.y + back.height + 1);
+      expect(overlaps(egg, back), 'the ribbon clear of the back button').toBe(false);
+      expect(await game.rect('title'), "the ribbon stands in the title's place").toBeNull();
+      // the turntable's browns end above the tabs, with sky or hill between
+      const middle = (y: number, height: number): Rect => device({ x: viewport.width * 0.3, y, width: viewport.width * 0.4, height });
+      const turntableRows = rowRuns(shop, middle(egg.y + egg.height, tabs.y - egg.y - egg.height), turntableBrown);
+      expect(turntableRows.length, 'the turntable shows').toBeGreaterThan(0);
+      expect(turntableRows[turntableRows.length - 1]!.to, 'the turntable whole above the tabs').toBeLessThan((tabs.y - 3) * scale);
+      const list = (await game.rect('list1'))!;
+      const banner = (await page.locator('#shell-banner-ad').boundingBox())!;
+      const whole = (await game.rects('listbg')).filter((cell) => inside(cell, list) && cell.y + cell.height <= banner.y + 0.5);
+      expect(whole.length, 'two whole cells of the list above the banner').toBeGreaterThanOrEqual(2);
+    },
+  );
 
   it('the swimmer in the pool shows in its own colours under the water, not as a dark shape', async () => {
     await open(session, { viewport: PHONE });
@@ -328,12 +352,14 @@ describe.runIf(available || browserRequired())('nine-slice pictures on a GPU-dra
     await expectNoSeams(shot, crossings);
   });
 
-  it.each([1, 2, 3])('at %i device pixels a page pixel, the race guide\'s tip shows no seam', async (deviceScaleFactor) => {
+  it.each([1, 2, 3])("at %i device pixels a page pixel, the race guide's tip shows no seam", async (deviceScaleFactor) => {
     await open(session, { viewport: TALL_PHONE, deviceScaleFactor });
     await game.closeCheckIn();
     await game.tapNamed('BtnStart');
     await game.waitForScreen('Levels');
-    await page.waitForFunction(() => (window as unknown as { vantorixProbe: { rect(name: string): unknown } }).vantorixProbe.rect('imgtip') !== null, null, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe: { rect(name: string): unknown } }).vantorixProbe.rect('imgtip') !== null, null, {
+      timeout: 60_000,
+    });
     // the tip settles in place before it is read
     await game.waitGameMs(600);
     const shot = await shoot(`nine-slice-tip-${deviceScaleFactor}`);
@@ -346,4 +372,3 @@ describe.runIf(available || browserRequired())('nine-slice pictures on a GPU-dra
     ]);
   });
 });
-

@@ -50,10 +50,14 @@ describe.runIf(available || browserRequired())('particles in the browser', () =>
   async function particleShot(texture: string, path?: string): Promise<{ shot: Screenshot; errors: string[] }> {
     const { page, errors } = closedAfter(await openPage(session));
     await page.goto(`${session.baseUrl}/e2e/pages/demo.html?page=particles&texture=${texture}`);
-    await page.waitForFunction(() => {
-      const demo = (window as unknown as { particlesDemo?: { visible: boolean; frames(): number } }).particlesDemo;
-      return demo?.visible === true && demo.frames() > 5;
-    }, null, { timeout: 60_000 });
+    await page.waitForFunction(
+      () => {
+        const demo = (window as unknown as { particlesDemo?: { visible: boolean; frames(): number } }).particlesDemo;
+        return demo?.visible === true && demo.frames() > 5;
+      },
+      null,
+      { timeout: 60_000 },
+    );
     await waitForFrames(page, 'particlesDemo', gameFrames(200));
     return { shot: await Screenshot.fromPng(await page.screenshot({ path })), errors };
   }
@@ -71,7 +75,16 @@ describe.runIf(available || browserRequired())('particles in the browser', () =>
     expect(brightness(shot, middle.x, middle.y) - backdrop).toBeGreaterThan(60);
     // The square's corners and the middles of its sides stay the backdrop: the particle is round, its edge soft.
     const inset = 3;
-    for (const [dx, dy] of [[-1, -1], [1, -1], [-1, 1], [1, 1], [0, -1], [0, 1], [-1, 0], [1, 0]] as const) {
+    for (const [dx, dy] of [
+      [-1, -1],
+      [1, -1],
+      [-1, 1],
+      [1, 1],
+      [0, -1],
+      [0, 1],
+      [-1, 0],
+      [1, 0],
+    ] as const) {
       const x = middle.x + dx * (half - inset);
       const y = middle.y + dy * (half - inset);
       expect(Math.abs(brightness(shot, x, y) - backdrop), `at ${dx},${dy}`).toBeLessThan(8);

@@ -9,8 +9,7 @@ const available = findChromium() !== null;
 const WIDTH = 432;
 const HEIGHT = 768;
 /** Grass or water, dimmed as they are under a guide: the race's 3D picture, not a blank or black stage. */
-const raceScenery = (r: number, g: number, b: number): boolean =>
-  (g > 50 && g > r + 15 && g > b + 10) || (b > 80 && b > r + 30 && b > g + 10);
+const raceScenery = (r: number, g: number, b: number): boolean => (g > 50 && g > r + 15 && g > b + 10) || (b > 80 && b > r + 30 && b > g + 10);
 /** The road and the fields beside it, between the progress bar and the guide's bubble. */
 const track = { x: 0, y: 120, width: WIDTH, height: 280 };
 
@@ -69,7 +68,9 @@ describe.runIf(available || browserRequired())('render quality on a slow device'
     // The next visit draws its first race view at the step this one settled on.
     await page.reload();
     await game.arriveAt('Start', 200);
-    await page.waitForFunction(() => (window as unknown as { vantorixProbe: { quality(): QualityReading } }).vantorixProbe.quality().pixelRatio > 0, null, { timeout: 20_000 });
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe: { quality(): QualityReading } }).vantorixProbe.quality().pixelRatio > 0, null, {
+      timeout: 20_000,
+    });
     expect(await quality()).toEqual(settled);
     expect(errors.filter((line) => !line.endsWith('广告'))).toEqual([]);
   }, 150_000);

@@ -69,10 +69,14 @@ describe.runIf(available || browserRequired())('a level-1 race in the browser', 
   it('changes the model on a kind switch, then reaches the finish', async () => {
     const before = await run<string>('(d) => d.modelName()');
     await run('(d) => d.switchKind(2)');
-    await page.waitForFunction((name) => {
-      const d = (window as unknown as { raceDemo: RaceDemo }).raceDemo;
-      return d.modelName() !== '' && d.modelName() !== name;
-    }, before, { timeout: 30_000 });
+    await page.waitForFunction(
+      (name) => {
+        const d = (window as unknown as { raceDemo: RaceDemo }).raceDemo;
+        return d.modelName() !== '' && d.modelName() !== name;
+      },
+      before,
+      { timeout: 30_000 },
+    );
     expect(await run<number>('(d) => d.kind()')).toBe(2);
 
     await run('(d) => { d.autopilot = true; d.start(); }');
@@ -84,7 +88,7 @@ describe.runIf(available || browserRequired())('a level-1 race in the browser', 
   });
 });
 
-describe.runIf(available || browserRequired())('a race in the whole game, under the shell\'s banner', () => {
+describe.runIf(available || browserRequired())("a race in the whole game, under the shell's banner", () => {
   const session = suiteSession();
 
   // An opaque strip over the bottom of the 3D canvas once left as tall a band undrawn at the top.
@@ -95,7 +99,9 @@ describe.runIf(available || browserRequired())('a race in the whole game, under 
       await game.tapNamed('BtnStart');
       await game.arriveAt('Levels', 1500);
       const start = await game.probe<number>('(p) => p.frames()');
-      await page.waitForFunction((s) => (window as unknown as { vantorixProbe: { frames(): number } }).vantorixProbe.frames() > s + 5, start, { timeout: 30_000 });
+      await page.waitForFunction((s) => (window as unknown as { vantorixProbe: { frames(): number } }).vantorixProbe.frames() > s + 5, start, {
+        timeout: 30_000,
+      });
       const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/race-under-banner.png' }));
       expect(await page.locator('#shell-banner-ad').isVisible(), 'the banner').toBe(true);
       expect(shot.share({ x: 0, y: 0, width: WIDTH, height: 8 }, sky), 'the top rows').toBeGreaterThan(0.3);

@@ -28,7 +28,6 @@ async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
 const notFound = { status: 404, body: 'not found' };
 const RACE_SCENE = '**/Scene/Levels.json';
 const MENU_SCENE = '**/Scene/Base/Start.json';
-const LOAD_FAILED_TIP = '资源加载失败，请检查网络';
 const LOAD_STOPPED_NOTE = '加载失败，点击屏幕重试';
 
 /** The save a page starts with, written before its first boot only. */
@@ -50,7 +49,9 @@ function showsToastBand(shot: Screenshot): boolean {
 }
 
 async function waitForToast(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { vantorixProbe?: { rect(n: string): unknown } }).vantorixProbe?.rect('CommonTips') != null, null, { timeout: 20_000 });
+  await page.waitForFunction(() => (window as unknown as { vantorixProbe?: { rect(n: string): unknown } }).vantorixProbe?.rect('CommonTips') != null, null, {
+    timeout: 20_000,
+  });
   // the band has opened and its text faded in
   await gameDriver(page).waitGameMs(400);
 }
@@ -116,12 +117,16 @@ describe.runIf(available || browserRequired())('a game that plays on', () => {
 
   it.each<[string, (whole: Buffer) => Buffer, string]>([
     ['cut short', (whole) => whole.subarray(0, 3000), 'the file is cut short'],
-    ['needing the KTX2 decoder', (whole) => {
-      const chunks = readGlb(whole.buffer.slice(whole.byteOffset, whole.byteOffset + whole.byteLength) as ArrayBuffer);
-      chunks.json.extensionsRequired = ['KHR_texture_basisu'];
-      chunks.json.extensionsUsed = ['KHR_texture_basisu'];
-      return Buffer.from(writeGlb(chunks));
-    }, 'it needs the KTX2 texture decoder (KHR_texture_basisu)'],
+    [
+      'needing the KTX2 decoder',
+      (whole) => {
+        const chunks = readGlb(whole.buffer.slice(whole.byteOffset, whole.byteOffset + whole.byteLength) as ArrayBuffer);
+        chunks.json.extensionsRequired = ['KHR_texture_basisu'];
+        chunks.json.extensionsUsed = ['KHR_texture_basisu'];
+        return Buffer.from(writeGlb(chunks));
+      },
+      'it needs the KTX2 texture decoder (KHR_texture_basisu)',
+    ],
   ])('stops on the loading screen with a model %s, saying so once, and a tap once it is whole reaches the menu', async (_case, damage, problem) => {
     const { page, errors } = await freshPage();
     let damaged = true;
@@ -134,7 +139,9 @@ describe.runIf(available || browserRequired())('a game that plays on', () => {
     const game = gameDriver(page);
     const stopLine = (line: string): boolean => line.includes('Dino004') && line.includes('点击屏幕重试');
     await expect.poll(() => errors.some(stopLine), { timeout: 60_000 }).toBe(true);
-    expect(errors.filter((line) => line.includes('Dino004.glb'))).toEqual([expect.stringContaining(`Loading "Game3D/Prefab3D/Dino004.glb" failed: ${problem}`)]);
+    expect(errors.filter((line) => line.includes('Dino004.glb'))).toEqual([
+      expect.stringContaining(`Loading "Game3D/Prefab3D/Dino004.glb" failed: ${problem}`),
+    ]);
     expect(await game.screens()).toContain('PreLoad');
     // The toast's grey band across the middle of the loading screen, once it has come in.
     const grey = (r: number, g: number, b: number): boolean => Math.max(r, g, b) - Math.min(r, g, b) < 30 && r < 140;
@@ -187,7 +194,9 @@ describe.runIf(available || browserRequired())('a game that plays on', () => {
     expect(await game.screens()).not.toContain('PreLoadCutIn');
     expect(await stamina(page)).toBe('20');
     // a second tap fails the same way and charges nothing; once the file is back the race opens and costs 5
-    await page.waitForFunction(() => (window as unknown as { vantorixProbe?: { rect(n: string): unknown } }).vantorixProbe?.rect('CommonTips') == null, null, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe?: { rect(n: string): unknown } }).vantorixProbe?.rect('CommonTips') == null, null, {
+      timeout: 10_000,
+    });
     await game.tapNamed('BtnStart');
     await waitForToast(page);
     expect(await stamina(page)).toBe('20');
@@ -213,7 +222,9 @@ describe.runIf(available || browserRequired())('a game that plays on', () => {
     const stopped = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/menu-missing-stopped.png' }));
     expect(showsToastBand(stopped)).toBe(true);
     // long after the toast has gone, the note on the loading plate still says it
-    await page.waitForFunction(() => (window as unknown as { vantorixProbe?: { rect(n: string): unknown } }).vantorixProbe?.rect('CommonTips') == null, null, { timeout: 10_000 });
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe?: { rect(n: string): unknown } }).vantorixProbe?.rect('CommonTips') == null, null, {
+      timeout: 10_000,
+    });
     await game.waitGameMs(1000);
     const later = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/menu-missing-note.png' }));
     expect(showsToastBand(later)).toBe(false);

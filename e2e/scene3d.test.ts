@@ -47,7 +47,10 @@ describe.runIf(available || browserRequired())('3D scenes in the 2D display tree
     await fresh.goto(`${session.baseUrl}/e2e/pages/demo.html?page=scene3d&mode=${mode}`);
     await fresh.waitForFunction(() => (window as unknown as { scene3dDemo?: Demo }).scene3dDemo?.ready === true, null, { timeout: 30_000 });
     const demo = () => fresh.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { scene3dDemo: Demo }).scene3dDemo)) as Demo);
-    await fresh.waitForFunction((n) => (window as unknown as { scene3dDemo: Demo & { frames(): number } }).scene3dDemo.frames() > n + 30, await fresh.evaluate(() => (window as unknown as { scene3dDemo: { frames(): number } }).scene3dDemo.frames()));
+    await fresh.waitForFunction(
+      (n) => (window as unknown as { scene3dDemo: Demo & { frames(): number } }).scene3dDemo.frames() > n + 30,
+      await fresh.evaluate(() => (window as unknown as { scene3dDemo: { frames(): number } }).scene3dDemo.frames()),
+    );
     return { page: fresh, errors, demo };
   }
 

@@ -53,10 +53,12 @@ describe.runIf(available || browserRequired())('the simulated shell', () => {
     await page.waitForFunction(() => (window as unknown as { shellDemo: ShellDemo }).shellDemo.rewards > 0);
     // wall time: the shell runs no game frames, and this is the window in which a wrong second callback would come
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => {
-      const d = (window as unknown as { shellDemo: ShellDemo }).shellDemo;
-      return [d.rewards, d.withoutReward];
-    })).toEqual([1, 0]);
+    expect(
+      await page.evaluate(() => {
+        const d = (window as unknown as { shellDemo: ShellDemo }).shellDemo;
+        return [d.rewards, d.withoutReward];
+      }),
+    ).toEqual([1, 0]);
     await expect(overlay.count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   });
@@ -69,9 +71,11 @@ describe.runIf(available || browserRequired())('the simulated shell', () => {
     expect(notice.share({ x: 0, y: 0, width: 360, height: 100 }, isDark)).toBeGreaterThan(0.9);
     await page.waitForFunction(() => (window as unknown as { shellDemo: ShellDemo }).shellDemo.withoutReward > 0);
     await expect(page.locator('#shell-reward-ad').count()).resolves.toBe(0);
-    expect(await page.evaluate(() => {
-      const d = (window as unknown as { shellDemo: ShellDemo }).shellDemo;
-      return [d.rewards, d.withoutReward];
-    })).toEqual([0, 1]);
+    expect(
+      await page.evaluate(() => {
+        const d = (window as unknown as { shellDemo: ShellDemo }).shellDemo;
+        return [d.rewards, d.withoutReward];
+      }),
+    ).toEqual([0, 1]);
   });
 });

@@ -35,8 +35,7 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
 
     // the list ends above the banner: scroll it until a gold button shows whole inside it
     const list = (await game.rect('list1'))!;
-    const inside = async (): Promise<Rect | undefined> =>
-      (await game.rects('BtnGold')).find((r) => r.y >= list.y && r.y + r.height <= list.y + list.height);
+    const inside = async (): Promise<Rect | undefined> => (await game.rects('BtnGold')).find((r) => r.y >= list.y && r.y + r.height <= list.y + list.height);
     for (let drags = 0; drags < 4 && !(await inside()); drags++) {
       await page.mouse.move(list.x + list.width * 0.2, list.y + list.height * 0.8);
       await page.mouse.down();
@@ -68,7 +67,11 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
       height: 10,
     });
     let merged = false;
-    for (const recipe of [[1, 2, 3, 6], [1, 2, 5, 6], [2, 3, 4, 6]]) {
+    for (const recipe of [
+      [1, 2, 3, 6],
+      [1, 2, 5, 6],
+      [2, 3, 4, 6],
+    ]) {
       for (const k of recipe) await game.tap(material(k));
       await game.tapNamed('btnCompose');
       await game.waitGameMs(1500);
@@ -80,7 +83,10 @@ describe.runIf(available || browserRequired())('spending: the skin shop and the 
     }
     expect(merged).toBe(true);
     await page.screenshot({ path: 'e2e/screenshots/compose-merged.png' });
-    const record = JSON.parse((await page.evaluate(() => localStorage.getItem('_userInfoPelvaro'))) ?? '{}') as { composeDino?: unknown[]; isFirstCompose?: boolean };
+    const record = JSON.parse((await page.evaluate(() => localStorage.getItem('_userInfoPelvaro'))) ?? '{}') as {
+      composeDino?: unknown[];
+      isFirstCompose?: boolean;
+    };
     expect(record.composeDino).toHaveLength(1);
     expect(record.isFirstCompose).toBe(false);
     expect(errors).toEqual([]);

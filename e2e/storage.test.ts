@@ -76,7 +76,10 @@ describe.runIf(available || browserRequired())('the save and the sound in the br
     await unreadableStorage(page);
     await page.reload();
     const { game, errors } = opened;
-    await page.waitForFunction((name) => ((window as unknown as { vantorixProbe?: { rects(n: string): unknown[] } }).vantorixProbe?.rects(name).length ?? 0) > 0, TOAST);
+    await page.waitForFunction(
+      (name) => ((window as unknown as { vantorixProbe?: { rects(n: string): unknown[] } }).vantorixProbe?.rects(name).length ?? 0) > 0,
+      TOAST,
+    );
     const white = (r: number, g: number, b: number): boolean => r > 220 && g > 220 && b > 220;
     // The translucent band dims whatever lies under it.
     const dimmed = (r: number, g: number, b: number): boolean => Math.max(r, g, b) < 150;
@@ -84,13 +87,16 @@ describe.runIf(available || browserRequired())('the save and the sound in the br
     let shot: Screenshot | null = null;
     let inner: Rect = { x: 0, y: 0, width: 0, height: 0 };
     await expect
-      .poll(async () => {
-        const band = (await game.rects(TOAST))[0];
-        if (!band || band.height < 60) return 0;
-        inner = { x: band.x + band.width * 0.25, y: band.y + band.height * 0.3, width: band.width * 0.5, height: band.height * 0.4 };
-        shot = await Screenshot.fromPng(await page!.screenshot({ path: 'e2e/screenshots/storage-unreadable.png' }));
-        return shot.share(inner, white);
-      }, { timeout: 5000, interval: 50 })
+      .poll(
+        async () => {
+          const band = (await game.rects(TOAST))[0];
+          if (!band || band.height < 60) return 0;
+          inner = { x: band.x + band.width * 0.25, y: band.y + band.height * 0.3, width: band.width * 0.5, height: band.height * 0.4 };
+          shot = await Screenshot.fromPng(await page!.screenshot({ path: 'e2e/screenshots/storage-unreadable.png' }));
+          return shot.share(inner, white);
+        },
+        { timeout: 5000, interval: 50 },
+      )
       .toBeGreaterThan(0.03);
     expect(shot!.share(inner, dimmed)).toBeGreaterThan(0.5);
     await game.arriveAt('Start');
@@ -105,12 +111,15 @@ describe.runIf(available || browserRequired())('the save and the sound in the br
     const context = await session.browser.newContext({ viewport: PHONE, deviceScaleFactor: 1 });
     try {
       const menu = await context.newPage();
-      await menu.addInitScript((entries) => {
-        if (localStorage.getItem('seeded')) return;
-        const day = String(new Date().getDate());
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value === 'today' ? day : value);
-        localStorage.setItem('seeded', '1');
-      }, { ...QUIET_DAY, 'Gold/num': '100' });
+      await menu.addInitScript(
+        (entries) => {
+          if (localStorage.getItem('seeded')) return;
+          const day = String(new Date().getDate());
+          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value === 'today' ? day : value);
+          localStorage.setItem('seeded', '1');
+        },
+        { ...QUIET_DAY, 'Gold/num': '100' },
+      );
       await menu.goto(`${session.baseUrl}/?probe=1&instantAds=1`);
       const game = gameDriver(menu);
       await game.arriveAt('Start');
@@ -121,7 +130,10 @@ describe.runIf(available || browserRequired())('the save and the sound in the br
       await other.goto(`${session.baseUrl}/GameData/Item.json`);
       await other.evaluate(() => localStorage.setItem('Gold/num', String(Number(localStorage.getItem('Gold/num')) + 88800)));
       await expect
-        .poll(async () => changedShare(before, await Screenshot.fromPng(await menu.screenshot({ path: 'e2e/screenshots/storage-other-tab.png' })), goldBar), { timeout: 5000, interval: 100 })
+        .poll(async () => changedShare(before, await Screenshot.fromPng(await menu.screenshot({ path: 'e2e/screenshots/storage-other-tab.png' })), goldBar), {
+          timeout: 5000,
+          interval: 100,
+        })
         .toBeGreaterThan(0.01);
       expect(await menu.evaluate(() => localStorage.getItem('Gold/num'))).toBe('88900');
     } finally {

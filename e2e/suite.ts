@@ -15,7 +15,12 @@ export const PHONE: Viewport = { width: 432, height: 768 };
 export const STAGE_SCALE = PHONE.width / 576;
 
 /** A rectangle of the stage, given in design pixels, in page pixels on the phone. */
-export const stageRect = (x: number, y: number, width: number, height: number): Rect => ({ x: x * STAGE_SCALE, y: y * STAGE_SCALE, width: width * STAGE_SCALE, height: height * STAGE_SCALE });
+export const stageRect = (x: number, y: number, width: number, height: number): Rect => ({
+  x: x * STAGE_SCALE,
+  y: y * STAGE_SCALE,
+  width: width * STAGE_SCALE,
+  height: height * STAGE_SCALE,
+});
 
 export interface OpenPage {
   page: Page;

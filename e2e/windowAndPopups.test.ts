@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium } from './browser';
 import { Screenshot, type Rect } from './pixels';
-import { centre, isTriggerReachNote, isVideoRewardLabel, openGame, playToVictory, QUIET_DAY, type Game } from './game';
+import { isTriggerReachNote, isVideoRewardLabel, openGame, playToVictory, QUIET_DAY, type Game } from './game';
 import { suiteSession, type Viewport } from './suite';
 
 const available = findChromium() !== null;
@@ -13,7 +13,12 @@ const WINDOWS: readonly Viewport[] = [PHONE_TALL, { width: 390, height: 675 }, {
 
 const overlaps = (a: Rect, b: Rect): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 /** The rectangle grown by that share of its size about its centre: a breathing button at the top of its breath. */
-const grown = (r: Rect, share: number): Rect => ({ x: r.x - (r.width * share) / 2, y: r.y - (r.height * share) / 2, width: r.width * (1 + share), height: r.height * (1 + share) });
+const grown = (r: Rect, share: number): Rect => ({
+  x: r.x - (r.width * share) / 2,
+  y: r.y - (r.height * share) / 2,
+  width: r.width * (1 + share),
+  height: r.height * (1 + share),
+});
 
 let page: Page;
 let game: Game;
@@ -65,7 +70,12 @@ describe.runIf(available || browserRequired())('the layouts follow the window an
 
   const RETURNING = { ...QUIET_DAY, 'Gold/num': '300' };
   const CASES: { name: string; seed: Record<string, string>; reach: () => Promise<void>; controls: string[] }[] = [
-    { name: 'menu', seed: RETURNING, reach: async () => game.arriveAt('Start', 800), controls: ['btn_setting', 'btnLottery', 'btnLuckyWheel', 'btnCompose', 'BtnStart', 'btnSkin'] },
+    {
+      name: 'menu',
+      seed: RETURNING,
+      reach: async () => game.arriveAt('Start', 800),
+      controls: ['btn_setting', 'btnLottery', 'btnLuckyWheel', 'btnCompose', 'BtnStart', 'btnSkin'],
+    },
     {
       name: 'settings',
       seed: RETURNING,
@@ -134,12 +144,18 @@ describe.runIf(available || browserRequired())('the layouts follow the window an
     await expectFollowsWindow(name, controls);
   });
 
-  it('mid-race the kind buttons, and then the win screen\'s buttons, follow the window', async () => {
+  it("mid-race the kind buttons, and then the win screen's buttons, follow the window", async () => {
     await open({});
     await game.closeCheckIn();
     await game.tapNamed('BtnStart');
     await game.waitForScreen('Levels');
-    await playToVictory(page, game, () => expectFollowsWindow('race', ['Btn1', 'Btn2']), async () => {}, [1, 2]);
+    await playToVictory(
+      page,
+      game,
+      () => expectFollowsWindow('race', ['Btn1', 'Btn2']),
+      async () => {},
+      [1, 2],
+    );
     await game.arriveAt('Victory', 1200);
     await expectFollowsWindow('victory', ['btn_ok', 'BtnGet']);
   });
@@ -147,23 +163,26 @@ describe.runIf(available || browserRequired())('the layouts follow the window an
   const WHEEL_DUE = { 'Login/totalNum': '1', '_CheckIn/lastDate': 'today', '_CheckIn/num': '1', 'Gold/num': '200' };
   const wheelSpun = (): Promise<boolean> => page.evaluate(() => localStorage.getItem('_LuckyWheel/lastDate') === String(new Date().getDate()));
 
-  it.each([PHONE_TALL, { width: 432, height: 768 }])('the wheel popping up over the menu at $width×$height takes no tap meant for the start button', async (size) => {
-    await open(WHEEL_DUE, size);
-    await game.waitForScreen('LuckyWheel', 20_000);
-    // the player's tap for the start button, as the wheel comes in
-    const start = (await game.rect('BtnStart'))!;
-    await game.tap(start, 0);
-    await game.arriveAt('LuckyWheel', 800);
-    await game.tap(start, 400);
-    await page.screenshot({ path: `e2e/screenshots/popup-wheel-over-start-${size.width}x${size.height}.png` });
-    expect(await wheelSpun(), 'no spin from a tap meant for the start button').toBe(false);
-    expect(await game.screens()).not.toContain('Levels');
-    const free = await game.rect('btnFree');
-    expect(free, 'the free spin offered').not.toBeNull();
-    for (const name of ['btnFree', 'btnVideo', 'btnLater']) {
-      for (const r of await game.rects(name)) expect(overlaps(grown(r, 0.05), grown(start, 0.05)), `${name} clear of the start button`).toBe(false);
-    }
-  });
+  it.each([PHONE_TALL, { width: 432, height: 768 }])(
+    'the wheel popping up over the menu at $width×$height takes no tap meant for the start button',
+    async (size) => {
+      await open(WHEEL_DUE, size);
+      await game.waitForScreen('LuckyWheel', 20_000);
+      // the player's tap for the start button, as the wheel comes in
+      const start = (await game.rect('BtnStart'))!;
+      await game.tap(start, 0);
+      await game.arriveAt('LuckyWheel', 800);
+      await game.tap(start, 400);
+      await page.screenshot({ path: `e2e/screenshots/popup-wheel-over-start-${size.width}x${size.height}.png` });
+      expect(await wheelSpun(), 'no spin from a tap meant for the start button').toBe(false);
+      expect(await game.screens()).not.toContain('Levels');
+      const free = await game.rect('btnFree');
+      expect(free, 'the free spin offered').not.toBeNull();
+      for (const name of ['btnFree', 'btnVideo', 'btnLater']) {
+        for (const r of await game.rects(name)) expect(overlaps(grown(r, 0.05), grown(start, 0.05)), `${name} clear of the start button`).toBe(false);
+      }
+    },
+  );
 
   it('during the spin the wheel offers no free spin beside "0 left", and under the reward popup only the popup\'s buttons show', async () => {
     await open(WHEEL_DUE);
@@ -176,22 +195,25 @@ describe.runIf(available || browserRequired())('the layouts follow the window an
     await game.arriveAt('BeRewarded', 600);
     const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/popup-reward-over-wheel.png' }));
     const claims = [...(await game.rects('btnThreeGet1')), ...(await game.rects('btnDirect'))];
-    expect(claims.length, 'the popup\'s buttons').toBeGreaterThan(0);
+    expect(claims.length, "the popup's buttons").toBeGreaterThan(0);
     for (const name of ['btnFree', 'btnVideo', 'btnLater']) expect(await game.rects(name), `the wheel's ${name} under the popup`).toEqual([]);
     // below the popup's buttons, where the wheel's green video button stood, no green button shows through
     const below = claims.reduce((lowest, r) => Math.max(lowest, r.y + r.height), 0);
     const band: Rect = { x: 0, y: below + 4, width: shot.width, height: Math.min(shot.height * 0.12, (await bannerTop()) - below - 8) };
-    expect(shot.share(band, (r, g, b) => g > 110 && g > r + 25 && g > b + 25), 'no green button below the popup\'s').toBeLessThan(0.02);
+    expect(
+      shot.share(band, (r, g, b) => g > 110 && g > r + 25 && g > b + 25),
+      "no green button below the popup's",
+    ).toBeLessThan(0.02);
     await game.claimReward();
-    expect(await game.rect('btnVideo'), 'the wheel\'s buttons back once the popup has gone').not.toBeNull();
+    expect(await game.rect('btnVideo'), "the wheel's buttons back once the popup has gone").not.toBeNull();
   });
 
-  it('the reward popup over the shop shows its own dinosaur and not the shop\'s', async () => {
+  it("the reward popup over the shop shows its own dinosaur and not the shop's", async () => {
     await open({ ...QUIET_DAY, 'Gold/num': '3000' });
     await game.arriveAt('Start', 800);
     await game.tapNamed('btnSkin');
     await game.arriveAt('Skin', 1500);
-    expect(await game.views3D(), 'the shop\'s turning dinosaur').toEqual(['Skin']);
+    expect(await game.views3D(), "the shop's turning dinosaur").toEqual(['Skin']);
     // the first gold grade sits at the list's bottom: scroll until its button shows whole
     const list = (await game.rect('list1'))!;
     const inside = async (): Promise<Rect | undefined> => (await game.rects('BtnGold')).find((r) => r.y >= list.y && r.y + r.height <= list.y + list.height);
@@ -205,14 +227,14 @@ describe.runIf(available || browserRequired())('the layouts follow the window an
     await game.tap((await inside())!, 0);
     await game.arriveAt('BeRewarded', 1500);
     const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/popup-reward-over-shop.png' }));
-    expect(await game.views3D(), 'one dinosaur: the popup\'s').toEqual(['show']);
+    expect(await game.views3D(), "one dinosaur: the popup's").toEqual(['show']);
     // the claim button stands in front of the popup's pedestal: its green face shows whole, not the pedestal's brown
     const claim = (await game.rect('btnThreeGet1'))!;
     const faceRow = { x: claim.x + claim.width * 0.1, y: claim.y + claim.height * 0.2, width: claim.width * 0.8, height: 2 };
     expect(shot.share(faceRow, (r, g, b) => g > r + 20 && g > b)).toBeGreaterThan(0.6);
     for (const name of ['Btnback', 'Btnrun']) expect(await game.rects(name), `the shop's ${name} under the popup`).toEqual([]);
     await game.claimReward();
-    expect(await game.views3D(), 'the shop\'s dinosaur back').toEqual(['Skin']);
+    expect(await game.views3D(), "the shop's dinosaur back").toEqual(['Skin']);
     expect(await game.rect('Btnback')).not.toBeNull();
   });
 });

@@ -1,24 +1,11 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const SOURCE_ROOT = 'src';
 
 /** The game's layers, bottom to top: each may import only its own layer and those listed before it. */
-const LAYERS = [
-  'engine',
-  'native',
-  'ui',
-  'framework',
-  'effects',
-  'data',
-  'platform',
-  'progression',
-  'race',
-  'script',
-  'app',
-  'main.ts',
-] as const;
+const LAYERS = ['engine', 'native', 'ui', 'framework', 'effects', 'data', 'platform', 'progression', 'race', 'script', 'app', 'main.ts'] as const;
 
 /** Beside the stack: the browser's stand-in for the native shell, installed by main.ts, and what it may import. */
 const SHELL = 'shell';
@@ -75,14 +62,16 @@ function upwardImports(files: readonly string[], read: (file: string) => string)
 }
 
 /** One import or re-export statement naming a relative path; `type` marks a statement made of types alone. */
-const STATEMENT_PATTERN =
-  /^[ \t]*(?:import|export)\s+(type\s+)?([^;'"]*?)\s*from\s*['"](\.{1,2}\/[^'"]*)['"]|^[ \t]*import\s*['"](\.{1,2}\/[^'"]*)['"]/gm;
+const STATEMENT_PATTERN = /^[ \t]*(?:import|export)\s+(type\s+)?([^;'"]*?)\s*from\s*['"](\.{1,2}\/[^'"]*)['"]|^[ \t]*import\s*['"](\.{1,2}\/[^'"]*)['"]/gm;
 
 /** `{ type A, type B }` loads nothing at run time; a default, a namespace or one plain name does. */
 function namesOnlyTypes(clause: string): boolean {
   const braced = /^\{([\s\S]*)\}$/.exec(clause.trim());
   if (!braced) return false;
-  const names = (braced[1] ?? '').split(',').map((name) => name.trim()).filter((name) => name !== '');
+  const names = (braced[1] ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
   return names.length > 0 && names.every((name) => name.startsWith('type '));
 }
 
@@ -219,7 +208,10 @@ describe('the imports among product files', () => {
   it.each([
     [
       'a plain import back',
-      { 'src/race/world/Game3D.ts': "import { PlayerControl } from '../racers/PlayerControl';", 'src/race/racers/PlayerControl.ts': "import { Game3D } from '../world/Game3D';" },
+      {
+        'src/race/world/Game3D.ts': "import { PlayerControl } from '../racers/PlayerControl';",
+        'src/race/racers/PlayerControl.ts': "import { Game3D } from '../world/Game3D';",
+      },
       ['src/race/racers/PlayerControl.ts → src/race/world/Game3D.ts → src/race/racers/PlayerControl.ts'],
     ],
     [
@@ -254,9 +246,15 @@ describe('the imports among product files', () => {
     ['an import of types', { 'src/data/a.ts': "import type { B } from './b';", 'src/data/b.ts': "import { a } from './a';" }],
     ['a braced import of types alone', { 'src/data/a.ts': "import { type B, type C } from './b';", 'src/data/b.ts': "import { a } from './a';" }],
     ['a re-export of types', { 'src/data/a.ts': "export type { B } from './b';", 'src/data/b.ts': "import { a } from './a';" }],
-    ['a test or a fixture', { 'src/data/a.ts': "import { b } from './b.fixture';", 'src/data/b.fixture.ts': "import { a } from './a';\nimport { t } from './a.test';", 'src/data/a.test.ts': "import { a } from './a';" }],
+    [
+      'a test or a fixture',
+      {
+        'src/data/a.ts': "import { b } from './b.fixture';",
+        'src/data/b.fixture.ts': "import { a } from './a';\nimport { t } from './a.test';",
+        'src/data/a.test.ts': "import { a } from './a';",
+      },
+    ],
   ])('ignore a loop closed by %s', (_case, sources) => {
     expect(cycleOf(sources)).toEqual([]);
   });
 });
-

@@ -17,7 +17,9 @@ const services = bootBrowserEngine({ container, designWidth: 576, designHeight: 
 // Only tests and the benchmark ask for the probe, so a player's page never downloads it.
 if (probeAsked(window.location.search)) {
   import('./app/testProbe')
-    .then(({ installTestProbe }) => installTestProbe(window.location.search, services.element, services.renderer3D, () => services.renderer.render(services.stage), services.quality))
+    .then(({ installTestProbe }) =>
+      installTestProbe(window.location.search, services.element, services.renderer3D, () => services.renderer.render(services.stage), services.quality),
+    )
     .catch((error: unknown) => console.error('the test probe did not load', error));
 }
 installBrowserTools();

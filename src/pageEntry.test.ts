@@ -8,12 +8,24 @@ const ENTRY = 'src/main.ts';
 const PROBE = ['src/app/testProbe.ts', 'src/app/benchProbe.ts', 'src/app/heldViewProbe.ts', 'src/app/liveCounts.ts'];
 
 /** Screens past the menu, fetched with their first opening. */
-const LATER_SCREENS = ['Levels', 'Defeated', 'Victory', 'LuckyWheel', 'BeRewarded', 'CheckIn', 'Lottery', 'Skin', 'FreeUseSkin', 'Compose', 'GoldDialog', 'PowerDialog'].map(
-  (name) => `src/script/Game/Scene/${name}.ts`,
-);
+const LATER_SCREENS = [
+  'Levels',
+  'Defeated',
+  'Victory',
+  'LuckyWheel',
+  'BeRewarded',
+  'CheckIn',
+  'Lottery',
+  'Skin',
+  'FreeUseSkin',
+  'Compose',
+  'GoldDialog',
+  'PowerDialog',
+].map((name) => `src/script/Game/Scene/${name}.ts`);
 
 /** Imports and re-exports that bundle a module with its importer; type-only ones and `import()` do not. */
-const STATIC_IMPORT = /(?:^|[\n;])\s*(?:import|export)\s+(?!type\s)[^'";]*?\bfrom\s*['"](\.{1,2}\/[^'"]+)['"]|(?:^|[\n;])\s*import\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+const STATIC_IMPORT =
+  /(?:^|[\n;])\s*(?:import|export)\s+(?!type\s)[^'";]*?\bfrom\s*['"](\.{1,2}\/[^'"]+)['"]|(?:^|[\n;])\s*import\s*['"](\.{1,2}\/[^'"]+)['"]/g;
 
 function resolveModule(from: string, specifier: string): string {
   const base = normalize(join(dirname(from), specifier));

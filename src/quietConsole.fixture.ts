@@ -8,5 +8,8 @@ const KINDS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
 beforeEach(() => {
   // A spy left from the test before is kept by spyOn: clear it, so a test reads only its own lines.
-  for (const kind of KINDS) vi.spyOn(console, kind).mockClear().mockImplementation(() => {});
+  for (const kind of KINDS)
+    vi.spyOn(console, kind)
+      .mockClear()
+      .mockImplementation(() => {});
 });

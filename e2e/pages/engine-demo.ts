@@ -28,16 +28,21 @@ const probe = {
 };
 (window as unknown as { demoProbe: typeof probe }).demoProbe = probe;
 
-Scene.open('Scene/Demo/EngineDemo.scene', true, undefined, Handler.create(null, (scene: DemoScene | null) => {
-  if (!scene) return;
-  scene.start.on('click', null, () => {
-    probe.clicks++;
-    scene.title.text = '已点击';
-    scene.title.color = '#20d020';
-    scene.bar.value = 1;
-  });
-  probe.ready = true;
-}));
+Scene.open(
+  'Scene/Demo/EngineDemo.scene',
+  true,
+  undefined,
+  Handler.create(null, (scene: DemoScene | null) => {
+    if (!scene) return;
+    scene.start.on('click', null, () => {
+      probe.clicks++;
+      scene.title.text = '已点击';
+      scene.title.color = '#20d020';
+      scene.bar.value = 1;
+    });
+    probe.ready = true;
+  }),
+);
 
 function findByName(node: Sprite, name: string): Sprite | null {
   for (const child of node.spriteChildren()) {

@@ -35,6 +35,10 @@ const config = readParticleConfig({
 const emitter = new ParticleSprite3D('Particle System', undefined, config);
 scene.addChild(emitter);
 services.stage.addChild(scene);
-services.frames.addFrameHook(() => {
-  demo.visible = emitter.particleSystem?.pointsObject?.visible === true;
-}, 20, 'demo');
+services.frames.addFrameHook(
+  () => {
+    demo.visible = emitter.particleSystem?.pointsObject?.visible === true;
+  },
+  20,
+  'demo',
+);

@@ -90,14 +90,18 @@ function onLoaded(): void {
   new GameConst();
   new GameData.init();
   new Game3D().init();
-  services.frames.addFrameHook(() => {
-    const player = PlayerControl.ins;
-    if (!demo.ready && player.playerModel && EnemyControl.Intance.enemy && EnemyControl2.Intance.enemy) demo.ready = true;
-    if (demo.autopilot && player.canMove) {
-      const wanted = Game3D.ins.DinoTypeKv[player.roadType - 1]?.dinoType ?? 1;
-      if (player.dinoType !== wanted) player.changeDino(wanted);
-    }
-  }, 30, 'race demo');
+  services.frames.addFrameHook(
+    () => {
+      const player = PlayerControl.ins;
+      if (!demo.ready && player.playerModel && EnemyControl.Intance.enemy && EnemyControl2.Intance.enemy) demo.ready = true;
+      if (demo.autopilot && player.canMove) {
+        const wanted = Game3D.ins.DinoTypeKv[player.roadType - 1]?.dinoType ?? 1;
+        if (player.dinoType !== wanted) player.changeDino(wanted);
+      }
+    },
+    30,
+    'race demo',
+  );
 }
 
 loadNext(0);

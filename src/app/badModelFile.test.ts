@@ -28,9 +28,14 @@ describe('a model file the race cannot use, at the loading screen', () => {
   const dino = 'Game3D/Prefab3D/Dino004.glb';
   it.each([
     ['cut short', () => packageBytes(dino).slice(0, 2000), 'the file is cut short'],
-    ['without a clip its racer plays', () => changedGlb(dino, (json) => {
-      json.animations = (json.animations as { name: string }[]).filter((clip) => clip.name !== 'Dino004_Run');
-    }), 'the race needs the clip "Dino004_Run"'],
+    [
+      'without a clip its racer plays',
+      () =>
+        changedGlb(dino, (json) => {
+          json.animations = (json.animations as { name: string }[]).filter((clip) => clip.name !== 'Dino004_Run');
+        }),
+      'the race needs the clip "Dino004_Run"',
+    ],
   ])('%s stops the loading with an error naming it and the toast; a tap once it is mended goes on to the menu', async (_case, bad, problem) => {
     const file = serveInstead(dino, bad());
     const services = bootWholeGame();

@@ -24,7 +24,17 @@ export interface ViewSnapshot {
   /** Prefab files by name with their world matrices (column-major), as laid in the race. */
   models: { file: string; matrix: number[] }[];
   camera: { matrix: number[]; fov: number; near: number; far: number };
-  light: { matrix: number[]; target: number[]; color: number; intensity: number; shadowMapSize: number; radius: number; bias: number; normalBias: number; shadowBox: number[] };
+  light: {
+    matrix: number[];
+    target: number[];
+    color: number;
+    intensity: number;
+    shadowMapSize: number;
+    radius: number;
+    bias: number;
+    normalBias: number;
+    shadowBox: number[];
+  };
   ambient: { color: number; intensity: number };
   sky: [number, number];
   stage: { width: number; height: number };
@@ -100,12 +110,16 @@ export function createBenchProbe(renderer3D: Renderer3D, quality?: AdaptiveQuali
       slowMs = ms;
       if (slowing) return;
       slowing = true;
-      engine().frames.addRenderHook(() => {
-        const until = performance.now() + slowMs;
-        while (performance.now() < until) {
-          // a busy refresh, which is what a weak device's drawing is to the frame timing
-        }
-      }, 1, 'slow frames');
+      engine().frames.addRenderHook(
+        () => {
+          const until = performance.now() + slowMs;
+          while (performance.now() < until) {
+            // a busy refresh, which is what a weak device's drawing is to the frame timing
+          }
+        },
+        1,
+        'slow frames',
+      );
     },
     pause: () => engine().frames.pause(),
     resume: () => engine().frames.resume(),

@@ -53,7 +53,16 @@ export function liveCounts(): LiveCounts {
     listenerCount++;
     hold(caller);
   });
-  const counts: LiveCounts = { screens: 0, nodes2D: 0, nodes3D: 0, objects3D: 0, tweens: tweenCount, timers: timerCount, otherTimers: otherTimerCount, listeners: listenerCount };
+  const counts: LiveCounts = {
+    screens: 0,
+    nodes2D: 0,
+    nodes3D: 0,
+    objects3D: 0,
+    tweens: tweenCount,
+    timers: timerCount,
+    otherTimers: otherTimerCount,
+    listeners: listenerCount,
+  };
   const seen = new Set<Node>();
   const visit = (node: Node): void => {
     if (seen.has(node)) return;

@@ -59,8 +59,7 @@ export function playStep(services: HeadlessEngine, wins: boolean, replayLevel?: 
     // Keys picked up in the races would pop the chest lottery up at the menu; these runs are about the race.
     GameData.Lottery.KeyNum = 0;
     tap(services, top === 'Victory' ? 'btn_ok' : 'BtnBack');
-  }
-  else if (top === 'Skin') tap(services, 'Btnback');
+  } else if (top === 'Skin') tap(services, 'Btnback');
   else if (top === 'Levels') {
     const player = PlayerControl.ins;
     const wanted = Game3D.ins.DinoTypeKv[player.roadType - 1]?.dinoType ?? 1;

@@ -27,7 +27,6 @@ function onlyMenuOpen(): boolean {
 const RACES = 20;
 const FRAME_LIMIT = RACES * 6000;
 
-
 afterEach(() => vi.restoreAllMocks());
 
 describe('race after race from the menu', () => {

@@ -38,7 +38,13 @@ export interface TestProbe {
 }
 
 /** `redraw` draws the stage once, as a display refresh would. */
-export function installTestProbe(search: string, element: HTMLElement, renderer3D?: Renderer3D, redraw?: () => void, quality?: AdaptiveQuality): TestProbe | null {
+export function installTestProbe(
+  search: string,
+  element: HTMLElement,
+  renderer3D?: Renderer3D,
+  redraw?: () => void,
+  quality?: AdaptiveQuality,
+): TestProbe | null {
   if (!probeAsked(search)) return null;
   const probe: TestProbe & Partial<BenchProbe> & Partial<HeldViewProbe> = {
     ...(renderer3D ? createBenchProbe(renderer3D, quality, redraw) : {}),
@@ -55,6 +61,7 @@ export function installTestProbe(search: string, element: HTMLElement, renderer3
     },
     frames: () => engine().frames.frameCount,
     // A paused game holds taps too, but nothing changes until something resumes it.
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-enum-comparison -- the filter holds its mode as the enum's text
     busy: () => NuqClick.filter.value === EmFilterType.none && !Game.pause,
     clockPaused: () => engine().frames.isPaused,
     text(name) {
@@ -65,7 +72,12 @@ export function installTestProbe(search: string, element: HTMLElement, renderer3
       [...NuqScene.sceneControl.values()]
         .filter((scene) => scene.displayedInStage && scene.visible)
         .sort((a, b) => (a.parent?.getChildIndex(a) ?? 0) - (b.parent?.getChildIndex(b) ?? 0))
-        .flatMap((scene) => scene.childList().filter((child) => child instanceof Scene3D && child.active && !child.destroyed).map((child) => child.name)),
+        .flatMap((scene) =>
+          scene
+            .childList()
+            .filter((child) => child instanceof Scene3D && child.active && !child.destroyed)
+            .map((child) => child.name),
+        ),
   };
   (window as unknown as { vantorixProbe: TestProbe }).vantorixProbe = probe;
   return probe;

@@ -1,6 +1,15 @@
 // What every game part reads: the resource manifest and 3D prefab paths, the race tables, the player record,
 // the game's events and screen names.
-export { GameRes, resetGameRes, type GameResKinds, type CachedEntry, type PrefabViewEntry, type Prefab3DEntry, type Scene3DEntry, type JsonEntry } from './resources/GameRes';
+export {
+  GameRes,
+  resetGameRes,
+  type GameResKinds,
+  type CachedEntry,
+  type PrefabViewEntry,
+  type Prefab3DEntry,
+  type Scene3DEntry,
+  type JsonEntry,
+} from './resources/GameRes';
 export { GameAResUrl, type PrefabPath } from './resources/GameAResUrl';
 export { exportFolders } from './resources/exportFolders';
 export { tableRecords } from './tables/tableRecords';

@@ -106,10 +106,14 @@ describe('3D tweens', () => {
     const func = vi.fn();
     const angles: number[] = [];
     NuqAni3D.rock(target, v(0, 20, 0), 400, null, func, 100);
-    const frames = framesUntil(fx.step, () => {
-      angles.push(target.transform.localRotationEuler.y);
-      return func.mock.calls.length > 0;
-    }, 200);
+    const frames = framesUntil(
+      fx.step,
+      () => {
+        angles.push(target.transform.localRotationEuler.y);
+        return func.mock.calls.length > 0;
+      },
+      200,
+    );
     expect(Math.max(...angles)).toBeCloseTo(30, 0);
     expect(Math.min(...angles)).toBeCloseTo(-10, 0);
     close(target.transform.localRotationEuler, v(0, 10, 0));

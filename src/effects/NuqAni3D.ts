@@ -36,8 +36,16 @@ const localScale: VectorProperty = {
 const COPY_MS = 16;
 
 type TweenArgs = [
-  target: Sprite3D, goal: Vector3, duration?: number, caller?: unknown, ease?: EaseFunction | null, complete?: Complete,
-  delay?: number, coverBefore?: boolean, update?: Complete, frame?: number,
+  target: Sprite3D,
+  goal: Vector3,
+  duration?: number,
+  caller?: unknown,
+  ease?: EaseFunction | null,
+  complete?: Complete,
+  delay?: number,
+  coverBefore?: boolean,
+  update?: Complete,
+  frame?: number,
 ];
 
 function forget(target: Sprite3D, tween: Tween): void {
@@ -55,7 +63,8 @@ function forget(target: Sprite3D, tween: Tween): void {
  * whatever waits on it goes on.
  */
 function tweenVector(
-  property: VectorProperty, goal: () => Vector3,
+  property: VectorProperty,
+  goal: () => Vector3,
   ...[target, , duration, caller, ease, complete, delay, coverBefore, update, frame]: TweenArgs
 ): void {
   const copy = property.read(target);
@@ -128,10 +137,7 @@ export class NuqAni3D {
   }
 
   /** Swings out by `range`, back through the start to the other side, and back to the start; then `func`. */
-  static rock(
-    target: Sprite3D, range: Vector3, duration: number, caller?: unknown, func?: Complete, delay?: number,
-    ease?: EaseFunction | null,
-  ): void {
+  static rock(target: Sprite3D, range: Vector3, duration: number, caller?: unknown, func?: Complete, delay?: number, ease?: EaseFunction | null): void {
     const turned = (by: number): Vector3 => target.transform.localRotationEuler.addScaledVector(range, by);
     const third = (): void => NuqAni3D.rotateTo(target, turned(1), duration / 2, caller, ease, () => func?.call(caller));
     const second = (): void => NuqAni3D.rotateTo(target, turned(-2), duration, caller, ease, third);
@@ -140,8 +146,16 @@ export class NuqAni3D {
 
   /** Moves and turns `Sp3d` onto `Target` side by side; `complete` runs once, at the end of the turn. */
   static moveRotateTo(
-    Sp3d: Sprite3D, Target: Sprite3D, duration?: number, caller?: unknown, ease?: EaseFunction | null, complete?: Complete,
-    delay?: number, coverBefore?: boolean, update?: Complete, frame?: number,
+    Sp3d: Sprite3D,
+    Target: Sprite3D,
+    duration?: number,
+    caller?: unknown,
+    ease?: EaseFunction | null,
+    complete?: Complete,
+    delay?: number,
+    coverBefore?: boolean,
+    update?: Complete,
+    frame?: number,
   ): void {
     const position = (): Vector3 => Target.transform.position;
     const angles = (): Vector3 => Target.transform.localRotationEuler;

@@ -37,7 +37,11 @@ describe('colour conversions', () => {
   });
 
   it('reads back what it writes', () => {
-    for (const [r, g, b] of [[255, 136, 0], [3, 200, 77]] as const) expect(NuqColor.hexStringToRGB(NuqColor.RGBToHexString(r, g, b))).toEqual([r, g, b]);
+    for (const [r, g, b] of [
+      [255, 136, 0],
+      [3, 200, 77],
+    ] as const)
+      expect(NuqColor.hexStringToRGB(NuqColor.RGBToHexString(r, g, b))).toEqual([r, g, b]);
   });
 });
 
@@ -99,8 +103,15 @@ describe('changeOnce', () => {
       seen.push(tintOf(node).map((v) => Math.round(v)));
     }
     expect(seen.slice(0, 9)).toEqual([
-      [25, 13, 5, 3], [50, 25, 10, 5], [75, 38, 15, 8], [100, 50, 20, 10],
-      [75, 38, 15, 8], [50, 25, 10, 5], [25, 13, 5, 3], [0, 0, 0, 0], [0, 0, 0, 0],
+      [25, 13, 5, 3],
+      [50, 25, 10, 5],
+      [75, 38, 15, 8],
+      [100, 50, 20, 10],
+      [75, 38, 15, 8],
+      [50, 25, 10, 5],
+      [25, 13, 5, 3],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
     ]);
     expect(func).toHaveBeenCalledTimes(1);
     expect(fx.timers()).toBe(before);

@@ -46,12 +46,7 @@ export namespace NuqColor {
     node.blendMode = 'null';
     if (RGBA) filter.color(RGBA[0] ?? 0, RGBA[1] ?? 0, RGBA[2] ?? 0, RGBA[3] ?? 0);
     else {
-      filter.color(
-        Num.randomOneBySection(255, 100, true),
-        Num.randomOneBySection(255, 100, true),
-        Num.randomOneBySection(255, 100, true),
-        1,
-      );
+      filter.color(Num.randomOneBySection(255, 100, true), Num.randomOneBySection(255, 100, true), Num.randomOneBySection(255, 100, true), 1);
     }
     node.filters = [filter];
     if (given(vanishtime)) {

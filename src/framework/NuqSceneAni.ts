@@ -97,12 +97,7 @@ function pick<T>(table: Record<string, Record<string, T>>, type: string, fallbac
 
 /** The transitions with which the screen manager brings screens in and takes overlays out. */
 export namespace NuqSceneAni {
-  export function playSceneOpen(
-    type: string | null | undefined,
-    openScene: Scene,
-    closeScene: Scene | null | undefined,
-    cb: Done | null | undefined,
-  ): void {
+  export function playSceneOpen(type: string | null | undefined, openScene: Scene, closeScene: Scene | null | undefined, cb: Done | null | undefined): void {
     const fallback = EmOpenSceneType.fadeOut_openLaterClose;
     pick(SceneOpen, type ?? fallback, fallback)(openScene, closeScene, cb);
   }

@@ -52,9 +52,7 @@ export class NuqTimer {
     countedLoop('frameLoop', ...params);
   }
 
-  static frameNumRandomLoop(
-    ...[delay1, delay2, num, caller, method, compeletMethod, immediately, args, coverBefore]: NumRandomLoopParams
-  ): void {
+  static frameNumRandomLoop(...[delay1, delay2, num, caller, method, compeletMethod, immediately, args, coverBefore]: NumRandomLoopParams): void {
     randomLoop('frameOnce', delay1, delay2, num, caller, method, compeletMethod, immediately, args, coverBefore);
   }
 
@@ -128,10 +126,7 @@ function gatedLoop(operation: LoopOperation, ...[delay, caller, method, immediat
 }
 
 // The millisecond loop has always counted one tick more and called at once whatever the gate; callers rely on both.
-function countedLoop(
-  operation: LoopOperation,
-  ...[delay, num, caller, method, compeletMethod, immediately, args, coverBefore]: NumLoopParams
-): void {
+function countedLoop(operation: LoopOperation, ...[delay, num, caller, method, compeletMethod, immediately, args, coverBefore]: NumLoopParams): void {
   const inMilliseconds = operation === 'loop';
   if (inMilliseconds && immediately) call(caller, method);
   else callIfOn(immediately, caller, method);

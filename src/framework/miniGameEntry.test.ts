@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  runMiniGameEntry,
-  SEARCH_RUNTIME_ADAPTER,
-  SEARCH_RUNTIME_SUPPORT,
-  WECHAT_RUNTIME_ADAPTER,
-  WECHAT_RUNTIME_SUPPORT,
-} from './miniGameEntry';
+import { runMiniGameEntry, SEARCH_RUNTIME_ADAPTER, SEARCH_RUNTIME_SUPPORT, WECHAT_RUNTIME_ADAPTER, WECHAT_RUNTIME_SUPPORT } from './miniGameEntry';
 import { miniGameSettings } from './miniGameSettings';
 import { ENGINE_LIBRARIES, GAME_CODE } from './startupScript';
 

@@ -1,13 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bootHeadlessEngine } from '../engine/runtime';
 import { createAndroid, type _Android } from './Android';
-import {
-  BRIDGE_CLASS_NAME,
-  NATIVE_FACTORY_GLOBAL,
-  REWARD_CALLBACK_GLOBAL,
-  REWARD_FAIL_CALLBACK_GLOBAL,
-  shellGlobals,
-} from './nativeShell';
+import { BRIDGE_CLASS_NAME, NATIVE_FACTORY_GLOBAL, REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, shellGlobals } from './nativeShell';
 
 let calls: string[];
 let createdNames: string[];
@@ -30,7 +24,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the native bridge', () => {
-  it('creates the shell\'s bridge class by name and calls it by method name', () => {
+  it("creates the shell's bridge class by name and calls it by method name", () => {
     bridge.showInterstitialAd();
     bridge.showBannerAd();
     bridge.showBannerAd();
@@ -77,7 +71,10 @@ describe('the native bridge', () => {
 
   it('does not tell the no-reward hook after an earned video', () => {
     const outcome: string[] = [];
-    bridge.showRewardVideoAd(() => outcome.push('reward'), () => outcome.push('no reward'));
+    bridge.showRewardVideoAd(
+      () => outcome.push('reward'),
+      () => outcome.push('no reward'),
+    );
     report(REWARD_CALLBACK_GLOBAL);
     report(REWARD_FAIL_CALLBACK_GLOBAL);
     expect(outcome).toEqual(['reward']);

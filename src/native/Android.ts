@@ -1,12 +1,5 @@
 import { engine } from '../engine/runtime';
-import {
-  BRIDGE_CLASS_NAME,
-  REWARD_CALLBACK_GLOBAL,
-  REWARD_FAIL_CALLBACK_GLOBAL,
-  nativeFactory,
-  shellGlobals,
-  type NativeObject,
-} from './nativeShell';
+import { BRIDGE_CLASS_NAME, REWARD_CALLBACK_GLOBAL, REWARD_FAIL_CALLBACK_GLOBAL, nativeFactory, shellGlobals, type NativeObject } from './nativeShell';
 
 type RewardStep = () => void;
 

@@ -42,14 +42,17 @@ function loadedAd(ids = ['unit-1']): _AD {
 describe('the WeChat rewarded video', () => {
   it('loads one ad per id and drops only its own load listeners once loaded', () => {
     const ad = loadedAd(['u1', 'u2']);
-    expect(wx.ads.map(({ kind, ad: made }) => [kind, made.options.adUnitId])).toEqual([['video', 'u1'], ['video', 'u2']]);
+    expect(wx.ads.map(({ kind, ad: made }) => [kind, made.options.adUnitId])).toEqual([
+      ['video', 'u1'],
+      ['video', 'u2'],
+    ]);
     const first = wx.ads[0]!.ad;
     first.report('load');
     expect([first.listening('load'), first.listening('error')]).toEqual([0, 0]);
     expect(ad.videoArr).toHaveLength(2);
   });
 
-  it.each(['load', 'error'] as const)('keeps a waiting request\'s close listener through a late %s report', async (late) => {
+  it.each(['load', 'error'] as const)("keeps a waiting request's close listener through a late %s report", async (late) => {
     const ad = loadedAd();
     ad.showVideo(complete, close, 0);
     await settle();

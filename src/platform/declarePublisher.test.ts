@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 describe('the publisher statics at load', () => {
-  it('hold the initial configuration, with the settings in place of the deployment\'s values', async () => {
+  it("hold the initial configuration, with the settings in place of the deployment's values", async () => {
     const { zelk } = await freshLoad();
     expect({ ...zelk }).toEqual({
       sysInfo: null,
@@ -59,7 +59,7 @@ describe('the publisher statics at load', () => {
     }
   });
 
-  it('hold the facade\'s and the wrappers\' starting state, unbound in the Android build', async () => {
+  it("hold the facade's and the wrappers' starting state, unbound in the Android build", async () => {
     const { zelk_Qov, VideoAD, InterstitialAd, BannerAD } = await freshLoad();
     expect({ ...zelk_Qov }).toEqual({
       bannerAd: [],
@@ -81,9 +81,7 @@ describe('the publisher statics at load', () => {
 
   it('declare the enumerations', async () => {
     const { zelk_scene, zelk_saveKey, zelk_shareInfo_channel, zelk_followType } = await freshLoad();
-    expect(Object.values(zelk_scene)).toEqual([
-      'mask', 'indexPage', 'startgame', 'sign', 'box', 'share', 'lottery', 'moregame', 'follow',
-    ]);
+    expect(Object.values(zelk_scene)).toEqual(['mask', 'indexPage', 'startgame', 'sign', 'box', 'share', 'lottery', 'moregame', 'follow']);
     expect({ ...zelk_saveKey }).toEqual({ sign: 'zelk_sign' });
     expect(Object.values(zelk_shareInfo_channel)).toEqual(['article', 'video', 'token']);
     expect([zelk_followType.none, zelk_followType.jump, zelk_followType.video]).toEqual([0, 1, 2]);

@@ -1,11 +1,4 @@
-import type {
-  MiniGameRuntime,
-  RuntimeAd,
-  RuntimeCloseListener,
-  RuntimeCloseReport,
-  RuntimeErrorListener,
-  RuntimeToastOptions,
-} from './miniGameRuntime';
+import type { MiniGameRuntime, RuntimeAd, RuntimeCloseListener, RuntimeCloseReport, RuntimeErrorListener, RuntimeToastOptions } from './miniGameRuntime';
 
 /** A runtime ad that test code closes, fails and shows at will. */
 export class FakeAd implements RuntimeAd {
@@ -30,6 +23,7 @@ export class FakeAd implements RuntimeAd {
   }
   show(): Promise<unknown> {
     this.shows++;
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- fails with whatever the test hands it, as the platform does
     return this.showFailure === undefined ? Promise.resolve() : Promise.reject(this.showFailure);
   }
   hide(): void {

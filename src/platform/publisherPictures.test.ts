@@ -13,7 +13,12 @@ async function load(url: string): Promise<unknown> {
   const services = bootHeadlessEngine({ http: server });
   declarePublisher();
   let result: unknown = 'pending';
-  services.loader.load(url, Handler.create(null, (value: unknown) => (result = value)), null, 'image');
+  services.loader.load(
+    url,
+    Handler.create(null, (value: unknown) => (result = value)),
+    null,
+    'image',
+  );
   await services.loader.whenIdle();
   services.frames.stepFrames(1);
   return result;

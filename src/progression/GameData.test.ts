@@ -26,11 +26,7 @@ describe('GameData', () => {
     expect(GameData.Item.arr).toHaveLength(15);
     expect(GameData.Reward.arr).toHaveLength(16);
     expect(GameData.Sound.arr).toHaveLength(10);
-    expect([GameData.CheckIn.arr, GameData.Lottery.arr, GameData.LuckyWheel.arr]).toEqual([
-      GameData.Reward.arr,
-      GameData.Reward.arr,
-      GameData.Reward.arr,
-    ]);
+    expect([GameData.CheckIn.arr, GameData.Lottery.arr, GameData.LuckyWheel.arr]).toEqual([GameData.Reward.arr, GameData.Reward.arr, GameData.Reward.arr]);
     expect(GameData.Skin).toBeInstanceOf(GameData._Skin);
     expect(GameData.LuckyWheel).toBeInstanceOf(GameData._Lottery);
     expect(headless.storageMap.getItem('Skin/_Skin/pitchName')).toBe('Dino006');

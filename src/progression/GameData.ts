@@ -119,18 +119,6 @@ function defineGetters<T extends object>(names: readonly (keyof T & string)[], t
 }
 
 const tableNames = ['Item', 'Skin', 'Sound', 'Reward', 'CheckIn', 'Lottery', 'LuckyWheel', 'Start'] as const;
-const classNames = [
-  '_Item',
-  '_Skin',
-  '_Sound',
-  '_Reward',
-  '_CheckIn',
-  '_Lottery',
-  '_LuckyWheel',
-  '_Start',
-  '_LevelMsg',
-  '_Level',
-  '_Scene',
-] as const;
+const classNames = ['_Item', '_Skin', '_Sound', '_Reward', '_CheckIn', '_Lottery', '_LuckyWheel', '_Start', '_LevelMsg', '_Level', '_Scene'] as const;
 defineGetters<Tables>(tableNames, current);
 defineGetters<Classes>(classNames, () => classes);

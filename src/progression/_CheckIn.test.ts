@@ -90,10 +90,34 @@ describe('the check-in rewards', () => {
 
   // The box gives way only once group 777 is exhausted: with 110 open it offers 115 even when 115 is owned.
   it.each([
-    { claimed: [], box: [[101, 800], [115, 1]] },
-    { claimed: [110], box: [[101, 800], [115, 1]] },
-    { claimed: [115], box: [[101, 800], [115, 1]] },
-    { claimed: [110, 115], box: [[101, 800], [101, 2000]] },
+    {
+      claimed: [],
+      box: [
+        [101, 800],
+        [115, 1],
+      ],
+    },
+    {
+      claimed: [110],
+      box: [
+        [101, 800],
+        [115, 1],
+      ],
+    },
+    {
+      claimed: [115],
+      box: [
+        [101, 800],
+        [115, 1],
+      ],
+    },
+    {
+      claimed: [110, 115],
+      box: [
+        [101, 800],
+        [101, 2000],
+      ],
+    },
   ])('the day-7 box with $claimed claimed gives $box', ({ claimed, box }) => {
     claimSkins(...claimed);
     expect(amounts(GameData.CheckIn.day7RwardArr)).toEqual(box);
@@ -110,7 +134,10 @@ describe('the check-in rewards', () => {
   it('keeps an entry of weight w below 10 when w exceeds a random whole number from 0 to 9', () => {
     const table = new _CheckIn([{ ID: 10001, item1: [101, 101], number1: [1, 2], weight1: [5, 10] }], GameData);
     fixRandom(0.45);
-    expect(amounts(table.dayArr6)).toEqual([[101, 1], [101, 2]]);
+    expect(amounts(table.dayArr6)).toEqual([
+      [101, 1],
+      [101, 2],
+    ]);
     fixRandom(0.55);
     expect(amounts(table.dayArr6)).toEqual([[101, 2]]);
   });

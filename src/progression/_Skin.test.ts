@@ -36,9 +36,7 @@ describe('the skin table', () => {
     expect(GameData.Skin.arr.map((skin) => skin.ID)).toEqual([110, 111, 112, 113, 114, 115]);
     expect(storedSkins(headless).map((skin) => skin.ID)).toEqual([110, 111, 112, 113, 114, 115]);
     expect(headless.storageMap.getItem(PITCH)).toBe('Dino006');
-    expect([GameData.Skin.getCanIDByGroup(777), GameData.Skin.getCanIDByGroup(888), GameData.Skin.getCanIDByGroup(999)]).toEqual([
-      110, 111, 113,
-    ]);
+    expect([GameData.Skin.getCanIDByGroup(777), GameData.Skin.getCanIDByGroup(888), GameData.Skin.getCanIDByGroup(999)]).toEqual([110, 111, 113]);
   });
 
   it('keeps its records apart from the item table', () => {
@@ -47,7 +45,11 @@ describe('the skin table', () => {
 
   it('stores each claim at once, and a later start keeps it', () => {
     claimSkins(110, 115);
-    expect(storedSkins(headless).filter((skin) => skin.complete).map((skin) => skin.ID)).toEqual([110, 115]);
+    expect(
+      storedSkins(headless)
+        .filter((skin) => skin.complete)
+        .map((skin) => skin.ID),
+    ).toEqual([110, 115]);
     restart();
     expect(GameData.Skin.getCanIDByGroup(777)).toBe(101);
     expect(GameData.Skin.getCanIDByGroup(888)).toBe(111);

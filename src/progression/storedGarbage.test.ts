@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { HeadlessEngine } from '../engine/runtime';
 import { Login } from '../framework/NuqControl/Login';
 import { Game } from '../framework/NuqControl/Game';
@@ -11,7 +11,7 @@ import { GameData } from './GameData';
 import { bootProgression, noonOf } from './progression.fixture';
 
 let headless: HeadlessEngine;
-let errors: ReturnType<typeof vi.spyOn>;
+let errors: MockInstance<typeof console.error>;
 beforeEach(() => void (errors = vi.mocked(console.error)));
 afterEach(() => vi.restoreAllMocks());
 

@@ -34,7 +34,9 @@ async function bench(): Promise<void> {
   console.log = quiet;
   const perFrame = spent / frames;
   console.log(`level 61 (roads ${world.RoadIndex.join(',')}): ${frames} game frames, ${finished ? 'finished' : 'not finished'}`);
-  console.log(`race logic per game frame: ${perFrame.toFixed(3)} ms, ${((perFrame / FRAME_BUDGET_MS) * 100).toFixed(1)}% of the ${FRAME_BUDGET_MS.toFixed(1)} ms frame budget`);
+  console.log(
+    `race logic per game frame: ${perFrame.toFixed(3)} ms, ${((perFrame / FRAME_BUDGET_MS) * 100).toFixed(1)}% of the ${FRAME_BUDGET_MS.toFixed(1)} ms frame budget`,
+  );
 }
 
 void bench();

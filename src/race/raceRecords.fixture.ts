@@ -33,7 +33,6 @@ export function recordRace(world: Game3D): RaceLog {
   return log;
 }
 
-
 export async function prepareRace(services: HeadlessEngine, world: Game3D): Promise<void> {
   world.init();
   await runFrames(services, 600, racersBound);

@@ -4,8 +4,7 @@ const OVERLAY_STYLE =
   'position:absolute;inset:0;z-index:20;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
   'background:rgba(0,0,0,0.85);color:#fff;font-size:18px;text-align:center;';
 const BUTTON_STYLE =
-  'margin-top:16px;padding:8px 20px;border:1px solid #fff;border-radius:18px;background:rgba(255,255,255,0.15);' +
-  'color:#fff;font-size:16px;cursor:pointer;';
+  'margin-top:16px;padding:8px 20px;border:1px solid #fff;border-radius:18px;background:rgba(255,255,255,0.15);' + 'color:#fff;font-size:16px;cursor:pointer;';
 const CORNER_BUTTON_STYLE = BUTTON_STYLE + 'position:absolute;top:12px;right:12px;margin:0;';
 
 // 56 pixels high on a 432-pixel-wide phone.
@@ -30,8 +29,7 @@ const GREEN_BUTTON = dialogButtonStyle('linear-gradient(#8ee05a,#45b52c)', '#2c7
 const ORANGE_BUTTON = dialogButtonStyle('linear-gradient(#ffb14a,#f0701c)', '#a4470c');
 
 const PRIVACY_TEXT =
-  '本游戏仅在本机保存游戏进度（金币、体力、皮肤与关卡），不收集、不上传任何个人信息。' +
-  '广告为模拟展示，不会访问网络。注销账号将删除本机保存的全部游戏数据。';
+  '本游戏仅在本机保存游戏进度（金币、体力、皮肤与关卡），不收集、不上传任何个人信息。' + '广告为模拟展示，不会访问网络。注销账号将删除本机保存的全部游戏数据。';
 
 /** The shell's overlays drawn over the game's area of the page. */
 export class DomShellView implements ShellView {

@@ -5,7 +5,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, SOFTWARE_WEBGL_ARGS } from '../../e2e/browser';
-import type { BenchProbe, QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
+import type { QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
 import type { TestProbe } from '../../src/app/testProbe';
 import { firstMenuRows } from './firstMenu';
 import { printTable } from './table';
@@ -28,9 +28,18 @@ const WARM_RACE = 5;
 const ROUNDS = 3;
 const WINDOW_MS = 4000;
 const FAST_FRAMES_PER_TICK = 20;
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.wav': 'audio/wav', '.mp3': 'audio/mpeg', '.glb': 'model/gltf-binary', '.css': 'text/css', '.woff2': 'font/woff2' };
-
-type Probe = TestProbe & BenchProbe;
+const TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+  '.glb': 'model/gltf-binary',
+  '.css': 'text/css',
+  '.woff2': 'font/woff2',
+};
 
 function serve(): Promise<{ server: Server; base: string }> {
   const server = createServer((request, response) => {
@@ -50,10 +59,12 @@ function serve(): Promise<{ server: Server; base: string }> {
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
     createReadStream(file).pipe(response);
   });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => {
-    const address = server.address();
-    done({ server, base: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
-  }));
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      done({ server, base: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}` });
+    }),
+  );
 }
 
 const probe = <T>(page: Page, body: string): Promise<T> => page.evaluate(`(() => { const p = window.vantorixProbe; return ${body}; })()`) as Promise<T>;
@@ -162,7 +173,14 @@ async function raceToMenu(page: Page, play: Player, during?: () => Promise<void>
   let duringDone = !during;
   for (let i = 0; i < 20000; i++) {
     const state = await play.step();
-    if (i % 50 === 0 && process.env.BENCH_TRACE) console.log('  ', state, (await probe<string[]>(page, 'p.screens()')).join(','), JSON.stringify(await probe(page, 'p.race()')), await probe(page, 'p.frames()'));
+    if (i % 50 === 0 && process.env.BENCH_TRACE)
+      console.log(
+        '  ',
+        state,
+        (await probe<string[]>(page, 'p.screens()')).join(','),
+        JSON.stringify(await probe(page, 'p.race()')),
+        await probe(page, 'p.frames()'),
+      );
     if (state === 'racing') {
       raced = true;
       if (!duringDone && (await probe<{ moving: boolean } | null>(page, 'p.race()'))?.moving) {
@@ -266,8 +284,11 @@ async function measureStepCosts(game: Page, bare: Page): Promise<StepCost[]> {
 
 function printStepCosts(costs: StepCost[]): void {
   const width = Math.max(4, ...costs.map((c) => c.step.length));
-  console.log(`\n| ${'step'.padEnd(width)} | game ms per frame | bare ms per frame | ratio |\n|${'-'.repeat(width + 2)}|-------------------|-------------------|-------|`);
-  for (const c of costs) console.log(`| ${c.step.padEnd(width)} | ${c.gameMs.toFixed(2).padStart(17)} | ${c.bareMs.toFixed(2).padStart(17)} | ${c.ratio.toFixed(2).padStart(5)} |`);
+  console.log(
+    `\n| ${'step'.padEnd(width)} | game ms per frame | bare ms per frame | ratio |\n|${'-'.repeat(width + 2)}|-------------------|-------------------|-------|`,
+  );
+  for (const c of costs)
+    console.log(`| ${c.step.padEnd(width)} | ${c.gameMs.toFixed(2).padStart(17)} | ${c.bareMs.toFixed(2).padStart(17)} | ${c.ratio.toFixed(2).padStart(5)} |`);
 }
 
 /** A screen the quality ladder is watched on, as a phone would show the page. */
@@ -301,7 +322,9 @@ async function measureSettling(browser: Browser, base: string): Promise<Settling
     const context = await browser.newContext({ viewport: { width: screen.width, height: screen.height }, deviceScaleFactor: screen.deviceScaleFactor });
     const page = await context.newPage();
     await page.goto(`${base}/?probe=1&instantAds=1`);
-    await page.waitForFunction(() => (window as unknown as { vantorixProbe?: TestProbe }).vantorixProbe?.screens().includes('Start') === true, null, { timeout: 120_000 });
+    await page.waitForFunction(() => (window as unknown as { vantorixProbe?: TestProbe }).vantorixProbe?.screens().includes('Start') === true, null, {
+      timeout: 120_000,
+    });
     const play = player(page);
     let state = await play.step();
     for (let i = 0; i < 600 && state !== 'racing'; i++) {
@@ -332,7 +355,9 @@ async function measureSettling(browser: Browser, base: string): Promise<Settling
 function printSettling(results: Settling[]): void {
   console.log('\n| screen | settled step | last change after the race view | steps taken |\n|--------|--------------|------------------|-------------|');
   for (const r of results) {
-    console.log(`| ${r.screen.width}×${r.screen.height} DSF ${r.screen.deviceScaleFactor} | ${r.step} | ${r.seconds.toFixed(1)} s | ${r.changes.join(' → ')} |`);
+    console.log(
+      `| ${r.screen.width}×${r.screen.height} DSF ${r.screen.deviceScaleFactor} | ${r.step} | ${r.seconds.toFixed(1)} s | ${r.changes.join(' → ')} |`,
+    );
   }
 }
 
@@ -341,7 +366,14 @@ async function main(): Promise<void> {
   if (!executablePath) throw new Error('no Chromium found on PATH (set CHROMIUM_PATH)');
   console.log('building the game and the bare page…');
   execFileSync('npm', ['run', 'build', '--silent'], { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-  await build({ configFile: false, root: join(ROOT, 'tools/bench'), base: '/bench/', publicDir: false, logLevel: 'error', build: { outDir: BARE_DIST, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'tools/bench/bare.html') } } });
+  await build({
+    configFile: false,
+    root: join(ROOT, 'tools/bench'),
+    base: '/bench/',
+    publicDir: false,
+    logLevel: 'error',
+    build: { outDir: BARE_DIST, emptyOutDir: true, rollupOptions: { input: join(ROOT, 'tools/bench/bare.html') } },
+  });
   const { server, base } = await serve();
   const menuOptions = { executablePath, launchArgs: SOFTWARE_WEBGL_ARGS, base, viewport: VIEWPORT };
   if (process.env.BENCH_ONLY === 'menu') {
@@ -363,7 +395,9 @@ async function main(): Promise<void> {
     cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => void (bytes += event.encodedDataLength));
     const opened = Date.now();
     await game.goto(`${base}/?probe=1&instantAds=1`);
-    await game.waitForFunction(() => (window as unknown as { vantorixProbe?: TestProbe }).vantorixProbe?.screens().includes('Start') === true, null, { timeout: 120_000 });
+    await game.waitForFunction(() => (window as unknown as { vantorixProbe?: TestProbe }).vantorixProbe?.screens().includes('Start') === true, null, {
+      timeout: 120_000,
+    });
     let answeredMs = 0;
     let answeredBytes = 0;
     for (let i = 0; i < 600 && answeredMs === 0; i++) {
@@ -399,7 +433,10 @@ async function main(): Promise<void> {
       quality = await probe<QualityReading>(game, 'p.quality()');
       const view = await probe<ViewSnapshot | null>(game, 'p.view()');
       if (!view) throw new Error('no race view to copy');
-      await bare.evaluate(([v, q]) => (window as unknown as { barePage: { draw(v: unknown, q: unknown): Promise<void> } }).barePage.draw(v, q), [view, quality] as const);
+      await bare.evaluate(([v, q]) => (window as unknown as { barePage: { draw(v: unknown, q: unknown): Promise<void> } }).barePage.draw(v, q), [
+        view,
+        quality,
+      ] as const);
       for (let round = 0; round < ROUNDS; round++) {
         await bare.evaluate(() => void ((window as unknown as { barePage: { running: boolean } }).barePage.running = false));
         await probe(game, 'p.resume()');
@@ -446,7 +483,10 @@ async function main(): Promise<void> {
     const ratios = (a: number, b: number, c: number): string => (a > 0 && b > 0 ? ` → ${(c / a).toFixed(2)}× / ${(c / b).toFixed(2)}×` : '');
     const mb = (bytes: number): string => (bytes / 1e6).toFixed(1);
     rows.push([`heap after ${races} (MB)`, `${mb(first.heap)} / ${mb(warm.heap)} / ${mb(last.heap)}` + ratios(first.heap, warm.heap, last.heap)]);
-    rows.push(['heap less compiled code (MB)', `${mb(first.dataHeap)} / ${mb(warm.dataHeap)} / ${mb(last.dataHeap)}` + ratios(first.dataHeap, warm.dataHeap, last.dataHeap)]);
+    rows.push([
+      'heap less compiled code (MB)',
+      `${mb(first.dataHeap)} / ${mb(warm.dataHeap)} / ${mb(last.dataHeap)}` + ratios(first.dataHeap, warm.dataHeap, last.dataHeap),
+    ]);
     rows.push(['heap by race (MB)', memory.map((m) => mb(m.heap)).join(' ')]);
     for (const key of Object.keys(first.counts)) {
       const [a, b, c] = [first, warm, last].map((m) => m.counts[key] ?? 0) as [number, number, number];

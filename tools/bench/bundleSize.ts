@@ -21,7 +21,10 @@ async function main(): Promise<void> {
       total += size;
       console.log(`\n${file}: ${(size / 1000).toFixed(1)} kB gzipped (each group below gzipped apart, so they add up to more)`);
       const map = JSON.parse(readFileSync(join(assets, `${file}.map`), 'utf8')) as { sources: string[]; mappings: string };
-      const rows = [...textBySource(code, map, (source) => sourceGroup(relative(process.cwd(), resolve(assets, source)), depth))].map(([group, text]) => ({ group, size: gzipped(text) }));
+      const rows = [...textBySource(code, map, (source) => sourceGroup(relative(process.cwd(), resolve(assets, source)), depth))].map(([group, text]) => ({
+        group,
+        size: gzipped(text),
+      }));
       for (const row of rows.sort((a, b) => b.size - a.size)) console.log(`${(row.size / 1000).toFixed(1).padStart(7)} kB  ${row.group}`);
     }
     console.log(`\nall scripts: ${(total / 1000).toFixed(1)} kB gzipped`);

@@ -100,7 +100,10 @@ export async function firstMenuRows(options: FirstMenuOptions, runs = 5): Promis
   const median = times[Math.floor(times.length / 2)]!;
   const mb = (bytes: number): string => (bytes / 1e6).toFixed(2);
   return [
-    [`menu answers a tap, returning player, ${runs} fresh browsers (s)`, `${returning.map((run) => seconds(run.answeredMs)).join(' / ')} → median ${seconds(median)}, worst ${seconds(times.at(-1)!)}`],
+    [
+      `menu answers a tap, returning player, ${runs} fresh browsers (s)`,
+      `${returning.map((run) => seconds(run.answeredMs)).join(' / ')} → median ${seconds(median)}, worst ${seconds(times.at(-1)!)}`,
+    ],
     ['menu answers a tap, new player (s)', seconds(fresh.answeredMs)],
     ['first download by then, new player (MB, gzipped / as sent)', `${mb(fresh.gzippedBytes)} / ${mb(fresh.bytes)} in ${fresh.requests} requests`],
     ['first download by then, returning player (MB, gzipped)', mb(returning[0]!.gzippedBytes)],

@@ -63,5 +63,9 @@ export function textBySource(code: string, map: { sources: string[]; mappings: s
 export function sourceGroup(source: string, depth: number): string {
   const inPackage = /node_modules\/(.*)$/.exec(source);
   if (inPackage) return inPackage[1]!;
-  return source.replace(/^(\.\.\/)+/, '').split('/').slice(0, depth).join('/');
+  return source
+    .replace(/^(\.\.\/)+/, '')
+    .split('/')
+    .slice(0, depth)
+    .join('/');
 }

@@ -24,7 +24,32 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 /** Every builder of the package, in the order they run. */
-export const allBuilders: readonly AssetBuilder[] = [commonUiBuilder, fontSheetBuilder, frameworkUiBuilder, startScreensBuilder, rewardCellsBuilder, dailyOverlaysBuilder, rewardDialogsBuilder, resultScreensBuilder, gameSoundBuilder, dinosaurBuilder, trackBuilder, mainSceneBuilder, skinSceneBuilder, skinShopBuilder, dinoPortraitBuilder, showSceneBuilder, effectBuilder, composeSceneBuilder, composeScreenBuilder, publisherPromotionBuilder, publisherDialogsBuilder, raceHudBuilder, effectPicturesBuilder, particleTexturesBuilder];
+export const allBuilders: readonly AssetBuilder[] = [
+  commonUiBuilder,
+  fontSheetBuilder,
+  frameworkUiBuilder,
+  startScreensBuilder,
+  rewardCellsBuilder,
+  dailyOverlaysBuilder,
+  rewardDialogsBuilder,
+  resultScreensBuilder,
+  gameSoundBuilder,
+  dinosaurBuilder,
+  trackBuilder,
+  mainSceneBuilder,
+  skinSceneBuilder,
+  skinShopBuilder,
+  dinoPortraitBuilder,
+  showSceneBuilder,
+  effectBuilder,
+  composeSceneBuilder,
+  composeScreenBuilder,
+  publisherPromotionBuilder,
+  publisherDialogsBuilder,
+  raceHudBuilder,
+  effectPicturesBuilder,
+  particleTexturesBuilder,
+];
 
 /** Versions of the libraries that shape the output bytes, so upgrading one rebuilds. */
 export function libraryVersions(): string[] {

@@ -9,7 +9,14 @@ afterEach(() => rmSync(publicDir, { recursive: true, force: true }));
 
 it('lists the compressed sounds that stand beside a ".wav" of their name, at any depth', () => {
   publicDir = mkdtempSync(join(tmpdir(), 'package-'));
-  for (const path of ['Game/Sound/audio_bgm01.wav', 'Game/Sound/audio_bgm01.mp3', 'Nuq/Sound/bgm.wav', 'Nuq/Sound/bgm.mp3', 'Game/Sound/audio_chick.wav', 'Game/Sound/lone.mp3']) {
+  for (const path of [
+    'Game/Sound/audio_bgm01.wav',
+    'Game/Sound/audio_bgm01.mp3',
+    'Nuq/Sound/bgm.wav',
+    'Nuq/Sound/bgm.mp3',
+    'Game/Sound/audio_chick.wav',
+    'Game/Sound/lone.mp3',
+  ]) {
     mkdirSync(dirname(join(publicDir, path)), { recursive: true });
     writeFileSync(join(publicDir, path), '');
   }

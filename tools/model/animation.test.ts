@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { entryAt } from '../shared';
 import { sampleAnimations, swing } from './animation';
 import type { ModelNode } from './scene';
 
@@ -11,7 +12,7 @@ const model: ModelNode = {
 };
 
 it('holds the rest pose in a state that leaves a part still, so no pose leaks between states', () => {
-  const [run, idle] = sampleAnimations(
+  const animations = sampleAnimations(
     model,
     [
       { name: 'Run', duration: 0.5, parts: [{ node: 'Leg', rotate: (phase) => [swing(30)(phase), 0, 0], move: () => [0, 0.5, 0] }] },
@@ -19,20 +20,21 @@ it('holds the rest pose in a state that leaves a part still, so no pose leaks be
     ],
     8,
   );
+  const [run, idle] = [entryAt(animations, 0, 'animation'), entryAt(animations, 1, 'animation')];
   const channels = (animation: typeof run) => animation.tracks.map((track) => `${track.node}/${track.path}`).sort();
   expect(channels(run)).toEqual(['Leg/rotation', 'Leg/translation', 'Tail/rotation']);
   expect(channels(idle)).toEqual(channels(run));
 
   const idleLeg = idle.tracks.find((track) => track.node === 'Leg' && track.path === 'translation')!;
-  expect(idleLeg.values.every((value) => value.every((component, axis) => Math.abs(component - [0, 1, 0][axis]) < 1e-9))).toBe(true);
+  expect(idleLeg.values.every((value) => value.every((component, axis) => Math.abs(component - [0, 1, 0][axis]!) < 1e-9))).toBe(true);
   const runTail = run.tracks.find((track) => track.node === 'Tail')!;
   const restTail = [0, Math.SQRT1_2, 0, Math.SQRT1_2];
-  for (const value of runTail.values) value.forEach((component, axis) => expect(component).toBeCloseTo(restTail[axis], 9));
+  for (const value of runTail.values) value.forEach((component, axis) => expect(component).toBeCloseTo(restTail[axis]!, 9));
 
   const runLeg = run.tracks.find((track) => track.node === 'Leg' && track.path === 'rotation')!;
   expect(runLeg.times).toHaveLength(9);
   expect(runLeg.times.at(-1)).toBeCloseTo(0.5);
-  expect(runLeg.values[2][0]).toBeCloseTo(Math.sin((15 * Math.PI) / 180), 9);
+  expect(runLeg.values[2]?.[0]).toBeCloseTo(Math.sin((15 * Math.PI) / 180), 9);
   const runLegMove = run.tracks.find((track) => track.node === 'Leg' && track.path === 'translation')!;
   expect(runLegMove.values[3]).toEqual([0, 1.5, 0]);
 });

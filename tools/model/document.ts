@@ -1,7 +1,7 @@
 import { Document, NodeIO, type Material, type Node } from '@gltf-transform/core';
 import { Matrix4 } from 'three';
 import type { ModelAnimation } from './animation';
-import { quaternionFromEuler } from './math';
+import { quaternionFromEuler, tripleAt } from './math';
 import type { ModelNode } from './scene';
 
 export interface ModelMaterial {
@@ -114,7 +114,8 @@ export async function writeScene(file: SceneFile): Promise<Uint8Array> {
       }
       if (description.skin) {
         const { vertexJoints } = description.skin;
-        if (vertexJoints.length !== positions.length / 3) throw new Error(`mesh ${description.name} binds ${vertexJoints.length} of ${positions.length / 3} vertices`);
+        if (vertexJoints.length !== positions.length / 3)
+          throw new Error(`mesh ${description.name} binds ${vertexJoints.length} of ${positions.length / 3} vertices`);
         const joints = new Uint16Array(vertexJoints.length * 4);
         const weights = new Float32Array(vertexJoints.length * 4);
         vertexJoints.forEach((joint, vertex) => {
@@ -152,10 +153,9 @@ export async function writeScene(file: SceneFile): Promise<Uint8Array> {
   for (const description of file.animations ?? []) {
     const animation = document.createAnimation(description.name).setExtras({ loop: description.loop });
     for (const track of description.tracks) {
-      const targets = nodes.get(track.node) ?? [];
-      if (targets.length === 0) throw new Error(`animation ${description.name} targets a missing node ${track.node}`);
-      if (targets.length > 1) throw new Error(`animation ${description.name} targets ${track.node}, a name ${targets.length} nodes of ${file.name} share`);
-      const target = targets[0];
+      const [target, ...others] = nodes.get(track.node) ?? [];
+      if (!target) throw new Error(`animation ${description.name} targets a missing node ${track.node}`);
+      if (others.length > 0) throw new Error(`animation ${description.name} targets ${track.node}, a name ${others.length + 1} nodes of ${file.name} share`);
       const sampler = document
         .createAnimationSampler()
         .setInput(document.createAccessor().setType('SCALAR').setArray(new Float32Array(track.times)).setBuffer(buffer))
@@ -185,9 +185,9 @@ function cameraOf(value: unknown): { fieldOfView: number; near: number; far: num
 function colorBytes(colors: readonly number[]): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array((colors.length / 3) * 4);
   for (let vertex = 0; vertex < colors.length / 3; vertex += 1) {
-    for (let channel = 0; channel < 3; channel += 1) {
-      bytes[vertex * 4 + channel] = Math.round(Math.min(1, Math.max(0, colors[vertex * 3 + channel])) * 255);
-    }
+    tripleAt(colors, vertex * 3).forEach((value, channel) => {
+      bytes[vertex * 4 + channel] = Math.round(Math.min(1, Math.max(0, value)) * 255);
+    });
     bytes[vertex * 4 + 3] = 255;
   }
   return bytes;

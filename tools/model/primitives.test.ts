@@ -1,26 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { blob, box, cylinder, ellipsoid, fin, merge, meshBounds, paint, place, tube, type MeshData } from './primitives';
-
-function faceNormal(mesh: MeshData, triangle: number): number[] {
-  const corner = (k: number) => mesh.indices[triangle * 3 + k] * 3;
-  const [a, b, c] = [corner(0), corner(1), corner(2)];
-  const edge1 = [0, 1, 2].map((axis) => mesh.positions[b + axis] - mesh.positions[a + axis]);
-  const edge2 = [0, 1, 2].map((axis) => mesh.positions[c + axis] - mesh.positions[a + axis]);
-  return [edge1[1] * edge2[2] - edge1[2] * edge2[1], edge1[2] * edge2[0] - edge1[0] * edge2[2], edge1[0] * edge2[1] - edge1[1] * edge2[0]];
-}
-
-/** Every triangle is wound counter-clockwise seen from the side its vertex normals face, and faces away from `center`. */
-function expectOutwardFaces(mesh: MeshData, center: number[]): void {
-  for (let triangle = 0; triangle < mesh.indices.length / 3; triangle += 1) {
-    const normal = faceNormal(mesh, triangle);
-    if (Math.hypot(normal[0], normal[1], normal[2]) < 1e-9) continue;
-    const vertex = mesh.indices[triangle * 3] * 3;
-    const vertexNormal = mesh.normals.slice(vertex, vertex + 3);
-    const outward = mesh.positions.slice(vertex, vertex + 3).map((value, axis) => value - center[axis]);
-    expect(normal[0] * vertexNormal[0] + normal[1] * vertexNormal[1] + normal[2] * vertexNormal[2]).toBeGreaterThan(0);
-    expect(normal[0] * outward[0] + normal[1] * outward[1] + normal[2] * outward[2]).toBeGreaterThan(0);
-  }
-}
+import { tripleAt } from './math';
+import { expectOutwardFaces, faceNormal } from './mesh.fixture';
+import { blob, box, cylinder, ellipsoid, fin, merge, meshBounds, paint, place, tube } from './primitives';
 
 describe('closed primitives', () => {
   it.each([
@@ -32,9 +13,9 @@ describe('closed primitives', () => {
     ['turned and moved blob', blob([3, 0, 0], [1, 0.3, 0.5], undefined, [30, 45, 10]), [3, 0, 0]],
     ['mirrored box', place(box([1, 1, 1]), { scale: [-1, 1, 1], translate: [2, 0, 0] }), [2, 0, 0]],
   ] as const)('%s faces outwards with unit normals and UVs in range', (_name, mesh, center) => {
-    expectOutwardFaces(mesh, [...center]);
+    expectOutwardFaces(mesh, center, true);
     for (let index = 0; index < mesh.normals.length; index += 3) {
-      expect(Math.hypot(mesh.normals[index], mesh.normals[index + 1], mesh.normals[index + 2])).toBeCloseTo(1, 5);
+      expect(Math.hypot(...tripleAt(mesh.normals, index))).toBeCloseTo(1, 5);
     }
     expect(mesh.uvs.length / 2).toBe(mesh.positions.length / 3);
     expect(mesh.uvs.every((value) => value >= 0 && value <= 1)).toBe(true);
@@ -51,8 +32,16 @@ it('a tube runs from its first point to its second', () => {
 
 it('a fin shows a front face on each side whatever order its corners come in', () => {
   for (const corners of [
-    [[0, 0], [0, 1], [1, 0.5]],
-    [[0, 0], [1, 0.5], [0, 1]],
+    [
+      [0, 0],
+      [0, 1],
+      [1, 0.5],
+    ],
+    [
+      [0, 0],
+      [1, 0.5],
+      [0, 1],
+    ],
   ] as const) {
     const mesh = fin(corners, 0.1);
     expect(faceNormal(mesh, 0)[0]).toBeGreaterThan(0);
@@ -74,4 +63,10 @@ it('keeps vertex colours through placing and merging, taking uncoloured meshes a
   expect(merged.colors!.slice(0, 3)).toEqual([1, 0, 0]);
   expect(merged.colors!.slice(-3)).toEqual([1, 1, 1]);
   expect(merge(box([1, 1, 1])).colors).toBeUndefined();
+});
+
+it('refuses a mesh whose numbers end part-way through a vertex, rather than building NaN from it', () => {
+  const broken = { ...box([1, 1, 1]), positions: box([1, 1, 1]).positions.slice(0, -1) };
+  expect(() => meshBounds(broken)).toThrow('no three values at 69 in an array of 71');
+  expect(() => place(broken, { translate: [1, 0, 0] })).toThrow('no three values at 69');
 });

@@ -1,4 +1,4 @@
-import { extendBounds, emptyBounds, quaternionFromEuler, rotateVector, type Bounds, type Quaternion, type Vector3 } from './math';
+import { extendBounds, emptyBounds, quaternionFromEuler, rotateVector, tripleAt, type Bounds, type Quaternion, type Vector3 } from './math';
 
 /** Triangle mesh data in plain arrays: three floats a position and a normal, two a UV, and optionally three a linear RGB colour. */
 export interface MeshData {
@@ -33,16 +33,40 @@ export function box([width, height, depth]: readonly [number, number, number], u
   const [hx, hy, hz] = [width / 2, height / 2, depth / 2];
   // Each face: normal, then the two in-plane axes (u to the right, v up) scaled to the half sizes.
   const faces: readonly (readonly [Vector3, Vector3, Vector3])[] = [
-    [[1, 0, 0], [0, 0, -hz], [0, hy, 0]],
-    [[-1, 0, 0], [0, 0, hz], [0, hy, 0]],
-    [[0, 1, 0], [hx, 0, 0], [0, 0, -hz]],
-    [[0, -1, 0], [hx, 0, 0], [0, 0, hz]],
-    [[0, 0, 1], [hx, 0, 0], [0, hy, 0]],
-    [[0, 0, -1], [-hx, 0, 0], [0, hy, 0]],
+    [
+      [1, 0, 0],
+      [0, 0, -hz],
+      [0, hy, 0],
+    ],
+    [
+      [-1, 0, 0],
+      [0, 0, hz],
+      [0, hy, 0],
+    ],
+    [
+      [0, 1, 0],
+      [hx, 0, 0],
+      [0, 0, -hz],
+    ],
+    [
+      [0, -1, 0],
+      [hx, 0, 0],
+      [0, 0, hz],
+    ],
+    [
+      [0, 0, 1],
+      [hx, 0, 0],
+      [0, hy, 0],
+    ],
+    [
+      [0, 0, -1],
+      [-hx, 0, 0],
+      [0, hy, 0],
+    ],
   ];
   for (const [normal, right, up] of faces) {
     const base = mesh.positions.length / 3;
-    const center = [normal[0] * hx, normal[1] * hy, normal[2] * hz];
+    const center: Vector3 = [normal[0] * hx, normal[1] * hy, normal[2] * hz];
     for (const [s, t] of [
       [0, 0],
       [1, 0],
@@ -115,9 +139,9 @@ export function ellipsoid([rx, ry, rz]: readonly [number, number, number], segme
     const [ringSin, ringCos] = [Math.sin(polar), Math.cos(polar)];
     for (let segment = 0; segment <= segments; segment += 1) {
       const angle = (segment / segments) * Math.PI * 2;
-      const unit = [ringSin * Math.sin(angle), ringCos, ringSin * Math.cos(angle)];
+      const unit: Vector3 = [ringSin * Math.sin(angle), ringCos, ringSin * Math.cos(angle)];
       mesh.positions.push(unit[0] * rx, unit[1] * ry, unit[2] * rz);
-      const normal = [unit[0] / rx, unit[1] / ry, unit[2] / rz];
+      const normal: Vector3 = [unit[0] / rx, unit[1] / ry, unit[2] / rz];
       const length = Math.hypot(normal[0], normal[1], normal[2]);
       mesh.normals.push(normal[0] / length, normal[1] / length, normal[2] / length);
       mesh.uvs.push(...mapUv(uv, segment / segments, ring / rings));
@@ -156,7 +180,7 @@ export function fin(
       mesh.normals.push(side, 0, 0);
       mesh.uvs.push(...mapUv(uv, (z - minZ) / (maxZ - minZ || 1), 1 - (y - minY) / (maxY - minY || 1)));
     }
-    if ((side > 0) === turnsCounterClockwise) mesh.indices.push(base, base + 1, base + 2);
+    if (side > 0 === turnsCounterClockwise) mesh.indices.push(base, base + 1, base + 2);
     else mesh.indices.push(base, base + 2, base + 1);
   }
   return mesh;
@@ -174,21 +198,23 @@ export function place(mesh: MeshData, placement: Placement): MeshData {
   return transform(mesh, quaternionFromEuler(placement.rotate ?? [0, 0, 0]), placement.scale ?? [1, 1, 1], placement.translate ?? [0, 0, 0]);
 }
 
-function transform(mesh: MeshData, rotation: Quaternion, [sx, sy, sz]: readonly number[], [tx, ty, tz]: readonly number[]): MeshData {
+function transform(mesh: MeshData, rotation: Quaternion, [sx, sy, sz]: Readonly<Vector3>, [tx, ty, tz]: Readonly<Vector3>): MeshData {
   const result: MeshData = { positions: [], normals: [], uvs: [...mesh.uvs], indices: [...mesh.indices] };
   if (mesh.colors) result.colors = [...mesh.colors];
   for (let index = 0; index < mesh.positions.length; index += 3) {
-    const [x, y, z] = rotateVector(rotation, [mesh.positions[index] * sx, mesh.positions[index + 1] * sy, mesh.positions[index + 2] * sz]);
+    const [px, py, pz] = tripleAt(mesh.positions, index);
+    const [x, y, z] = rotateVector(rotation, [px * sx, py * sy, pz * sz]);
     result.positions.push(x + tx, y + ty, z + tz);
-    const scaledNormal = [mesh.normals[index] / sx, mesh.normals[index + 1] / sy, mesh.normals[index + 2] / sz];
-    const [nx, ny, nz] = rotateVector(rotation, scaledNormal);
+    const [normalX, normalY, normalZ] = tripleAt(mesh.normals, index);
+    const [nx, ny, nz] = rotateVector(rotation, [normalX / sx, normalY / sy, normalZ / sz]);
     const length = Math.hypot(nx, ny, nz) || 1;
     result.normals.push(nx / length, ny / length, nz / length);
   }
   // A mirroring scale turns the faces inside out; flip the winding back.
   if (sx * sy * sz < 0) {
     for (let index = 0; index < result.indices.length; index += 3) {
-      [result.indices[index + 1], result.indices[index + 2]] = [result.indices[index + 2], result.indices[index + 1]];
+      const [first, second, third] = tripleAt(result.indices, index);
+      result.indices.splice(index, 3, first, third, second);
     }
   }
   return result;
@@ -223,12 +249,12 @@ export function paint(mesh: MeshData, [red, green, blue]: readonly [number, numb
 
 export function meshBounds(mesh: MeshData): Bounds {
   const bounds = emptyBounds();
-  for (let index = 0; index < mesh.positions.length; index += 3) extendBounds(bounds, mesh.positions.slice(index, index + 3));
+  for (let index = 0; index < mesh.positions.length; index += 3) extendBounds(bounds, tripleAt(mesh.positions, index));
   return bounds;
 }
 
 /** Rotation taking +y onto the unit direction `to`. */
-function rotationFromUp([x, y, z]: readonly number[]): Quaternion {
+function rotationFromUp([x, y, z]: Readonly<Vector3>): Quaternion {
   // Half-way vector trick: q = (up × to, 1 + up · to), normalised.
   if (y < -0.999999) return [1, 0, 0, 0];
   const quaternion: Quaternion = [z, 0, -x, 1 + y];
@@ -245,10 +271,10 @@ export function tube(
   segments = 8,
   uv: UvRectangle = wholeTexture,
 ): MeshData {
-  const direction = [to[0] - from[0], to[1] - from[1], to[2] - from[2]];
+  const direction: Vector3 = [to[0] - from[0], to[1] - from[1], to[2] - from[2]];
   const length = Math.hypot(direction[0], direction[1], direction[2]);
   if (length === 0) throw new Error('a tube needs two different points');
-  const unit = direction.map((value) => value / length);
+  const unit: Vector3 = [direction[0] / length, direction[1] / length, direction[2] / length];
   return transform(cylinder(radiusFrom, radiusTo, length, segments, uv), rotationFromUp(unit), [1, 1, 1], from);
 }
 

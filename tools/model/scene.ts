@@ -1,4 +1,4 @@
-import { emptyBounds, extendBounds, quaternionFromEuler, rotateVector, type Bounds, type Vector3 } from './math';
+import { emptyBounds, extendBounds, quaternionFromEuler, rotateVector, tripleAt, type Bounds, type Vector3 } from './math';
 import type { MeshData } from './primitives';
 
 /** A node of a model before it is written: rest transform, an optional mesh, glTF extras and children. */
@@ -37,7 +37,7 @@ export function restBounds(root: ModelNode): Bounds {
     if (node.mesh) {
       const positions = node.mesh.positions;
       for (let index = 0; index < positions.length; index += 3) {
-        extendBounds(bounds, toRoot([positions[index], positions[index + 1], positions[index + 2]]));
+        extendBounds(bounds, toRoot(tripleAt(positions, index)));
       }
     }
     for (const child of node.children ?? []) {

@@ -1,13 +1,16 @@
 /** Colours are "#rrggbb" texts; these helpers mix them for shading. */
 function parse(colour: string): [number, number, number] {
-  const match = /^#([0-9a-f]{6})$/i.exec(colour);
-  if (!match) throw new Error(`not a #rrggbb colour: ${colour}`);
-  const value = Number.parseInt(match[1], 16);
+  const digits = /^#([0-9a-f]{6})$/i.exec(colour)?.[1];
+  if (digits === undefined) throw new Error(`not a #rrggbb colour: ${colour}`);
+  const value = Number.parseInt(digits, 16);
   return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
 }
 
 function format(red: number, green: number, blue: number): string {
-  const channel = (value: number) => Math.round(Math.min(255, Math.max(0, value))).toString(16).padStart(2, '0');
+  const channel = (value: number) =>
+    Math.round(Math.min(255, Math.max(0, value)))
+      .toString(16)
+      .padStart(2, '0');
   return `#${channel(red)}${channel(green)}${channel(blue)}`;
 }
 

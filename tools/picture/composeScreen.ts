@@ -20,12 +20,32 @@ function pot(): Uint8Array {
   return sharp(308, 336, (context) => {
     context.beginPath();
     context.ellipse(154, 190, 140, 130, 0, 0, Math.PI * 2);
-    fillAndOutline(context, { fill: verticalGradient(context, 60, 320, [[0, '#5a4a8a'], [1, '#2a1a4a']]), outline, outlineWidth: 6 });
+    fillAndOutline(context, {
+      fill: verticalGradient(context, 60, 320, [
+        [0, '#5a4a8a'],
+        [1, '#2a1a4a'],
+      ]),
+      outline,
+      outlineWidth: 6,
+    });
     context.beginPath();
     context.ellipse(154, 150, 118, 62, 0, 0, Math.PI * 2);
-    fillAndOutline(context, { fill: radialGradient(context, 154, 150, 118, [[0, '#d8fff0'], [0.6, '#6fe0b0'], [1, '#2a9a7a']]), outline: '#1a4a3a', outlineWidth: 4 });
+    fillAndOutline(context, {
+      fill: radialGradient(context, 154, 150, 118, [
+        [0, '#d8fff0'],
+        [0.6, '#6fe0b0'],
+        [1, '#2a9a7a'],
+      ]),
+      outline: '#1a4a3a',
+      outlineWidth: 4,
+    });
     context.fillStyle = 'rgba(255, 255, 255, 0.7)';
-    for (const [x, y, r] of [[110, 130, 8], [190, 140, 6], [150, 112, 5], [210, 120, 4]] as const) {
+    for (const [x, y, r] of [
+      [110, 130, 8],
+      [190, 140, 6],
+      [150, 112, 5],
+      [210, 120, 4],
+    ] as const) {
       circle(context, x, y, r);
       context.fill();
     }
@@ -47,8 +67,22 @@ function materialCell(chosen: boolean): Uint8Array {
 /** A flask with a spark: what the compose button's text picture shows in place of words. */
 function composeMark(): Uint8Array {
   return sharp(150, 50, (context) => {
-    polygonPath(context, [[62, 6], [80, 6], [78, 20], [94, 44], [48, 44], [64, 20]]);
-    fillAndOutline(context, { fill: verticalGradient(context, 6, 44, [[0, '#e8f6ff'], [1, '#b05ae0']]), outline: '#ffffff', outlineWidth: 3 });
+    polygonPath(context, [
+      [62, 6],
+      [80, 6],
+      [78, 20],
+      [94, 44],
+      [48, 44],
+      [64, 20],
+    ]);
+    fillAndOutline(context, {
+      fill: verticalGradient(context, 6, 44, [
+        [0, '#e8f6ff'],
+        [1, '#b05ae0'],
+      ]),
+      outline: '#ffffff',
+      outlineWidth: 3,
+    });
     for (const x of [26, 124]) {
       polygonPath(context, starPoints(x, 25, 11, 5, 5));
       fillAndOutline(context, { fill: '#fff27a', outline, outlineWidth: 2 });
@@ -80,8 +114,22 @@ function kindTag(): Uint8Array {
 /** A name ribbon for one variant, in that variant's colours; the name itself is the screen's to show. */
 function nameRibbon(colour: string): Uint8Array {
   return sharp(132, 40, (context) => {
-    polygonPath(context, [[4, 6], [128, 6], [118, 20], [128, 34], [4, 34], [14, 20]]);
-    fillAndOutline(context, { fill: verticalGradient(context, 6, 34, [[0, lighten(colour, 0.3)], [1, colour]]), outline: darken(colour, 0.5), outlineWidth: 3 });
+    polygonPath(context, [
+      [4, 6],
+      [128, 6],
+      [118, 20],
+      [128, 34],
+      [4, 34],
+      [14, 20],
+    ]);
+    fillAndOutline(context, {
+      fill: verticalGradient(context, 6, 34, [
+        [0, lighten(colour, 0.3)],
+        [1, colour],
+      ]),
+      outline: darken(colour, 0.5),
+      outlineWidth: 3,
+    });
     for (const x of [40, 66, 92]) {
       polygonPath(context, starPoints(x, 20, 7, 3, 5));
       fillAndOutline(context, { fill: '#fff6c4' });
@@ -90,8 +138,22 @@ function nameRibbon(colour: string): Uint8Array {
 }
 
 const leather = (context: DrawContext): void => {
-  polygonPath(context, [[12, 18], [40, 8], [66, 16], [62, 60], [36, 70], [10, 58]]);
-  fillAndOutline(context, { fill: verticalGradient(context, 8, 70, [[0, '#c98a4a'], [1, '#7a4a1a']]), outline, outlineWidth: 3 });
+  polygonPath(context, [
+    [12, 18],
+    [40, 8],
+    [66, 16],
+    [62, 60],
+    [36, 70],
+    [10, 58],
+  ]);
+  fillAndOutline(context, {
+    fill: verticalGradient(context, 8, 70, [
+      [0, '#c98a4a'],
+      [1, '#7a4a1a'],
+    ]),
+    outline,
+    outlineWidth: 3,
+  });
   context.setLineDash([4, 4]);
   context.strokeStyle = '#f4d8a8';
   context.lineWidth = 2;
@@ -104,7 +166,12 @@ const bone = (context: DrawContext): void => {
   context.translate(38, 38);
   context.rotate(-Math.PI / 4);
   roundedRectPath(context, -24, -7, 48, 14, 6);
-  for (const [x, y] of [[-24, -8], [-24, 8], [24, -8], [24, 8]] as const) {
+  for (const [x, y] of [
+    [-24, -8],
+    [-24, 8],
+    [24, -8],
+    [24, 8],
+  ] as const) {
     context.moveTo(x + 9, y);
     context.arc(x, y, 9, 0, Math.PI * 2);
   }
@@ -118,11 +185,22 @@ const tooth = (context: DrawContext): void => {
   context.quadraticCurveTo(38, 2, 58, 14);
   context.quadraticCurveTo(50, 40, 38, 70);
   context.quadraticCurveTo(26, 40, 18, 14);
-  fillAndOutline(context, { fill: verticalGradient(context, 6, 70, [[0, '#ffffff'], [1, '#d8d0c0']]), outline, outlineWidth: 3 });
+  fillAndOutline(context, {
+    fill: verticalGradient(context, 6, 70, [
+      [0, '#ffffff'],
+      [1, '#d8d0c0'],
+    ]),
+    outline,
+    outlineWidth: 3,
+  });
 };
 
 const fur = (context: DrawContext): void => {
-  for (const [x, y, r, colour] of [[28, 44, 20, '#e8c89a'], [48, 40, 20, '#d8a86a'], [38, 26, 18, '#f4dcb0']] as const) {
+  for (const [x, y, r, colour] of [
+    [28, 44, 20, '#e8c89a'],
+    [48, 40, 20, '#d8a86a'],
+    [38, 26, 18, '#f4dcb0'],
+  ] as const) {
     circle(context, x, y, r);
     fillAndOutline(context, { fill: colour, outline, outlineWidth: 2 });
   }
@@ -134,13 +212,27 @@ const horn = (context: DrawContext): void => {
   context.quadraticCurveTo(20, 24, 62, 8);
   context.quadraticCurveTo(44, 34, 44, 66);
   context.closePath();
-  fillAndOutline(context, { fill: verticalGradient(context, 8, 66, [[0, '#fff6c4'], [1, '#a08a6a']]), outline, outlineWidth: 3 });
+  fillAndOutline(context, {
+    fill: verticalGradient(context, 8, 66, [
+      [0, '#fff6c4'],
+      [1, '#a08a6a'],
+    ]),
+    outline,
+    outlineWidth: 3,
+  });
 };
 
 const meat = (context: DrawContext): void => {
   context.beginPath();
   context.ellipse(34, 36, 26, 20, -0.4, 0, Math.PI * 2);
-  fillAndOutline(context, { fill: radialGradient(context, 30, 32, 26, [[0, '#ff8a7a'], [1, '#c0302a']]), outline, outlineWidth: 3 });
+  fillAndOutline(context, {
+    fill: radialGradient(context, 30, 32, 26, [
+      [0, '#ff8a7a'],
+      [1, '#c0302a'],
+    ]),
+    outline,
+    outlineWidth: 3,
+  });
   roundedRectPath(context, 52, 46, 18, 8, 4);
   fillAndOutline(context, { fill: '#fff8ea', outline, outlineWidth: 2 });
 };

@@ -3,7 +3,13 @@ import { expect, it } from 'vitest';
 import { digitSheet } from './digitSheet';
 
 it('cuts into equal cells, one glyph inside each and nothing across the cell edges', async () => {
-  const sheet = digitSheet('0123456789', { fontSize: 40, fill: ['#ffffff', '#dddddd'], outline: '#000000', outlineWidth: 3, shadow: { colour: '#000000', offset: 2 } });
+  const sheet = digitSheet('0123456789', {
+    fontSize: 40,
+    fill: ['#ffffff', '#dddddd'],
+    outline: '#000000',
+    outlineWidth: 3,
+    shadow: { colour: '#000000', offset: 2 },
+  });
   const image = await loadImage(Buffer.from(sheet.png));
   expect(image.width).toBe(sheet.cellWidth * 10);
   expect(image.height).toBe(sheet.cellHeight);
@@ -12,7 +18,7 @@ it('cuts into equal cells, one glyph inside each and nothing across the cell edg
   const pixels = context.getImageData(0, 0, image.width, image.height).data;
   const alphaInColumn = (x: number) => {
     let sum = 0;
-    for (let y = 0; y < image.height; y += 1) sum += pixels[(y * image.width + x) * 4 + 3];
+    for (let y = 0; y < image.height; y += 1) sum += pixels[(y * image.width + x) * 4 + 3]!;
     return sum;
   };
   for (let cell = 0; cell < 10; cell += 1) {

@@ -22,13 +22,28 @@ interface Profile {
 
 const plates = (context: DrawContext, colouring: Colouring): void => {
   for (const x of [0.32, 0.44, 0.56, 0.66]) {
-    polygonPath(context, [[x - 0.05, 0.42], [x, 0.26], [x + 0.05, 0.42]].map(([px, py]) => [px! * WIDTH, py! * HEIGHT] as const));
+    polygonPath(
+      context,
+      [
+        [x - 0.05, 0.42],
+        [x, 0.26],
+        [x + 0.05, 0.42],
+      ].map(([px, py]) => [px! * WIDTH, py! * HEIGHT] as const),
+    );
     fillAndOutline(context, { fill: colouring.accent, outline, outlineWidth: 2 });
   }
 };
 
 const wing = (context: DrawContext, colouring: Colouring): void => {
-  polygonPath(context, [[0.36, 0.5], [0.12, 0.14], [0.5, 0.34], [0.62, 0.48]].map(([x, y]) => [x! * WIDTH, y! * HEIGHT] as const));
+  polygonPath(
+    context,
+    [
+      [0.36, 0.5],
+      [0.12, 0.14],
+      [0.5, 0.34],
+      [0.62, 0.48],
+    ].map(([x, y]) => [x! * WIDTH, y! * HEIGHT] as const),
+  );
   fillAndOutline(context, { fill: lighten(colouring.hide, 0.2), outline, outlineWidth: 2 });
 };
 
@@ -36,8 +51,15 @@ const frill = (context: DrawContext, colouring: Colouring): void => {
   context.beginPath();
   context.ellipse(0.7 * WIDTH, 0.4 * HEIGHT, 0.1 * WIDTH, 0.14 * HEIGHT, -0.3, 0, Math.PI * 2);
   fillAndOutline(context, { fill: colouring.accent, outline, outlineWidth: 2 });
-  for (const [x, y] of [[0.9, 0.32], [0.94, 0.44]] as const) {
-    polygonPath(context, [[0.84 * WIDTH, (y + 0.04) * HEIGHT], [x * WIDTH + 10, (y - 0.06) * HEIGHT], [0.86 * WIDTH, (y + 0.08) * HEIGHT]]);
+  for (const [x, y] of [
+    [0.9, 0.32],
+    [0.94, 0.44],
+  ] as const) {
+    polygonPath(context, [
+      [0.84 * WIDTH, (y + 0.04) * HEIGHT],
+      [x * WIDTH + 10, (y - 0.06) * HEIGHT],
+      [0.86 * WIDTH, (y + 0.08) * HEIGHT],
+    ]);
     fillAndOutline(context, { fill: '#fffaf0', outline, outlineWidth: 1.5 });
   }
 };
@@ -54,7 +76,10 @@ const profiles: Record<string, Profile> = {
 function drawPortrait(context: DrawContext, profile: Profile, colouring: Colouring): void {
   const [bx, by, brx, bry] = profile.body;
   const [hx, hy, hrx, hry] = profile.head;
-  const hide = radialGradient(context, bx * WIDTH - 10, (by - bry) * HEIGHT, brx * WIDTH * 2, [[0, lighten(colouring.hide, 0.25)], [1, colouring.hide]]);
+  const hide = radialGradient(context, bx * WIDTH - 10, (by - bry) * HEIGHT, brx * WIDTH * 2, [
+    [0, lighten(colouring.hide, 0.25)],
+    [1, colouring.hide],
+  ]);
   context.lineJoin = 'round';
   // Legs behind the body.
   for (const offset of [-0.1, 0.08]) {
@@ -63,9 +88,18 @@ function drawPortrait(context: DrawContext, profile: Profile, colouring: Colouri
     context.rect(x - 7, by * HEIGHT, 14, (bry + profile.legs) * HEIGHT);
     fillAndOutline(context, { fill: darken(colouring.hide, 0.15), outline, outlineWidth: 2 });
   }
-  polygonPath(context, [[(bx - brx * 0.7) * WIDTH, (by - bry * 0.5) * HEIGHT], [0.04 * WIDTH, (by - profile.tail) * HEIGHT], [(bx - brx * 0.6) * WIDTH, (by + bry * 0.6) * HEIGHT]]);
+  polygonPath(context, [
+    [(bx - brx * 0.7) * WIDTH, (by - bry * 0.5) * HEIGHT],
+    [0.04 * WIDTH, (by - profile.tail) * HEIGHT],
+    [(bx - brx * 0.6) * WIDTH, (by + bry * 0.6) * HEIGHT],
+  ]);
   fillAndOutline(context, { fill: hide, outline, outlineWidth: 2 });
-  polygonPath(context, [[(bx + brx * 0.5) * WIDTH, (by - bry * 0.8) * HEIGHT], [(hx - hrx * 0.4) * WIDTH, (hy - profile.neck * 0.5) * HEIGHT], [(hx - hrx * 0.2) * WIDTH, (hy + profile.neck) * HEIGHT], [(bx + brx * 0.8) * WIDTH, (by + bry * 0.2) * HEIGHT]]);
+  polygonPath(context, [
+    [(bx + brx * 0.5) * WIDTH, (by - bry * 0.8) * HEIGHT],
+    [(hx - hrx * 0.4) * WIDTH, (hy - profile.neck * 0.5) * HEIGHT],
+    [(hx - hrx * 0.2) * WIDTH, (hy + profile.neck) * HEIGHT],
+    [(bx + brx * 0.8) * WIDTH, (by + bry * 0.2) * HEIGHT],
+  ]);
   fillAndOutline(context, { fill: hide, outline, outlineWidth: 2 });
   profile.feature?.(context, colouring);
   context.beginPath();

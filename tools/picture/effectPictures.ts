@@ -93,7 +93,11 @@ function ring(size: number, radius: number, band: number, colour: string): Uint8
 function squareHalo(rounded: boolean): Uint8Array {
   const size = 96;
   return createPicture(size, size, (context) => {
-    for (const [inset, width, alpha] of [[10, 14, 0.25], [12, 8, 0.55], [14, 3, 1]] as const) {
+    for (const [inset, width, alpha] of [
+      [10, 14, 0.25],
+      [12, 8, 0.55],
+      [14, 3, 1],
+    ] as const) {
       roundedRectPath(context, inset, inset, size - inset * 2, size - inset * 2, rounded ? 18 : 2);
       context.lineWidth = width;
       context.strokeStyle = withAlpha('#fff6d0', alpha);
@@ -146,9 +150,45 @@ const flatPictures: ReadonlyArray<readonly [string, () => Uint8Array]> = [
   ['img_star6', () => softShape('#8a7a60', star(8, 14))],
   ['img_star7', () => softShape('#9a8a60', star(4, 12))],
   ['img_star8', () => softShape('#a0904a', star(5, 16))],
-  ['img_rhombus1', () => softShape('#6a7aa0', polygon([[32, 4], [54, 32], [32, 60], [10, 32]]))],
-  ['img_rhombus2', () => softShape('#6a8a9a', polygon([[32, 6], [46, 32], [32, 58], [18, 32]]))],
-  ['img_rhombus3', () => softShape('#7a7a9a', polygon([[32, 12], [58, 32], [32, 52], [6, 32]]))],
+  [
+    'img_rhombus1',
+    () =>
+      softShape(
+        '#6a7aa0',
+        polygon([
+          [32, 4],
+          [54, 32],
+          [32, 60],
+          [10, 32],
+        ]),
+      ),
+  ],
+  [
+    'img_rhombus2',
+    () =>
+      softShape(
+        '#6a8a9a',
+        polygon([
+          [32, 6],
+          [46, 32],
+          [32, 58],
+          [18, 32],
+        ]),
+      ),
+  ],
+  [
+    'img_rhombus3',
+    () =>
+      softShape(
+        '#7a7a9a',
+        polygon([
+          [32, 12],
+          [58, 32],
+          [32, 52],
+          [6, 32],
+        ]),
+      ),
+  ],
   ['img_rectangle1', () => softShape('#7a8a9a', (c) => roundedRectPath(c, 14, 6, 36, 52, 4))],
   ['img_rectangle2', () => softShape('#8a7a9a', (c) => roundedRectPath(c, 6, 20, 52, 24, 4))],
   ['img_rectangle3', () => softShape('#7a9a8a', (c) => roundedRectPath(c, 10, 10, 44, 44, 6))],
@@ -160,8 +200,30 @@ const flatPictures: ReadonlyArray<readonly [string, () => Uint8Array]> = [
   ['img_ui_square_guang2', () => squareHalo(true)],
   ['img_xiaoguanghuan', () => ring(64, 22, 8, '#909090')],
   ['img_guangquan2', () => ring(128, 50, 12, '#909090')],
-  ['img_triangle1', () => softShape('#8a7a6a', polygon([[32, 6], [58, 54], [6, 54]]))],
-  ['img_triangle2', () => softShape('#7a6a8a', polygon([[32, 10], [52, 50], [12, 50]]))],
+  [
+    'img_triangle1',
+    () =>
+      softShape(
+        '#8a7a6a',
+        polygon([
+          [32, 6],
+          [58, 54],
+          [6, 54],
+        ]),
+      ),
+  ],
+  [
+    'img_triangle2',
+    () =>
+      softShape(
+        '#7a6a8a',
+        polygon([
+          [32, 10],
+          [52, 50],
+          [12, 50],
+        ]),
+      ),
+  ],
 ];
 
 /**

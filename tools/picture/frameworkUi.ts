@@ -25,18 +25,38 @@ export const frameworkUiBuilder: AssetBuilder = {
     );
     writeOutput(output, 'Nuq/UI/img_rectangle_outline_03.png', boardPicture(['#ffffff', '#dfe8f5'], '#3a4a6a'));
     writeOutput(output, 'Nuq/UI/img_rectangle_outline_04.png', boardPicture(['#ffe28a', '#f0b53a'], '#6a4a10'));
-    writeOutput(output, 'Nuq/UI/img_rectangle_mask_06.png', createPicture(32, 32, (context) => {
-      context.fillStyle = '#000000';
-      context.fillRect(0, 0, 32, 32);
-    }));
-    writeOutput(output, 'Nuq/UI/img_round_outline_4.png', createPicture(64, 64, (context) => {
-      context.beginPath();
-      context.arc(32, 32, 26, 0, Math.PI * 2);
-      fillAndOutline(context, { fill: '#6fd3ff', outline: '#1f5a8a', outlineWidth: 4 });
-    }));
-    writeOutput(output, 'Nuq/UI/img_arrows_left.png', createPicture(48, 48, (context) => {
-      polygonPath(context, [[8, 24], [28, 6], [28, 16], [42, 16], [42, 32], [28, 32], [28, 42]]);
-      fillAndOutline(context, { fill: '#3a4a6a', outline: '#1a2236', outlineWidth: 3 });
-    }));
+    writeOutput(
+      output,
+      'Nuq/UI/img_rectangle_mask_06.png',
+      createPicture(32, 32, (context) => {
+        context.fillStyle = '#000000';
+        context.fillRect(0, 0, 32, 32);
+      }),
+    );
+    writeOutput(
+      output,
+      'Nuq/UI/img_round_outline_4.png',
+      createPicture(64, 64, (context) => {
+        context.beginPath();
+        context.arc(32, 32, 26, 0, Math.PI * 2);
+        fillAndOutline(context, { fill: '#6fd3ff', outline: '#1f5a8a', outlineWidth: 4 });
+      }),
+    );
+    writeOutput(
+      output,
+      'Nuq/UI/img_arrows_left.png',
+      createPicture(48, 48, (context) => {
+        polygonPath(context, [
+          [8, 24],
+          [28, 6],
+          [28, 16],
+          [42, 16],
+          [42, 32],
+          [28, 32],
+          [28, 42],
+        ]);
+        fillAndOutline(context, { fill: '#3a4a6a', outline: '#1a2236', outlineWidth: 3 });
+      }),
+    );
   },
 };

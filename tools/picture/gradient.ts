@@ -11,13 +11,7 @@ export function verticalGradient(context: DrawContext, top: number, bottom: numb
   return gradient;
 }
 
-export function radialGradient(
-  context: DrawContext,
-  centerX: number,
-  centerY: number,
-  radius: number,
-  stops: readonly GradientStop[],
-): Gradient {
+export function radialGradient(context: DrawContext, centerX: number, centerY: number, radius: number, stops: readonly GradientStop[]): Gradient {
   const gradient = context.createRadialGradient(centerX, centerY, 0, centerX, centerY, radius);
   for (const [offset, colour] of stops) gradient.addColorStop(offset, colour);
   return gradient;

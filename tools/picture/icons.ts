@@ -37,7 +37,21 @@ const drawCoin: IconDrawer = (context, size) => {
 };
 
 const drawLightning: IconDrawer = (context, size) => {
-  polygonPath(context, scaled([[0.58, 0.06], [0.2, 0.56], [0.46, 0.56], [0.36, 0.94], [0.8, 0.4], [0.53, 0.4], [0.66, 0.06]], size));
+  polygonPath(
+    context,
+    scaled(
+      [
+        [0.58, 0.06],
+        [0.2, 0.56],
+        [0.46, 0.56],
+        [0.36, 0.94],
+        [0.8, 0.4],
+        [0.53, 0.4],
+        [0.66, 0.06],
+      ],
+      size,
+    ),
+  );
   fillAndOutline(context, {
     fill: verticalGradient(context, 0, size, [
       [0, '#fff27a'],
@@ -54,7 +68,22 @@ const drawKey: IconDrawer = (context, size) => {
   context.moveTo(size * 0.38, size * 0.34);
   context.arc(size * 0.32, size * 0.34, size * 0.07, 0, Math.PI * 2, true);
   fillAndOutline(context, { fill: '#ffcf3a', outline: outlineColour, outlineWidth: size * 0.05 });
-  polygonPath(context, scaled([[0.44, 0.44], [0.86, 0.8], [0.8, 0.87], [0.72, 0.8], [0.66, 0.86], [0.6, 0.8], [0.66, 0.74], [0.39, 0.5]], size));
+  polygonPath(
+    context,
+    scaled(
+      [
+        [0.44, 0.44],
+        [0.86, 0.8],
+        [0.8, 0.87],
+        [0.72, 0.8],
+        [0.66, 0.86],
+        [0.6, 0.8],
+        [0.66, 0.74],
+        [0.39, 0.5],
+      ],
+      size,
+    ),
+  );
   fillAndOutline(context, { fill: '#ffcf3a', outline: outlineColour, outlineWidth: size * 0.05 });
 };
 
@@ -111,16 +140,55 @@ function drawStroke(context: DrawContext, size: number, points: readonly Point[]
 }
 
 const drawCheck: IconDrawer = (context, size) => {
-  drawStroke(context, size, [[0.18, 0.52], [0.42, 0.76], [0.84, 0.26]], '#5ee04a');
+  drawStroke(
+    context,
+    size,
+    [
+      [0.18, 0.52],
+      [0.42, 0.76],
+      [0.84, 0.26],
+    ],
+    '#5ee04a',
+  );
 };
 
 const drawCross: IconDrawer = (context, size) => {
-  drawStroke(context, size, [[0.22, 0.22], [0.78, 0.78]], '#ff5a4a');
-  drawStroke(context, size, [[0.78, 0.22], [0.22, 0.78]], '#ff5a4a');
+  drawStroke(
+    context,
+    size,
+    [
+      [0.22, 0.22],
+      [0.78, 0.78],
+    ],
+    '#ff5a4a',
+  );
+  drawStroke(
+    context,
+    size,
+    [
+      [0.78, 0.22],
+      [0.22, 0.78],
+    ],
+    '#ff5a4a',
+  );
 };
 
 const drawArrow: IconDrawer = (context, size) => {
-  polygonPath(context, scaled([[0.12, 0.5], [0.5, 0.14], [0.5, 0.34], [0.88, 0.34], [0.88, 0.66], [0.5, 0.66], [0.5, 0.86]], size));
+  polygonPath(
+    context,
+    scaled(
+      [
+        [0.12, 0.5],
+        [0.5, 0.14],
+        [0.5, 0.34],
+        [0.88, 0.34],
+        [0.88, 0.66],
+        [0.5, 0.66],
+        [0.5, 0.86],
+      ],
+      size,
+    ),
+  );
   fillAndOutline(context, { fill: '#ffffff', outline: outlineColour, outlineWidth: size * 0.06 });
 };
 

@@ -27,7 +27,21 @@ export function notchedRibbon(width: number, height: number, look: RibbonLook): 
   const { notch, drop } = look;
   const middle = height / 2 + drop / 2;
   return sharp(width, height, (context) => {
-    polygonPath(context, [[0, drop], [width, drop], [width - notch, middle], [width, height], [0, height], [notch, middle]]);
-    fillAndOutline(context, { fill: verticalGradient(context, drop, height, [[0, look.top], [1, look.bottom]]), outline: look.outline, outlineWidth: 3 });
+    polygonPath(context, [
+      [0, drop],
+      [width, drop],
+      [width - notch, middle],
+      [width, height],
+      [0, height],
+      [notch, middle],
+    ]);
+    fillAndOutline(context, {
+      fill: verticalGradient(context, drop, height, [
+        [0, look.top],
+        [1, look.bottom],
+      ]),
+      outline: look.outline,
+      outlineWidth: 3,
+    });
   });
 }

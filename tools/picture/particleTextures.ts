@@ -54,7 +54,12 @@ function waterDroplet(context: DrawContext): void {
 /** A glint: a bright core with a glow and four thin rays fading to their tips. */
 function sparkleStar(context: DrawContext): void {
   softBlob(context, MIDDLE, MIDDLE, SIZE * 0.3, '#fffdf4', 0.9);
-  for (const [angle, length, width] of [[0, 0.45, 0.07], [Math.PI / 2, 0.45, 0.07], [Math.PI / 4, 0.26, 0.05], [-Math.PI / 4, 0.26, 0.05]] as const) {
+  for (const [angle, length, width] of [
+    [0, 0.45, 0.07],
+    [Math.PI / 2, 0.45, 0.07],
+    [Math.PI / 4, 0.26, 0.05],
+    [-Math.PI / 4, 0.26, 0.05],
+  ] as const) {
     context.save();
     context.translate(MIDDLE, MIDDLE);
     context.rotate(angle);

@@ -21,7 +21,10 @@ function roundBadge(size: number, fill: readonly [string, string], mark: (contex
     context.beginPath();
     context.arc(centre, centre, centre - 4, 0, Math.PI * 2);
     fillAndOutline(context, {
-      fill: radialGradient(context, centre * 0.7, centre * 0.7, size * 0.7, [[0, fill[0]], [1, fill[1]]]),
+      fill: radialGradient(context, centre * 0.7, centre * 0.7, size * 0.7, [
+        [0, fill[0]],
+        [1, fill[1]],
+      ]),
       outline: '#ffffff',
       outlineWidth: 4,
     });
@@ -31,16 +34,48 @@ function roundBadge(size: number, fill: readonly [string, string], mark: (contex
 
 function whiteCross(context: DrawContext, size: number): void {
   const [near, far] = [size * 0.33, size * 0.67];
-  strokeLines(context, [[[near, near], [far, far]], [[far, near], [near, far]]], '#ffffff', size * 0.12);
+  strokeLines(
+    context,
+    [
+      [
+        [near, near],
+        [far, far],
+      ],
+      [
+        [far, near],
+        [near, far],
+      ],
+    ],
+    '#ffffff',
+    size * 0.12,
+  );
 }
 
 function whitePlus(context: DrawContext, size: number): void {
   const [near, mid, far] = [size * 0.3, size * 0.5, size * 0.7];
-  strokeLines(context, [[[mid, near], [mid, far]], [[near, mid], [far, mid]]], '#ffffff', size * 0.12);
+  strokeLines(
+    context,
+    [
+      [
+        [mid, near],
+        [mid, far],
+      ],
+      [
+        [near, mid],
+        [far, mid],
+      ],
+    ],
+    '#ffffff',
+    size * 0.12,
+  );
 }
 
 function playTriangle(context: DrawContext, size: number): void {
-  polygonPath(context, [[size * 0.4, size * 0.3], [size * 0.72, size * 0.5], [size * 0.4, size * 0.7]]);
+  polygonPath(context, [
+    [size * 0.4, size * 0.3],
+    [size * 0.72, size * 0.5],
+    [size * 0.4, size * 0.7],
+  ]);
   context.fillStyle = '#ffffff';
   context.fill();
 }
@@ -49,13 +84,32 @@ function playTriangle(context: DrawContext, size: number): void {
 function ribbon(width: number, height: number, top: string, bottom: string): Uint8Array {
   return createPicture(width, height, (context) => {
     const fold = height * 0.4;
-    polygonPath(context, [[0, height * 0.2], [fold, height * 0.2], [fold, height], [0, height], [fold * 0.5, height * 0.6]]);
+    polygonPath(context, [
+      [0, height * 0.2],
+      [fold, height * 0.2],
+      [fold, height],
+      [0, height],
+      [fold * 0.5, height * 0.6],
+    ]);
     context.fillStyle = darken(bottom, 0.25);
     context.fill();
-    polygonPath(context, [[width, height * 0.2], [width - fold, height * 0.2], [width - fold, height], [width, height], [width - fold * 0.5, height * 0.6]]);
+    polygonPath(context, [
+      [width, height * 0.2],
+      [width - fold, height * 0.2],
+      [width - fold, height],
+      [width, height],
+      [width - fold * 0.5, height * 0.6],
+    ]);
     context.fill();
     roundedRectPath(context, fold * 0.6, 0, width - fold * 1.2, height * 0.82, height * 0.2);
-    fillAndOutline(context, { fill: verticalGradient(context, 0, height, [[0, top], [1, bottom]]), outline: '#ffffff', outlineWidth: 4 });
+    fillAndOutline(context, {
+      fill: verticalGradient(context, 0, height, [
+        [0, top],
+        [1, bottom],
+      ]),
+      outline: '#ffffff',
+      outlineWidth: 4,
+    });
   });
 }
 
@@ -67,7 +121,11 @@ function wordingTag(width: number, height: number, colour: string): Uint8Array {
 /** A card for a featured game, with a star at its top corner. */
 function featuredCard(width: number, height: number, base: string): Uint8Array {
   return createPicture(width, height, (context) => {
-    drawPanel(context, { x: 0, y: 0, width, height }, { fill: [lighten(base, 0.2), darken(base, 0.2)], radius: 22, outline: '#ffffff', outlineWidth: 4, gloss: true });
+    drawPanel(
+      context,
+      { x: 0, y: 0, width, height },
+      { fill: [lighten(base, 0.2), darken(base, 0.2)], radius: 22, outline: '#ffffff', outlineWidth: 4, gloss: true },
+    );
     polygonPath(context, starPoints(width - 30, 30, 18, 8));
     context.fillStyle = withAlpha('#ffffff', 0.85);
     context.fill();
@@ -84,7 +142,11 @@ function cornerMark(base: string): Uint8Array {
 /** The stand-in picture of a game before the publisher's list brings its own. */
 function gameIcon(size: number): Uint8Array {
   return createPicture(size, size, (context) => {
-    drawPanel(context, { x: 2, y: 2, width: size - 4, height: size - 4 }, { fill: ['#6ad0ff', '#3a6ad8'], radius: size * 0.2, outline: '#ffffff', outlineWidth: 3 });
+    drawPanel(
+      context,
+      { x: 2, y: 2, width: size - 4, height: size - 4 },
+      { fill: ['#6ad0ff', '#3a6ad8'], radius: size * 0.2, outline: '#ffffff', outlineWidth: 3 },
+    );
     drawIconAt(context, icons.star, size * 0.2, size * 0.2, size * 0.6);
   });
 }
@@ -92,7 +154,11 @@ function gameIcon(size: number): Uint8Array {
 /** The share page's picture of a race: a sky, hills and a road running to the finish. */
 function racePicture(width: number, height: number): Uint8Array {
   return createPicture(width, height, (context) => {
-    context.fillStyle = verticalGradient(context, 0, height, [[0, '#8fd8ff'], [0.6, '#d8f4ff'], [1, '#d8f4ff']]);
+    context.fillStyle = verticalGradient(context, 0, height, [
+      [0, '#8fd8ff'],
+      [0.6, '#d8f4ff'],
+      [1, '#d8f4ff'],
+    ]);
     context.fillRect(0, 0, width, height);
     context.fillStyle = '#5cc35a';
     context.beginPath();
@@ -102,7 +168,12 @@ function racePicture(width: number, height: number): Uint8Array {
     context.lineTo(width, height);
     context.lineTo(0, height);
     context.fill();
-    polygonPath(context, [[width * 0.44, height * 0.56], [width * 0.56, height * 0.56], [width * 0.8, height], [width * 0.2, height]]);
+    polygonPath(context, [
+      [width * 0.44, height * 0.56],
+      [width * 0.56, height * 0.56],
+      [width * 0.8, height],
+      [width * 0.2, height],
+    ]);
     context.fillStyle = '#c89a5a';
     context.fill();
     context.strokeStyle = '#ffffff';
@@ -119,7 +190,10 @@ function shareBorder(width: number, height: number): Uint8Array {
   return createPicture(width, height, (context) => {
     roundedRectPath(context, 6, 6, width - 12, height - 12, 20);
     context.lineWidth = 12;
-    context.strokeStyle = verticalGradient(context, 0, height, [[0, LIGHT_PINK], [1, PINK]]);
+    context.strokeStyle = verticalGradient(context, 0, height, [
+      [0, LIGHT_PINK],
+      [1, PINK],
+    ]);
     context.stroke();
     roundedRectPath(context, 1, 1, width - 2, height - 2, 24);
     context.lineWidth = 2;
@@ -133,7 +207,17 @@ export const publisherDialogsBuilder: AssetBuilder = {
   name: 'publisher dialog pictures',
   build(output) {
     writeOutput(output, 'dy_zelk/follow/title.png', ribbon(420, 90, PINK, DEEP_PINK));
-    writeOutput(output, 'dy_zelk/follow/content.png', panelPicture(500, 420, { fill: ['#fff7fb', LIGHT_PINK], radius: 30, outline: '#ffffff', outlineWidth: 6, shadow: { colour: withAlpha(DEEP_PINK, 0.6), offset: 8 } }));
+    writeOutput(
+      output,
+      'dy_zelk/follow/content.png',
+      panelPicture(500, 420, {
+        fill: ['#fff7fb', LIGHT_PINK],
+        radius: 30,
+        outline: '#ffffff',
+        outlineWidth: 6,
+        shadow: { colour: withAlpha(DEEP_PINK, 0.6), offset: 8 },
+      }),
+    );
     writeOutput(output, 'dy_zelk/follow/w_1.png', wordingTag(400, 56, '#ff8ac4'));
     writeOutput(output, 'dy_zelk/follow/w_2.png', wordingTag(400, 56, '#ffb35a'));
     writeOutput(output, 'dy_zelk/follow/btn.png', panelPicture(300, 100, buttonStyle(PINK, 40)));
@@ -143,7 +227,11 @@ export const publisherDialogsBuilder: AssetBuilder = {
     writeOutput(output, 'dy_zelk/moregame/close.png', roundBadge(72, ['#8a8aa8', '#4a4a68'], whiteCross));
     writeOutput(output, 'dy_zelk/moregame/hot.png', featuredCard(250, 300, '#ff7a3a'));
     writeOutput(output, 'dy_zelk/moregame/new.png', featuredCard(250, 300, '#2ab8a0'));
-    writeOutput(output, 'dy_zelk/moregame/3.png', panelPicture(520, 130, { fill: ['#34344a', '#26263a'], radius: 20, outline: withAlpha('#ffffff', 0.25), outlineWidth: 2 }));
+    writeOutput(
+      output,
+      'dy_zelk/moregame/3.png',
+      panelPicture(520, 130, { fill: ['#34344a', '#26263a'], radius: 20, outline: withAlpha('#ffffff', 0.25), outlineWidth: 2 }),
+    );
     writeOutput(output, 'dy_zelk/moregame/newtips.png', cornerMark('#2ab8a0'));
     writeOutput(output, 'dy_zelk/moregame/hottips.png', cornerMark('#ff4a3a'));
     writeOutput(output, 'dy_zelk/moregame/gameIcon.png', gameIcon(100));

@@ -35,7 +35,11 @@ function shareBall(): Uint8Array {
       outlineWidth: 5,
     });
     // The share mark: three linked dots.
-    const dots: ReadonlyArray<readonly [number, number]> = [[centre - 20, centre], [centre + 18, centre - 20], [centre + 18, centre + 20]];
+    const dots: ReadonlyArray<readonly [number, number]> = [
+      [centre - 20, centre],
+      [centre + 18, centre - 20],
+      [centre + 18, centre + 20],
+    ];
     context.lineWidth = 6;
     context.strokeStyle = '#ffffff';
     context.beginPath();

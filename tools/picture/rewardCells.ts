@@ -2,7 +2,7 @@ import { writeOutput, type AssetBuilder } from '../shared';
 import { darken, lighten, withAlpha } from './colour';
 import { radialGradient } from './gradient';
 import { drawIconAt, icons } from './icons';
-import { buttonStyle, drawPanel, slicedPanelPicture, type PanelStyle } from './panel';
+import { buttonStyle, drawPanel, slicedPanelPicture } from './panel';
 import type { DrawContext } from './picture';
 import { fillAndOutline, polygonPath, roundedRectPath } from './shapes';
 import { notchedRibbon } from './labelBacks';
@@ -37,13 +37,17 @@ function dayBoard(top: string, bottom: string, rim: string, glow: boolean): Uint
       context.fill();
     }
     const inset = glow ? 5 : 3;
-    drawPanel(context, { x: inset, y: inset, width: width - inset * 2, height: height - inset * 2 }, {
-      fill: [top, bottom],
-      radius: 20,
-      outline: rim,
-      outlineWidth: 4,
-      shadow: { colour: darken(bottom, 0.3), offset: 5 },
-    });
+    drawPanel(
+      context,
+      { x: inset, y: inset, width: width - inset * 2, height: height - inset * 2 },
+      {
+        fill: [top, bottom],
+        radius: 20,
+        outline: rim,
+        outlineWidth: 4,
+        shadow: { colour: darken(bottom, 0.3), offset: 5 },
+      },
+    );
     roundedRectPath(context, 18, 42, width - 36, 92, 16);
     context.fillStyle = withAlpha('#ffffff', 0.55);
     context.fill();
@@ -86,7 +90,11 @@ function speedBadge(): Uint8Array {
 
 function eventBadge(): Uint8Array {
   return sharp(150, 60, (context, width, height) => {
-    drawPanel(context, { x: 0, y: 0, width, height }, { fill: ['#c89aff', '#8a4ad0'], radius: 14, outline: '#3a1a6a', outlineWidth: 3, shadow: { colour: '#5a2a90', offset: 4 } });
+    drawPanel(
+      context,
+      { x: 0, y: 0, width, height },
+      { fill: ['#c89aff', '#8a4ad0'], radius: 14, outline: '#3a1a6a', outlineWidth: 3, shadow: { colour: '#5a2a90', offset: 4 } },
+    );
     drawIconAt(context, icons.gift, 8, 10, 36);
   });
 }
@@ -95,15 +103,33 @@ function eventBadge(): Uint8Array {
 function videoMark(): Uint8Array {
   return sharp(40, 30, (context, width, height) => {
     drawPanel(context, { x: 1, y: 1, width: width - 2, height: height - 2 }, { fill: ['#3a3a3a', '#111111'], radius: 7, outline: '#ffffff', outlineWidth: 2 });
-    polygonPath(context, [[15, 8], [15, 22], [27, 15]]);
+    polygonPath(context, [
+      [15, 8],
+      [15, 22],
+      [27, 15],
+    ]);
     context.fillStyle = '#ffffff';
     context.fill();
   });
 }
 
 const drawFlask = (context: DrawContext, size: number): void => {
-  polygonPath(context, [[size * 0.36, size * 0.08], [size * 0.64, size * 0.08], [size * 0.6, size * 0.4], [size * 0.86, size * 0.88], [size * 0.14, size * 0.88], [size * 0.4, size * 0.4]]);
-  fillAndOutline(context, { fill: radialGradient(context, size * 0.5, size * 0.7, size * 0.5, [[0, '#e8f6ff'], [1, '#8fe0ff']]), outline, outlineWidth: size * 0.06 });
+  polygonPath(context, [
+    [size * 0.36, size * 0.08],
+    [size * 0.64, size * 0.08],
+    [size * 0.6, size * 0.4],
+    [size * 0.86, size * 0.88],
+    [size * 0.14, size * 0.88],
+    [size * 0.4, size * 0.4],
+  ]);
+  fillAndOutline(context, {
+    fill: radialGradient(context, size * 0.5, size * 0.7, size * 0.5, [
+      [0, '#e8f6ff'],
+      [1, '#8fe0ff'],
+    ]),
+    outline,
+    outlineWidth: size * 0.06,
+  });
 };
 
 /** The list cells of the check-in, lottery, wheel and skin screens: boards, day ribbons, marks and buttons. */
@@ -112,25 +138,42 @@ export const rewardCellsBuilder: AssetBuilder = {
   build(output) {
     writeOutput(output, 'Game/UI/Sgin/bg_qiandao_2.png', dayBoard('#fff4d8', '#f3d08a', '#9a6a3a', false));
     writeOutput(output, 'Game/UI/Sgin/bg_qiandao_3.png', dayBoard('#fff7a8', '#ffc23a', '#c0601a', true));
-    for (let day = 1; day <= 6; day++) writeOutput(output, `Game/UI/Sgin/tips_text_qiandao_${day}.png`, notchedRibbon(120, 36, { notch: 10, drop: 4, top: '#ff7a5a', bottom: '#d8402a', outline: '#7a1a0a' }));
+    for (let day = 1; day <= 6; day++)
+      writeOutput(
+        output,
+        `Game/UI/Sgin/tips_text_qiandao_${day}.png`,
+        notchedRibbon(120, 36, { notch: 10, drop: 4, top: '#ff7a5a', bottom: '#d8402a', outline: '#7a1a0a' }),
+      );
     writeOutput(output, 'Game/UI/Sgin/icon_yilingqu.png', claimedSeal());
     writeOutput(output, 'Game/UI/Skin/bg_pifu_1.png', skinBoard('#fff7c4', '#ffd36a', '#c07a1a'));
     writeOutput(output, 'Game/UI/Skin/bg_pifu_2.png', skinBoard('#f4f8ff', '#c8d8f0', '#4a5a8a'));
     writeOutput(output, 'Game/UI/Skin/bg_sudu.png', speedBadge());
     writeOutput(output, 'Game/UI/Skin/img_btn_text_shiyong.png', pillButton(150, 60, '#4cc93a'));
-    writeOutput(output, 'Game/UI/Skin/img_btn_text_shiyongzhong.png', notchedRibbon(150, 60, { notch: 12, drop: 6, top: '#8fe06a', bottom: '#3aa83a', outline: '#1f5a2a' }));
+    writeOutput(
+      output,
+      'Game/UI/Skin/img_btn_text_shiyongzhong.png',
+      notchedRibbon(150, 60, { notch: 12, drop: 6, top: '#8fe06a', bottom: '#3aa83a', outline: '#1f5a2a' }),
+    );
     writeOutput(output, 'Game/UI/Skin/img_btn_text_huodongjiesuo.png', eventBadge());
-    writeOutput(output, 'Game/UI/Skin/btn_jinbi.png', pillButton(150, 60, '#ffb61e', (context, size) => icons.coin(context, size)));
+    writeOutput(
+      output,
+      'Game/UI/Skin/btn_jinbi.png',
+      pillButton(150, 60, '#ffb61e', (context, size) => icons.coin(context, size)),
+    );
     writeOutput(output, 'Game/UI/Skin/btn_shipin.png', pillButton(150, 60, '#3a9cf0'));
     writeOutput(output, 'Game/UI/Skin/btn_hecheng_jiesuo.png', pillButton(150, 60, '#b05ae0', drawFlask));
     writeOutput(output, 'dy_zelk/common/ad_black.png', videoMark());
-    writeOutput(output, 'Game/UI/Sgin/bg_baoxiang_ge.png', sharpPanel(150, 150, {
-      fill: [lighten('#7a4a1a', 0.35), '#7a4a1a'],
-      radius: 22,
-      outline: '#3a2008',
-      outlineWidth: 4,
-      shadow: { colour: '#3a2008', offset: 5 },
-      gloss: true,
-    }));
+    writeOutput(
+      output,
+      'Game/UI/Sgin/bg_baoxiang_ge.png',
+      sharpPanel(150, 150, {
+        fill: [lighten('#7a4a1a', 0.35), '#7a4a1a'],
+        radius: 22,
+        outline: '#3a2008',
+        outlineWidth: 4,
+        shadow: { colour: '#3a2008', offset: 5 },
+        gloss: true,
+      }),
+    );
   },
 };

@@ -2,3 +2,4 @@
 export { createRandom, type RandomSource } from './random';
 export { createOutputContext, writeOutput, type OutputContext } from './output';
 export type { AssetBuilder } from './builder';
+export { entryAt } from './entry';

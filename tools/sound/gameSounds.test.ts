@@ -31,7 +31,7 @@ function clipsNamedInCode(): string[] {
   const clips = new Set<string>();
   for (const file of readdirSync(sourceDir, { recursive: true, encoding: 'utf8' })) {
     if (!file.endsWith('.ts') || file.endsWith('.test.ts')) continue;
-    for (const match of readFileSync(join(sourceDir, file), 'utf8').matchAll(/['"`]((?:Game|Nuq)\/Sound\/[\w-]+\.wav)['"`]/g)) clips.add(match[1]);
+    for (const match of readFileSync(join(sourceDir, file), 'utf8').matchAll(/['"`]((?:Game|Nuq)\/Sound\/[\w-]+\.wav)['"`]/g)) clips.add(match[1]!);
   }
   return [...clips];
 }

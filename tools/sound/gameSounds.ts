@@ -1,4 +1,4 @@
-import { writeOutput, type AssetBuilder } from '../shared';
+import { entryAt, writeOutput, type AssetBuilder } from '../shared';
 import type { Envelope } from './envelope';
 import { renderLoop, type LoopSong, type StepNote } from './music';
 import { mixInto, normalise, noteFrequency, renderTone, sequence, type Tone } from './synth';
@@ -150,7 +150,10 @@ function finishLine(): Float32Array {
 function slice(): Float32Array {
   return sequence(
     [
-      { at: 0, tone: { shape: 'noise', frequency: 0, held: 0.05, envelope: { attack: 0.02, decay: 0.04, sustain: 0.3, release: 0.06 }, volume: 0.5, seed: 41 } },
+      {
+        at: 0,
+        tone: { shape: 'noise', frequency: 0, held: 0.05, envelope: { attack: 0.02, decay: 0.04, sustain: 0.3, release: 0.06 }, volume: 0.5, seed: 41 },
+      },
       { at: 0.01, tone: { shape: 'sine', frequency: 2600, slideTo: 900, held: 0.08, envelope: blip, volume: 0.5 } },
       { at: 0.06, tone: { shape: 'triangle', frequency: 220, slideTo: 90, held: 0.05, envelope: drumHit, volume: 0.6 } },
     ],
@@ -236,12 +239,12 @@ function backgroundSong(bars = 8): LoopSong {
   const hat: StepNote[] = [];
   for (let bar = 0; bar < bars; bar += 1) {
     const start = bar * stepsPerBar;
-    melodyBars[bar].forEach((midi, step) => {
+    entryAt(melodyBars, bar, 'melody bar').forEach((midi, step) => {
       if (midi > 0) melody.push([start + step, 1, midi]);
     });
     for (let step = 0; step < stepsPerBar; step += 1) {
-      bass.push([start + step, 1, roots[bar] + (step % 2 === 0 ? 0 : 12)]);
-      if (step % 2 === 1) for (const midi of triads[bar]) chords.push([start + step, 1, midi]);
+      bass.push([start + step, 1, entryAt(roots, bar, 'bass root') + (step % 2 === 0 ? 0 : 12)]);
+      if (step % 2 === 1) for (const midi of entryAt(triads, bar, 'chord')) chords.push([start + step, 1, midi]);
       if (step % 4 === 0) kick.push([start + step, 1, 40]);
       if (step % 4 === 2) snare.push([start + step, 1, 0]);
       hat.push([start + step, 0.25, 0]);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { encodeMp3, mp3BitRate } from './mp3';
 
 const sampleRate = 22050;
-const tone = (seconds: number): Float32Array => Float32Array.from({ length: Math.round(seconds * sampleRate) }, (_, i) => 0.5 * Math.sin((2 * Math.PI * 440 * i) / sampleRate));
+const tone = (seconds: number): Float32Array =>
+  Float32Array.from({ length: Math.round(seconds * sampleRate) }, (_, i) => 0.5 * Math.sin((2 * Math.PI * 440 * i) / sampleRate));
 
 describe('the MP3 encoder', () => {
   it('writes the same mono 22.05 kHz MPEG-2 layer III file for the same samples, at about its bit rate', async () => {

@@ -8,7 +8,7 @@ const song = (steps: number, notes: LoopSong['voices'][number]['notes']): LoopSo
   voices: [{ shape: 'sine', envelope: { attack: 0.001, decay: 0.01, sustain: 1, release: 0.3 }, volume: 1, gate: 1, notes }],
 });
 
-it('renders exactly one loop and folds the last note\'s ringing onto the start', () => {
+it("renders exactly one loop and folds the last note's ringing onto the start", () => {
   const sampleRate = 1000;
   // Eight quarter-second steps; the note on the last step rings 0.3 s past the end.
   const clip = renderLoop(song(8, [[7, 1, 69]]), sampleRate);

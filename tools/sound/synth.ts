@@ -42,7 +42,7 @@ export function mixInto(target: Float32Array, source: Float32Array, startSample:
       if (!wrap) return;
       at %= target.length;
     }
-    target[at] += source[index];
+    target[at]! += source[index]!;
   }
 }
 
@@ -52,7 +52,7 @@ export function normalise(samples: Float32Array, peak = 0.9): Float32Array {
   for (const value of samples) loudest = Math.max(loudest, Math.abs(value));
   if (loudest === 0) return samples;
   const gain = peak / loudest;
-  for (let index = 0; index < samples.length; index += 1) samples[index] *= gain;
+  for (let index = 0; index < samples.length; index += 1) samples[index]! *= gain;
   return samples;
 }
 

@@ -20,7 +20,7 @@ export function encodeWav(samples: Float32Array, sampleRate: number): Uint8Array
   text(36, 'data');
   view.setUint32(40, dataBytes, true);
   for (let index = 0; index < samples.length; index += 1) {
-    const clamped = Math.max(-1, Math.min(1, samples[index]));
+    const clamped = Math.max(-1, Math.min(1, samples[index]!));
     view.setInt16(44 + index * 2, Math.round(clamped * 32767), true);
   }
   return bytes;

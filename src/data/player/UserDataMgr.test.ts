@@ -11,7 +11,14 @@ const DEFAULT_TEXT =
   '{"gold":0,"curLvl":1,"isFirstCompose":true,"composeDino":[],"Guide":[1,1,1,1],"lookViderNum":[[],[],[],[],[]],' +
   '"curUseSkin":[1,1,1,1,1],"AllTypeSkinId":[[1],[1],[1],[1],[1]]}';
 const TRIAL = {
-  name: '霸王龙', time: '600', num: 2, chartlet: 'Dino004_c', curTime: 1715938200000, unlockNum: 1, txtname: 'icon_text_long2', canUse: true,
+  name: '霸王龙',
+  time: '600',
+  num: 2,
+  chartlet: 'Dino004_c',
+  curTime: 1715938200000,
+  unlockNum: 1,
+  txtname: 'icon_text_long2',
+  canUse: true,
 };
 
 let services: HeadlessEngine;
@@ -55,8 +62,15 @@ describe('loading the player record', () => {
 
   it('takes every stored field whole, keeps defaults for absent and null ones, and drops members of no field', () => {
     const stored = {
-      gold: 30, curLvl: 17, isFirstCompose: false, composeDino: [TRIAL], Guide: [0, 1], lookViderNum: [[{ id: 4, num: 1 }], [], [], [], []],
-      curUseSkin: [5, 1, 5, 1, 5], AllTypeSkinId: null, stars: 9,
+      gold: 30,
+      curLvl: 17,
+      isFirstCompose: false,
+      composeDino: [TRIAL],
+      Guide: [0, 1],
+      lookViderNum: [[{ id: 4, num: 1 }], [], [], [], []],
+      curUseSkin: [5, 1, 5, 1, 5],
+      AllTypeSkinId: null,
+      stars: 9,
     };
     const record = start(JSON.stringify(stored));
     expect(record).toEqual({ ...new UserInfo(), ...stored, AllTypeSkinId: [[1], [1], [1], [1], [1]], stars: undefined });

@@ -21,7 +21,6 @@ export interface VideoCount {
   num: number;
 }
 
-
 /**
  * The player's progress besides currencies and progression tables. Fields are declared in their stored order:
  * the saved JSON lists its members in this order.
@@ -46,13 +45,10 @@ export type UserInfoField = keyof UserInfo;
 
 const isNumber = (value: unknown): value is number => typeof value === 'number';
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isWholeFromOne = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isInteger(value) && value >= 1;
-const isList = <T>(value: unknown, isItem: (item: unknown) => item is T): value is T[] =>
-  Array.isArray(value) && value.every(isItem);
+const isWholeFromOne = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 1;
+const isList = <T>(value: unknown, isItem: (item: unknown) => item is T): value is T[] => Array.isArray(value) && value.every(isItem);
 // The race indexes these by kind, so a list of another length would break it.
-const isPerKind = <T>(value: unknown, isItem: (item: unknown) => item is T): value is T[] =>
-  isList(value, isItem) && value.length === KIND_COUNT;
+const isPerKind = <T>(value: unknown, isItem: (item: unknown) => item is T): value is T[] => isList(value, isItem) && value.length === KIND_COUNT;
 
 function isComposeDino(value: unknown): value is ComposeDino {
   return (

@@ -30,12 +30,36 @@ describe('the manifest', () => {
   it('holds 47 entries of six kinds, in load order within each, and eight empty kinds', () => {
     const counts = Object.fromEntries(Object.keys(GameRes).map((kind) => [kind, entriesOf(kind as keyof typeof GameRes).length]));
     expect(counts).toEqual({
-      Image: 1, Sound: 1, PrefabView: 10, Scene3D: 1, Prefab3D: 20, Json: 14,
-      Scene2D: 0, Prefab2D: 0, Mesh3D: 0, Material: 0, Texture: 0, Pic2D: 0, Skeleton: 0, EffectTex2D: 0,
+      Image: 1,
+      Sound: 1,
+      PrefabView: 10,
+      Scene3D: 1,
+      Prefab3D: 20,
+      Json: 14,
+      Scene2D: 0,
+      Prefab2D: 0,
+      Mesh3D: 0,
+      Material: 0,
+      Texture: 0,
+      Pic2D: 0,
+      Skeleton: 0,
+      EffectTex2D: 0,
     });
     expect(Object.keys(GameRes.Json)).toEqual([
-      'Cfg_level', 'Cfg_speed', 'Cfg_type', 'Cfg_robot', 'Cfg_fly', 'Cfg_run', 'Cfg_collision', 'Cfg_swim', 'Cfg_steady',
-      'Cfg_compose', 'Cfg_material', 'Item', 'Reward', 'Sound',
+      'Cfg_level',
+      'Cfg_speed',
+      'Cfg_type',
+      'Cfg_robot',
+      'Cfg_fly',
+      'Cfg_run',
+      'Cfg_collision',
+      'Cfg_swim',
+      'Cfg_steady',
+      'Cfg_compose',
+      'Cfg_material',
+      'Item',
+      'Reward',
+      'Sound',
     ]);
     expect(Object.keys(GameRes.Prefab3D).slice(0, 6)).toEqual(['Dino001', 'Dino002', 'Dino003', 'Dino004', 'Dino005', 'Dino006']);
   });

@@ -4,7 +4,12 @@ import { isLevelRecord, type LevelRecord } from './Cfg_level';
 
 const file = JSON.parse(readFileSync('public/GameData/Json/level.json', 'utf8')) as { RECORDS: unknown[]; des: unknown };
 const levels = file.RECORDS.filter(isLevelRecord);
-const GRASS = 1, LAVA = 2, SLOPE = 3, POOL = 4, STONES = 5, KEYS = 6;
+const GRASS = 1,
+  LAVA = 2,
+  SLOPE = 3,
+  POOL = 4,
+  STONES = 5,
+  KEYS = 6;
 /** The kind that suits each road, by road id. */
 const SUITED_KIND: Record<number, number> = { 1: 1, 2: 4, 3: 5, 4: 2, 5: 3, 6: 1 };
 

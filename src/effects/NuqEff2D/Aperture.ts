@@ -17,8 +17,13 @@ export class ApertureImage extends Image {
   moveCaller: { alpha: boolean; scale: boolean; vanish: boolean } = { alpha: true, scale: false, vanish: false };
 
   constructor(
-    parent: Sprite, centerPoint?: PointLike | null, size?: readonly number[] | null, rotation?: Range,
-    urlArr?: readonly string[] | null, colorRGBA?: ColourBounds | null, zOrder?: number,
+    parent: Sprite,
+    centerPoint?: PointLike | null,
+    size?: readonly number[] | null,
+    rotation?: Range,
+    urlArr?: readonly string[] | null,
+    colorRGBA?: ColourBounds | null,
+    zOrder?: number,
   ) {
     super();
     if (!parent.parent) return;
@@ -36,9 +41,17 @@ export class ApertureImage extends Image {
 }
 
 type RingArgs = [
-  parent: Sprite, centerPoint?: PointLike | null, size?: readonly number[] | null, minScale?: readonly number[] | null,
-  rotation?: Range, urlArr?: readonly string[] | null, colorRGBA?: ColourBounds | null, zOrder?: number,
-  maxScale?: Range, speed?: Range, accelerated?: Range | number,
+  parent: Sprite,
+  centerPoint?: PointLike | null,
+  size?: readonly number[] | null,
+  minScale?: readonly number[] | null,
+  rotation?: Range,
+  urlArr?: readonly string[] | null,
+  colorRGBA?: ColourBounds | null,
+  zOrder?: number,
+  maxScale?: Range,
+  speed?: Range,
+  accelerated?: Range | number,
 ];
 
 function drawNumber(value: Range | number, fallback: number): number {

@@ -37,8 +37,15 @@ const TRAIL_FADE_MS = 200;
  * was on, or destroyed. Its tweens can also be cleared from outside.
  */
 function corner(
-  parent: Sprite, posArray: readonly (readonly number[])[] | null | undefined, urlArr?: readonly string[] | null,
-  colorRGBA?: ColourBounds | null, width?: Range, height?: Range, zOrder?: number, parallel?: boolean, speed?: number,
+  parent: Sprite,
+  posArray: readonly (readonly number[])[] | null | undefined,
+  urlArr?: readonly string[] | null,
+  colorRGBA?: ColourBounds | null,
+  width?: Range,
+  height?: Range,
+  zOrder?: number,
+  parallel?: boolean,
+  speed?: number,
 ): ImageBase | undefined {
   if (!posArray || posArray.length < 2) return undefined;
   const points = posArray;

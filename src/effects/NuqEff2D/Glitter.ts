@@ -18,8 +18,14 @@ export class GlitterImage extends Image {
   moveCaller: { appear: boolean; scale: boolean; vanish: boolean } = { appear: true, scale: false, vanish: false };
 
   constructor(
-    parent: Sprite, centerPos?: PointLike | null, radiusXY?: readonly number[] | null, urlArr?: readonly string[] | null,
-    colorRGBA?: ColourBounds | null, width?: Range, height?: Range, zOder?: number,
+    parent: Sprite,
+    centerPos?: PointLike | null,
+    radiusXY?: readonly number[] | null,
+    urlArr?: readonly string[] | null,
+    colorRGBA?: ColourBounds | null,
+    width?: Range,
+    height?: Range,
+    zOder?: number,
   ) {
     super();
     if (!parent.parent) return;
@@ -38,8 +44,16 @@ export class GlitterImage extends Image {
 
 /** A star that blinks into view spinning and growing past its peak scale, then spins back and shrinks away. */
 function blinkStar(
-  parent: Sprite, centerPos?: PointLike | null, radiusXY?: readonly number[] | null, urlArr?: readonly string[] | null,
-  colorRGBA?: ColourBounds | null, width?: Range, height?: Range, scale?: Range, speed?: Range, rotateSpeed?: Range,
+  parent: Sprite,
+  centerPos?: PointLike | null,
+  radiusXY?: readonly number[] | null,
+  urlArr?: readonly string[] | null,
+  colorRGBA?: ColourBounds | null,
+  width?: Range,
+  height?: Range,
+  scale?: Range,
+  speed?: Range,
+  rotateSpeed?: Range,
   zOder?: number,
 ): GlitterImage {
   const image = new GlitterImage(parent, centerPos, radiusXY, urlArr, colorRGBA, width, height, zOder);
@@ -55,36 +69,39 @@ function blinkStar(
     image.scaleY += growth;
     image.scaleX = image.scaleY;
   };
-  runParticle(image, phase, () => {
-    if (phase.appear) {
-      image.alpha += 0.1;
-      grow();
-      if (image.alpha >= 1) {
-        phase.appear = false;
-        phase.scale = true;
+  runParticle(
+    image,
+    phase,
+    () => {
+      if (phase.appear) {
+        image.alpha += 0.1;
+        grow();
+        if (image.alpha >= 1) {
+          phase.appear = false;
+          phase.scale = true;
+        }
+      } else if (phase.scale) {
+        grow();
+        if (image.scaleX > peak) {
+          phase.scale = false;
+          phase.vanish = true;
+        }
+      } else if (phase.vanish) {
+        image.rotation -= spin;
+        image.alpha -= 0.015;
+        image.scaleX -= 0.01;
+        image.scaleY -= 0.01;
+        if (image.scaleX <= 0) return true;
       }
-    } else if (phase.scale) {
-      grow();
-      if (image.scaleX > peak) {
-        phase.scale = false;
-        phase.vanish = true;
-      }
-    } else if (phase.vanish) {
-      image.rotation -= spin;
-      image.alpha -= 0.015;
-      image.scaleX -= 0.01;
-      image.scaleY -= 0.01;
-      if (image.scaleX <= 0) return true;
-    }
-    return false;
-  }, false);
+      return false;
+    },
+    false,
+  );
   return image;
 }
 
 /** A frame picture that glows up once and fades, its top-left corner at (x, y). */
-function simpleInfinite(
-  parent: Sprite, x: number, y: number, width?: number, height?: number, zOrder?: number, url?: string, speed?: number,
-): Image {
+function simpleInfinite(parent: Sprite, x: number, y: number, width?: number, height?: number, zOrder?: number, url?: string, speed?: number): Image {
   const image = new Image();
   parent.addChild(image);
   if (width) image.width = width;
@@ -96,15 +113,20 @@ function simpleInfinite(
   const rise = speed ? speed * 2 : 0.02;
   const fall = speed || 0.01;
   let ending = false;
-  runParticle(image, {}, () => {
-    if (!ending) {
-      image.alpha += rise;
-      if (image.alpha >= 1) ending = true;
-      return false;
-    }
-    image.alpha -= fall;
-    return image.alpha <= 0;
-  }, false);
+  runParticle(
+    image,
+    {},
+    () => {
+      if (!ending) {
+        image.alpha += rise;
+        if (image.alpha >= 1) ending = true;
+        return false;
+      }
+      image.alpha -= fall;
+      return image.alpha <= 0;
+    },
+    false,
+  );
   return image;
 }
 

@@ -10,11 +10,21 @@ import { runParticle } from './runParticle';
 type Urls = readonly string[] | null | undefined;
 type Tint = ColourBounds | null | undefined;
 
-
 /** A flake that fades in, falls its distance below where it was placed while drifting sideways, and fades out. */
 export function snow(
-  parent: Sprite, centerPoint?: PointLike | null, sectionWH?: Range, width?: Range, height?: Range, rotation?: Range,
-  urlArr?: Urls, colorRGBA?: Tint, zOrder?: number, distance?: Range, rotationSpeed?: Range, speed?: Range, windX?: Range,
+  parent: Sprite,
+  centerPoint?: PointLike | null,
+  sectionWH?: Range,
+  width?: Range,
+  height?: Range,
+  rotation?: Range,
+  urlArr?: Urls,
+  colorRGBA?: Tint,
+  zOrder?: number,
+  distance?: Range,
+  rotationSpeed?: Range,
+  speed?: Range,
+  windX?: Range,
 ): ImgBase {
   const image = new ImgBase(parent, centerPoint, sectionWH, width, height, rotation, urlArr, colorRGBA, zOrder);
   const spin = drawRange(rotationSpeed, [0, 1], true);
@@ -48,9 +58,21 @@ export function snow(
 
 /** A throw along a direction that slows down to a slow drift and fades, with a steady fall added throughout. */
 export function downwardSpray(
-  parent: Sprite, point?: PointLike | null, width?: Range, height?: Range, angle?: Range, urlArr?: Urls, colorRGBA?: Tint,
-  vanishDistance?: Range, moveSpeed?: Range, gravity?: Range, accelerated?: Range, rotationSpeed?: Range,
-  scaleRotationSpeed?: Range, skewSpeed?: Range, zOrder?: number,
+  parent: Sprite,
+  point?: PointLike | null,
+  width?: Range,
+  height?: Range,
+  angle?: Range,
+  urlArr?: Urls,
+  colorRGBA?: Tint,
+  vanishDistance?: Range,
+  moveSpeed?: Range,
+  gravity?: Range,
+  accelerated?: Range,
+  rotationSpeed?: Range,
+  scaleRotationSpeed?: Range,
+  skewSpeed?: Range,
+  zOrder?: number,
 ): ImgBase {
   const image = new ImgBase(parent, point, [0, 0], width, height, null, urlArr, colorRGBA, zOrder);
   const direction = Point.angleByPoint(drawRange(angle, [0, 90]));
@@ -59,7 +81,12 @@ export function downwardSpray(
   const fall = drawRange(gravity, [1, 5]);
   const fadeDistance = drawRange(vanishDistance, [200, 800]);
   const phase = {
-    appear: true, move: false, dropFp: null as { x: number; y: number } | null, drop: false, vinish: false, scaleSub: true,
+    appear: true,
+    move: false,
+    dropFp: null as { x: number; y: number } | null,
+    drop: false,
+    vinish: false,
+    scaleSub: true,
     rotateFunc: (): void => {},
   };
   phase.rotateFunc = rotatingWay(image, phase, rotationSpeed, scaleRotationSpeed, skewSpeed);
@@ -108,9 +135,19 @@ export function downwardSpray(
 
 /** A leaf that fades in while it starts to fall, falls its distance turning over or shearing, and fades slowly. */
 export function fallingRotate(
-  parent: Sprite, centerPoint?: PointLike | null, sectionWH?: Range, width?: Range, height?: Range, urlArr?: Urls,
-  colorRGBA?: Tint, distance?: Range, moveSpeed?: Range, scaleRotationSpeed?: Range, skewSpeed?: Range,
-  rotationSpeed?: Range, zOrder?: number,
+  parent: Sprite,
+  centerPoint?: PointLike | null,
+  sectionWH?: Range,
+  width?: Range,
+  height?: Range,
+  urlArr?: Urls,
+  colorRGBA?: Tint,
+  distance?: Range,
+  moveSpeed?: Range,
+  scaleRotationSpeed?: Range,
+  skewSpeed?: Range,
+  rotationSpeed?: Range,
+  zOrder?: number,
 ): ImgBase {
   const image = new ImgBase(parent, centerPoint, sectionWH, width, height, null, urlArr, colorRGBA, zOrder);
   const speed = drawRange(moveSpeed, [1, 2.5]);
@@ -146,8 +183,18 @@ export function fallingRotate(
 }
 
 type VerticalArgs = [
-  parent: Sprite, centerPoint?: PointLike | null, sectionWH?: Range, width?: Range, height?: Range, rotation?: Range,
-  urlArr?: Urls, colorRGBA?: Tint, zOrder?: number, distance?: Range, speed?: Range, accelerated?: Range,
+  parent: Sprite,
+  centerPoint?: PointLike | null,
+  sectionWH?: Range,
+  width?: Range,
+  height?: Range,
+  rotation?: Range,
+  urlArr?: Urls,
+  colorRGBA?: Tint,
+  zOrder?: number,
+  distance?: Range,
+  speed?: Range,
+  accelerated?: Range,
 ];
 
 /** Fades in standing still, then falls ever faster; fades out once it has fallen its distance. */
@@ -195,7 +242,9 @@ function accelerating(
 }
 
 /** Rises ever faster while it fades in; once it has risen its distance it fades out and shrinks. */
-export function slowlyUp(...[parent, centerPoint, sectionWH, width, height, rotation, urlArr, colorRGBA, zOrder, distance, speed, accelerated]: VerticalArgs): ImgBase {
+export function slowlyUp(
+  ...[parent, centerPoint, sectionWH, width, height, rotation, urlArr, colorRGBA, zOrder, distance, speed, accelerated]: VerticalArgs
+): ImgBase {
   const image = new ImgBase(parent, centerPoint, sectionWH, width, height, rotation, urlArr, colorRGBA, zOrder);
   const startY = image.y;
   const riseSpeed = drawRange(speed, [1.5, 2]);

@@ -43,26 +43,70 @@ type Make = (parent: Sprite) => Image;
 // Ranges with equal ends make every draw exact, so each phase lands on a known frame.
 const movers: Array<[string, Make, Phases]> = [
   // 20 frames in dropping 1 a frame, then 2 a frame until 100 below (frame 59), then 34 frames of fading by 0.03
-  ['snow', (p) => Particle.snow(p, P(0, 0), [0, 0], null, null, null, null, null, 0, fixed(100), fixed(0.5), fixed(2)), { fullAlpha: 20, firstMove: 1, removed: 92 }],
+  [
+    'snow',
+    (p) => Particle.snow(p, P(0, 0), [0, 0], null, null, null, null, null, 0, fixed(100), fixed(0.5), fixed(2)),
+    { fullAlpha: 20, firstMove: 1, removed: 92 },
+  ],
   // 2 frames in, slowed from 10 by 4 a frame to the drift on frame 4; 20 from there (falling too) on frame 18; 14 frames to 0.3
-  ['downwardSpray', (p) => Particle.downwardSpray(p, P(0, 0), null, null, fixed(0), null, null, fixed(20), fixed(10), fixed(1), fixed(4), fixed(0), fixed(0.1), fixed(1)), { fullAlpha: 2, firstMove: 1, removed: 31 }],
+  [
+    'downwardSpray',
+    (p) => Particle.downwardSpray(p, P(0, 0), null, null, fixed(0), null, null, fixed(20), fixed(10), fixed(1), fixed(4), fixed(0), fixed(0.1), fixed(1)),
+    { fullAlpha: 2, firstMove: 1, removed: 31 },
+  ],
   // 20 frames in, 100 at 2 a frame from frame 20 to 69, then 100 frames of fading by 0.01
-  ['fallingRotate', (p) => Particle.fallingRotate(p, P(0, 0), [0, 0], null, null, null, null, fixed(100), fixed(2)), { fullAlpha: 20, firstMove: 1, removed: 168 }],
+  [
+    'fallingRotate',
+    (p) => Particle.fallingRotate(p, P(0, 0), [0, 0], null, null, null, null, fixed(100), fixed(2)),
+    { fullAlpha: 20, firstMove: 1, removed: 168 },
+  ],
   // 25 frames in without moving; falling 4 + 0.25·n a frame from frame 25 it is 100 down on frame 41; 34 frames of fading
-  ['fallingVertical', (p) => Particle.fallingVertical(p, P(0, 0), [0, 0], null, null, null, null, null, 0, fixed(100), fixed(4), fixed(0.25)), { fullAlpha: 25, firstMove: 25, removed: 74 }],
+  [
+    'fallingVertical',
+    (p) => Particle.fallingVertical(p, P(0, 0), [0, 0], null, null, null, null, null, 0, fixed(100), fixed(4), fixed(0.25)),
+    { fullAlpha: 25, firstMove: 25, removed: 74 },
+  ],
   // rises (negative values) and fades once it has risen 100
-  ['fallingVertical_Reverse', (p) => Particle.fallingVertical_Reverse(p, P(0, 0), [0, 0], null, null, null, null, null, 0, fixed(-100), fixed(-4), fixed(-0.25)), { fullAlpha: 25, firstMove: 25, removed: 74 }],
+  [
+    'fallingVertical_Reverse',
+    (p) => Particle.fallingVertical_Reverse(p, P(0, 0), [0, 0], null, null, null, null, null, 0, fixed(-100), fixed(-4), fixed(-0.25)),
+    { fullAlpha: 25, firstMove: 25, removed: 74 },
+  ],
   // 34 frames in (to alpha 1.02) rising 2 a frame; 300 up after frame 150, then 52 frames of fading by 0.02
-  ['slowlyUp', (p) => Particle.slowlyUp(p, P(0, 0), [0, 0], null, null, null, null, null, 0, fixed(-300), fixed(2), fixed(0.0001)), { fullAlpha: 34, firstMove: 1, removed: 202 }],
+  [
+    'slowlyUp',
+    (p) => Particle.slowlyUp(p, P(0, 0), [0, 0], null, null, null, null, null, 0, fixed(-300), fixed(2), fixed(0.0001)),
+    { fullAlpha: 34, firstMove: 1, removed: 202 },
+  ],
   // 2 frames on the centre, 51 frames out, then a fade whose length is drawn
-  ['sprayRound', (p) => Particle.sprayRound(p, P(0, 0), null, null, null, null, null, fixed(100), fixed(50), fixed(90), fixed(0)), { fullAlpha: 2, firstMove: 3, removed: -2 }],
+  [
+    'sprayRound',
+    (p) => Particle.sprayRound(p, P(0, 0), null, null, null, null, null, fixed(100), fixed(50), fixed(90), fixed(0)),
+    { fullAlpha: 2, firstMove: 3, removed: -2 },
+  ],
   // 2 frames on the centre, out by 10.25, 10.5, ... past 100 on frame 11, then 14 frames to 0.3
-  ['spray', (p) => Particle.spray(p, P(0, 0), null, null, null, null, null, fixed(100), fixed(90), fixed(0), fixed(10), fixed(0.25)), { fullAlpha: 2, firstMove: 3, removed: 25 }],
+  [
+    'spray',
+    (p) => Particle.spray(p, P(0, 0), null, null, null, null, null, fixed(100), fixed(90), fixed(0), fixed(10), fixed(0.25)),
+    { fullAlpha: 2, firstMove: 3, removed: 25 },
+  ],
   // straight out from its side, moving from the frame its fade-in ends; 20 away after frame 10; 14 frames to 0.3
-  ['outsideBox', (p) => Particle.outsideBox(p, P(0, 0), [0, 0], null, null, null, null, null, 0, 90, fixed(20), fixed(0), fixed(1), fixed(0.25)), { fullAlpha: 2, firstMove: 2, removed: 25 }],
-  ['moveToTargetToMove', (p) => Particle.moveToTargetToMove(p, P(0, 0), null, null, null, fixed(90), null, null, 0, fixed(100), fixed(100), null, fixed(5), fixed(0.25)), { fullAlpha: 2, firstMove: 1, removed: 64 }],
+  [
+    'outsideBox',
+    (p) => Particle.outsideBox(p, P(0, 0), [0, 0], null, null, null, null, null, 0, 90, fixed(20), fixed(0), fixed(1), fixed(0.25)),
+    { fullAlpha: 2, firstMove: 2, removed: 25 },
+  ],
+  [
+    'moveToTargetToMove',
+    (p) => Particle.moveToTargetToMove(p, P(0, 0), null, null, null, fixed(90), null, null, 0, fixed(100), fixed(100), null, fixed(5), fixed(0.25)),
+    { fullAlpha: 2, firstMove: 1, removed: 64 },
+  ],
   // 20 frames in pulled by half speed, then ever faster: within 20 of the centre on frame 26
-  ['annularInhalation', (p) => Particle.annularInhalation(p, P(0, 0), fixed(200), fixed(90), null, null, null, fixed(10)), { fullAlpha: 20, firstMove: 1, removed: 26 }],
+  [
+    'annularInhalation',
+    (p) => Particle.annularInhalation(p, P(0, 0), fixed(200), fixed(90), null, null, null, fixed(10)),
+    { fullAlpha: 20, firstMove: 1, removed: 26 },
+  ],
 ];
 
 describe('2D particle movers', () => {
@@ -84,7 +128,20 @@ describe('2D particle movers', () => {
 describe('particle images', () => {
   it('are made invisible and tinted, square without a height, on the disc picture by default, drawn at order 1000', () => {
     for (let i = 0; i < 30; i++) {
-      const image = new Particle.ImgBase(fx.parent, P(100, 200), null, [30, 30], null, null, null, [[10, 20, 30, 1], [10, 20, 30, 1]], 0);
+      const image = new Particle.ImgBase(
+        fx.parent,
+        P(100, 200),
+        null,
+        [30, 30],
+        null,
+        null,
+        null,
+        [
+          [10, 20, 30, 1],
+          [10, 20, 30, 1],
+        ],
+        0,
+      );
       expect(Math.abs(image.x - 100)).toBeLessThan(200);
       expect(Math.abs(image.y - 200)).toBeLessThan(50);
       expect([image.width, image.height, image.pivotX, image.pivotY]).toEqual([30, 30, 15, 15]);

@@ -14,7 +14,6 @@ type Tint = ColourBounds | null | undefined;
 
 const origin: PointLike = { x: 0, y: 0 };
 
-
 /** A whole number between the ends of the range, or of the default pair. */
 function drawWhole(range: Range, fallback: readonly number[]): number {
   const pair = rangeGiven(range) ? range : fallback;
@@ -30,8 +29,18 @@ function placeOnCircle(image: Sprite, center: PointLike, angle: number, radius: 
 
 /** Fades in on the centre, flies out along a circle angle for its flight time, and fades out flying on slower. */
 export function sprayRound(
-  parent: Sprite, centerPoint?: PointLike | null, width?: Range, height?: Range, rotation?: Range, urlArr?: Urls,
-  colorRGBA?: Tint, distance?: Range, time?: Range, moveAngle?: Range, rotationSpeed?: Range, zOrder?: number,
+  parent: Sprite,
+  centerPoint?: PointLike | null,
+  width?: Range,
+  height?: Range,
+  rotation?: Range,
+  urlArr?: Urls,
+  colorRGBA?: Tint,
+  distance?: Range,
+  time?: Range,
+  moveAngle?: Range,
+  rotationSpeed?: Range,
+  zOrder?: number,
 ): ImgBase {
   const image = new ImgBase(parent, centerPoint, [0, 0], width, height, rotation, urlArr, colorRGBA, zOrder);
   const center = centerPoint ?? origin;
@@ -66,8 +75,18 @@ export function sprayRound(
 
 /** Fades in on the centre, then flies out ever faster along a circle angle and fades past its distance. */
 export function spray(
-  parent: Sprite, centerPoint?: PointLike | null, width?: Range, height?: Range, rotation?: Range, urlArr?: Urls,
-  colorRGBA?: Tint, distance?: Range, moveAngle?: Range, rotationSpeed?: Range, speed?: Range, accelerated?: Range,
+  parent: Sprite,
+  centerPoint?: PointLike | null,
+  width?: Range,
+  height?: Range,
+  rotation?: Range,
+  urlArr?: Urls,
+  colorRGBA?: Tint,
+  distance?: Range,
+  moveAngle?: Range,
+  rotationSpeed?: Range,
+  speed?: Range,
+  accelerated?: Range,
   zOrder?: number,
 ): ImgBase {
   const image = new ImgBase(parent, centerPoint, [0, 0], width, height, rotation, urlArr, colorRGBA, zOrder);
@@ -103,9 +122,20 @@ export function spray(
 
 /** Starts on the outline of a box around the centre and flies outwards, within 90 − curtailAngle of its side's normal. */
 export function outsideBox(
-  parent: Sprite, centerPoint?: PointLike | null, sectionWH?: Range, width?: Range, height?: Range, rotation?: Range,
-  urlArr?: Urls, colorRGBA?: Tint, zOrder?: number, curtailAngle?: number, distance?: Range, rotateSpeed?: Range,
-  speed?: Range, accelerated?: Range,
+  parent: Sprite,
+  centerPoint?: PointLike | null,
+  sectionWH?: Range,
+  width?: Range,
+  height?: Range,
+  rotation?: Range,
+  urlArr?: Urls,
+  colorRGBA?: Tint,
+  zOrder?: number,
+  curtailAngle?: number,
+  distance?: Range,
+  rotateSpeed?: Range,
+  speed?: Range,
+  accelerated?: Range,
 ): ImgBase {
   const image = new ImgBase(parent, centerPoint, [0, 0], width, height, rotation, urlArr, colorRGBA, zOrder);
   const [halfWidth, halfHeight] = rangeGiven(sectionWH) ? [sectionWH[0] ?? 0, sectionWH[1] ?? 0] : [100, 100];
@@ -162,9 +192,20 @@ export function outsideBox(
 
 /** Flies out along a circle angle facing its path, pauses at its first distance, flies on to the second and fades. */
 export function moveToTargetToMove(
-  parent: Sprite, centerPoint?: PointLike | null, width?: Range, height?: Range, rotation?: Range, angle?: Range,
-  urlArr?: Urls, colorRGBA?: Tint, zOrder?: number, distance1?: Range, distance2?: Range, _rotationSpeed?: Range,
-  speed?: Range, accelerated?: Range,
+  parent: Sprite,
+  centerPoint?: PointLike | null,
+  width?: Range,
+  height?: Range,
+  rotation?: Range,
+  angle?: Range,
+  urlArr?: Urls,
+  colorRGBA?: Tint,
+  zOrder?: number,
+  distance1?: Range,
+  distance2?: Range,
+  _rotationSpeed?: Range,
+  speed?: Range,
+  accelerated?: Range,
 ): ImgBase {
   const image = new ImgBase(parent, centerPoint, [0, 0], width, height, rotation, urlArr, colorRGBA, zOrder);
   const center = centerPoint ?? origin;
@@ -220,8 +261,16 @@ export function moveToTargetToMove(
 
 /** A plain untinted picture drawn in from a ring towards the centre, ever faster; it ends near the centre. */
 export function annularInhalation(
-  parent: Sprite, centerPoint: PointLike, radius: readonly number[], rotation?: Range, width?: Range, height?: Range,
-  urlArr?: Urls, speed?: Range, accelerated?: number, _zOrder?: number,
+  parent: Sprite,
+  centerPoint: PointLike,
+  radius: readonly number[],
+  rotation?: Range,
+  width?: Range,
+  height?: Range,
+  urlArr?: Urls,
+  speed?: Range,
+  accelerated?: number,
+  _zOrder?: number,
 ): Image {
   const image = new Image();
   parent.addChild(image);

@@ -123,7 +123,20 @@ describe('circulation', () => {
   });
 
   it('legs last speed × 100 ms plus a fifth of the distance: a pause on the first point, then point to point', () => {
-    const mover = Circulation.corner(fx.parent, [[0, 0], [300, 0], [300, 400]], null, null, null, null, 0, true)!;
+    const mover = Circulation.corner(
+      fx.parent,
+      [
+        [0, 0],
+        [300, 0],
+        [300, 400],
+      ],
+      null,
+      null,
+      null,
+      null,
+      0,
+      true,
+    )!;
     expect([mover.x, mover.y, mover.alpha, mover.scaleX]).toEqual([0, 0, 1, 1]);
     // 300 ms on the spot, then 300 + 60 ms to the second point
     fx.step(18);
@@ -143,7 +156,14 @@ describe('circulation', () => {
 
   it('leaves a trail of copies that fade out in 200 ms, and shows the pictures one per frame in turn', () => {
     const urls = [SkinUrl.星星1, SkinUrl.星星2, SkinUrl.星星3];
-    const mover = Circulation.corner(fx.parent, [[0, 0], [100, 0]], urls)!;
+    const mover = Circulation.corner(
+      fx.parent,
+      [
+        [0, 0],
+        [100, 0],
+      ],
+      urls,
+    )!;
     const seen: string[] = [];
     for (let i = 0; i < 4; i++) {
       fx.step();
@@ -159,7 +179,10 @@ describe('circulation', () => {
 
   it('stops its trail and its legs once the moving picture is taken away, and the trail copies go too', () => {
     const timers = fx.timers();
-    const mover = Circulation.corner(fx.parent, [[0, 0], [100, 0]])!;
+    const mover = Circulation.corner(fx.parent, [
+      [0, 0],
+      [100, 0],
+    ])!;
     fx.step(30);
     mover.removeSelf();
     fx.step(120);

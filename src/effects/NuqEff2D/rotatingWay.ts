@@ -11,13 +11,7 @@ export interface FlipState {
  * A spin step drawn once: each call turns the image, then either shears it steadily or turns it over and back
  * like a coin along one scale axis.
  */
-export function rotatingWay(
-  Img: Sprite,
-  state: FlipState,
-  rotationSpeed?: Range,
-  scaleRotationSpeed?: Range,
-  skewSpeed?: Range,
-): () => void {
+export function rotatingWay(Img: Sprite, state: FlipState, rotationSpeed?: Range, scaleRotationSpeed?: Range, skewSpeed?: Range): () => void {
   const spin = Num.randomNumerical(rotationSpeed || null, [0, 1], true);
   const flipSpeed = Num.randomNumerical(scaleRotationSpeed || null, [0, 0.25]);
   const skew = Num.randomNumerical(skewSpeed || null, [1, 10], true);

@@ -23,7 +23,15 @@ const texture = new Texture();
 describe('the particle tick', () => {
   it('counts time, runs the frame function on its interval, then the hooks of the phases in order, then clears', () => {
     const order: string[] = [];
-    const caller = new Caller(0, true, false, false, 2, () => order.push(`frame ${caller.time}`), () => order.push('end'));
+    const caller = new Caller(
+      0,
+      true,
+      false,
+      false,
+      2,
+      () => order.push(`frame ${caller.time}`),
+      () => order.push('end'),
+    );
     caller.boxInit(world);
     caller.appearFunc = () => {
       order.push('appear');

@@ -55,8 +55,13 @@ export class Caller {
   private readonly angles = new Vector3();
 
   constructor(
-    _time?: number, _appear?: boolean, _move?: boolean, _vinish?: boolean, _frameFuncInterval?: number,
-    _frameFunc?: (() => void) | null, _endFunc?: (() => void) | null,
+    _time?: number,
+    _appear?: boolean,
+    _move?: boolean,
+    _vinish?: boolean,
+    _frameFuncInterval?: number,
+    _frameFunc?: (() => void) | null,
+    _endFunc?: (() => void) | null,
   ) {
     this.time = _time || 0;
     this.appear = _appear ?? true;
@@ -83,8 +88,12 @@ export class Caller {
 
   /** Makes the particle's box under the parent: size, world position, turn, picture and colour drawn or given. */
   boxInit(
-    parent: Sprite3D, position?: readonly number[] | null, sectionSize?: AxisRange | null, sectionRotation?: AxisRange | null,
-    texArr?: readonly (Texture | null)[] | null, colorRGBA?: ColourRange | null,
+    parent: Sprite3D,
+    position?: readonly number[] | null,
+    sectionSize?: AxisRange | null,
+    sectionRotation?: AxisRange | null,
+    texArr?: readonly (Texture | null)[] | null,
+    colorRGBA?: ColourRange | null,
   ): void {
     const width = between(sectionSize, 0, 0.06, 0.08);
     const height = between(sectionSize, 1, 0.06, 0.08);
@@ -101,7 +110,7 @@ export class Caller {
     this.angles.set(between(sectionRotation, 0, 0, 360), between(sectionRotation, 1, 0, 360), between(sectionRotation, 2, 0, 360));
     box.transform.localRotationEuler = this.angles;
     this.fEuler = this.angles.clone();
-    const texture = texArr ? Arr.randomGetOne(texArr) ?? null : this.defaultTexture(tex2D.圆形发光);
+    const texture = texArr ? (Arr.randomGetOne(texArr) ?? null) : this.defaultTexture(tex2D.圆形发光);
     material.albedoTexture = texture;
     material.renderMode = TRANSPARENT;
     const [low, high] = colorRGBA ?? [
@@ -264,10 +273,13 @@ export class Caller {
   randomScopeByPosition(scopeSize?: AxisRange | null): void {
     const box = this.node;
     if (!box) return;
-    D3.randomScopeByPosition(box, scopeSize ?? [
-      [0.1, 0.1, 0.1],
-      [0.3, 0.3, 0.3],
-    ]);
+    D3.randomScopeByPosition(
+      box,
+      scopeSize ?? [
+        [0.1, 0.1, 0.1],
+        [0.3, 0.3, 0.3],
+      ],
+    );
   }
 
   /** Flattens the box into a quad. */

@@ -11,8 +11,12 @@ type Textures = readonly (Texture | null)[] | null | undefined;
 
 /** A new particle lying flat and unturned, already in its move phase. */
 function movingFlat(
-  parent: Sprite3D, position: Position, size: AxisRange | null | undefined, rotation: AxisRange | null | undefined,
-  texArr: Textures, colorRGBA: ColourRange | null | undefined,
+  parent: Sprite3D,
+  position: Position,
+  size: AxisRange | null | undefined,
+  rotation: AxisRange | null | undefined,
+  texArr: Textures,
+  colorRGBA: ColourRange | null | undefined,
 ): Caller {
   const caller = new Caller();
   caller.boxInit(parent, position, size, rotation, texArr, colorRGBA);
@@ -28,8 +32,16 @@ function hideForFadeIn(caller: Caller): void {
 
 /** A flat particle that fades in while it circles its start point and rises, then fades out. */
 function spiral(
-  parent: Sprite3D, position?: Position, sectionSize?: AxisRange | null, sectionRotation?: AxisRange | null, texArr?: Textures,
-  colorRGBA?: ColourRange | null, distance?: Range, speedY?: Range, angleSpeed?: Range, radius?: Range,
+  parent: Sprite3D,
+  position?: Position,
+  sectionSize?: AxisRange | null,
+  sectionRotation?: AxisRange | null,
+  texArr?: Textures,
+  colorRGBA?: ColourRange | null,
+  distance?: Range,
+  speedY?: Range,
+  angleSpeed?: Range,
+  radius?: Range,
 ): Caller {
   const caller = movingFlat(parent, position, sectionSize, sectionRotation, texArr, colorRGBA);
   hideForFadeIn(caller);
@@ -50,8 +62,14 @@ function spiral(
 
 /** A flat particle that fades in while it flies out from its start at a random angle, then fades out. */
 function explode(
-  parent: Sprite3D, position?: Position, sectionSize?: AxisRange | null, sectionRotation?: AxisRange | null, texArr?: Textures,
-  colorRGBA?: ColourRange | null, distance?: Range, speedR?: Range,
+  parent: Sprite3D,
+  position?: Position,
+  sectionSize?: AxisRange | null,
+  sectionRotation?: AxisRange | null,
+  texArr?: Textures,
+  colorRGBA?: ColourRange | null,
+  distance?: Range,
+  speedR?: Range,
 ): void {
   const caller = movingFlat(parent, position, sectionSize, sectionRotation, texArr, colorRGBA);
   hideForFadeIn(caller);
@@ -67,8 +85,15 @@ function explode(
 
 /** A flat particle that rests, then grows and fades away. */
 function fade(
-  parent: Sprite3D, position?: Position, sectionSize?: AxisRange | null, staytime?: number, vainshASpeed?: number,
-  vainshSSpeed?: number, sectionRotation?: AxisRange | null, texArr?: Textures, colorRGBA?: ColourRange | null,
+  parent: Sprite3D,
+  position?: Position,
+  sectionSize?: AxisRange | null,
+  staytime?: number,
+  vainshASpeed?: number,
+  vainshSSpeed?: number,
+  sectionRotation?: AxisRange | null,
+  texArr?: Textures,
+  colorRGBA?: ColourRange | null,
 ): Caller {
   const size: AxisRange = sectionSize ?? [
     [0.04, 0.04, 0],
@@ -91,15 +116,29 @@ function fade(
 
 /** A star that fades in as it grows from nothing, grows on to its largest while turning, then shrinks and fades. */
 function starsShine(
-  parent: Sprite3D, position?: Position, scopeSize?: AxisRange | null, scaleSpeed?: Range, maxScale?: Range,
-  angelspeed?: Range, ASpeed?: Range, texArr?: Textures, colorRGBA?: ColourRange | null,
+  parent: Sprite3D,
+  position?: Position,
+  scopeSize?: AxisRange | null,
+  scaleSpeed?: Range,
+  maxScale?: Range,
+  angelspeed?: Range,
+  ASpeed?: Range,
+  texArr?: Textures,
+  colorRGBA?: ColourRange | null,
 ): Caller {
   const caller = new Caller();
   const pictures = texArr ?? [caller.defaultTexture(tex2D.星星5)];
-  caller.boxInit(parent, position, null, null, pictures, colorRGBA ?? [
-    [15, 15, 15, 1],
-    [30, 30, 30, 1],
-  ]);
+  caller.boxInit(
+    parent,
+    position,
+    null,
+    null,
+    pictures,
+    colorRGBA ?? [
+      [15, 15, 15, 1],
+      [30, 30, 30, 1],
+    ],
+  );
   caller.excludeZ();
   caller.rotateTheZero();
   caller.scaleTheZero();

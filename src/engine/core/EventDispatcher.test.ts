@@ -8,7 +8,10 @@ describe('EventDispatcher', () => {
     d.on('x', null, (...a: unknown[]) => got.push(a), ['a', 'b']);
     d.event('x', [1, 2]);
     d.event('x', 3);
-    expect(got).toEqual([['a', 'b', 1, 2], ['a', 'b', 3]]);
+    expect(got).toEqual([
+      ['a', 'b', 1, 2],
+      ['a', 'b', 3],
+    ]);
   });
 
   it('replaces a re-registered (caller, listener) pair and removes once listeners after one call', () => {
@@ -33,8 +36,12 @@ describe('EventDispatcher', () => {
     const original = console.error;
     console.error = (m: unknown) => errors.push(m);
     let reached = false;
-    d.on('x', null, () => { throw new Error('boom'); });
-    d.on('x', {}, () => { reached = true; });
+    d.on('x', null, () => {
+      throw new Error('boom');
+    });
+    d.on('x', {}, () => {
+      reached = true;
+    });
     d.event('x');
     console.error = original;
     expect(reached).toBe(true);
@@ -45,7 +52,12 @@ describe('EventDispatcher', () => {
 describe('Handler', () => {
   it('runs a one-shot record on its caller, then never again', async () => {
     const { Handler } = await import('./Handler');
-    const owner = { hits: 0, hit(this: { hits: number }, extra = 1) { this.hits += extra; } };
+    const owner = {
+      hits: 0,
+      hit(this: { hits: number }, extra = 1) {
+        this.hits += extra;
+      },
+    };
     const once = Handler.create(owner, owner.hit);
     once.run();
     once.run();

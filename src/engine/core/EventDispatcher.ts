@@ -36,7 +36,10 @@ export class EventDispatcher {
   offAllCaller(caller: unknown): this {
     if (!this.listeners) return this;
     for (const [type, list] of [...this.listeners]) {
-      this.store(type, list.filter((l) => l.handler.caller !== caller));
+      this.store(
+        type,
+        list.filter((l) => l.handler.caller !== caller),
+      );
     }
     return this;
   }
@@ -69,7 +72,11 @@ export class EventDispatcher {
 
   private removeListener(type: string, listener: Listener): void {
     const list = this.listeners?.get(type);
-    if (list) this.store(type, list.filter((l) => l !== listener));
+    if (list)
+      this.store(
+        type,
+        list.filter((l) => l !== listener),
+      );
   }
 
   private store(type: string, list: Listener[]): void {

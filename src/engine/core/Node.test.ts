@@ -7,12 +7,24 @@ import { Stage } from '../stage/Stage';
 const log: string[] = [];
 
 class Recorder extends Component {
-  override onAwake() { log.push('awake'); }
-  override onEnable() { log.push('enable'); }
-  override onStart() { log.push('start'); }
-  override onUpdate() { log.push('update'); }
-  override onDisable() { log.push('disable'); }
-  override onDestroy() { log.push('destroy'); }
+  override onAwake() {
+    log.push('awake');
+  }
+  override onEnable() {
+    log.push('enable');
+  }
+  override onStart() {
+    log.push('start');
+  }
+  override onUpdate() {
+    log.push('update');
+  }
+  override onDisable() {
+    log.push('disable');
+  }
+  override onDestroy() {
+    log.push('destroy');
+  }
 }
 
 function frame(): void {

@@ -22,6 +22,11 @@ export class Node extends EventDispatcher {
   private onStage = false;
   private ownZOrder = 0;
 
+  /** The top of the tree this node hangs in: the stage, once it is on screen. */
+  topNode(): Node {
+    return this.parent ? this.parent.topNode() : this;
+  }
+
   get numChildren(): number {
     return this.children.length;
   }

@@ -8,9 +8,7 @@ import { world3D } from './World3D';
 
 /** A clip moving "Body" from y 0 to y `height` over `seconds`. */
 function rise(name: string, seconds: number, height = 1): AnimationClip {
-  return new AnimationClip(name, seconds, [
-    new VectorKeyframeTrack('Body.position', [0, seconds], [0, 0, 0, 0, height, 0]),
-  ]);
+  return new AnimationClip(name, seconds, [new VectorKeyframeTrack('Body.position', [0, seconds], [0, 0, 0, 0, height, 0])]);
 }
 
 function model(): { model: Sprite3D; body: Sprite3D; animator: Animator } {

@@ -88,11 +88,7 @@ export class Camera extends Sprite3D {
   worldToViewportPoint(position: Vector3, out: Vector3): Vector3 {
     this.camera.updateWorldMatrix(true, false);
     scratchVector.copy(position).project(this.camera);
-    return out.set(
-      ((scratchVector.x + 1) / 2) * this.viewportWidthValue,
-      ((1 - scratchVector.y) / 2) * this.viewportHeightValue,
-      scratchVector.z,
-    );
+    return out.set(((scratchVector.x + 1) / 2) * this.viewportWidthValue, ((1 - scratchVector.y) / 2) * this.viewportHeightValue, scratchVector.z);
   }
 
   override cloneShell(object: Object3D, _objects: ObjectMap): Sprite3D {

@@ -8,7 +8,7 @@ afterEach(() => {
 });
 
 describe('DirectionalLight', () => {
-  it('shines along the node\'s -z wherever the node turns, in copies too', () => {
+  it("shines along the node's -z wherever the node turns, in copies too", () => {
     const light = new DirectionalLight('Directional Light');
     light.transform.localRotationEuler = new Vector3(0, 90, 0);
     const copy = instantiate(light);

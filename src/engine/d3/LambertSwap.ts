@@ -1,4 +1,5 @@
 import { Mesh, MeshLambertMaterial, MeshPhongMaterial, MeshStandardMaterial, type Material, type Object3D } from 'three';
+import { isMesh } from './threeGuards';
 
 /**
  * Draws a scene with cheaper Lambert shading for the length of one render: each mesh's own material is put
@@ -17,7 +18,7 @@ export class LambertSwap {
   };
   private readonly originals: Array<Material | Material[]> = [];
   private readonly visit = (object: Object3D): void => {
-    if (!(object instanceof Mesh) || !object.visible) return;
+    if (!isMesh(object) || !object.visible) return;
     const own = object.material as Material | Material[];
     this.swapped.push(object);
     this.originals.push(own);

@@ -27,9 +27,7 @@ export class Loader3D {
 
   create(requests: string | readonly (string | Load3DRequest)[], complete: Load3DComplete | null = null): void {
     const list = typeof requests === 'string' ? [requests] : requests;
-    const loads = list.map((request) =>
-      typeof request === 'string' ? this.load(request) : this.load(request.url, request.type),
-    );
+    const loads = list.map((request) => (typeof request === 'string' ? this.load(request) : this.load(request.url, request.type)));
     void Promise.all(loads).then((results) => this.deliver(() => finish(complete, results)));
   }
 

@@ -1,6 +1,7 @@
 import { Mesh, type Object3D, type Texture } from 'three';
 import { Sprite3D, type ObjectMap } from './Sprite3D';
 import { MeshRenderer } from './MeshRenderer';
+import { isMesh } from './threeGuards';
 
 /** A 3D node that draws meshes: its own object when that is a mesh, or the glTF primitives it holds. */
 export class MeshSprite3D extends Sprite3D {
@@ -36,7 +37,7 @@ function mapMeshes(meshes: readonly Mesh[], objects: ObjectMap): Mesh[] {
   const copies: Mesh[] = [];
   for (const mesh of meshes) {
     const copy = objects.get(mesh);
-    if (copy instanceof Mesh) copies.push(copy);
+    if (isMesh(copy)) copies.push(copy);
   }
   return copies;
 }

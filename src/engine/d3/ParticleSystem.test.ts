@@ -74,8 +74,15 @@ describe('ParticleSystem', () => {
   it('fades a particle in and out and moves its colour to the end colour over its life', () => {
     // Pure red and blue are the same in sRGB and linear, so the blend is easy to follow.
     const system = emitterOnStage({
-      rate: 0, burst: 1, maxParticles: 1, lifetime: 1, speed: 0,
-      color: [1, 0, 0, 1], endColor: [0, 0, 1, 0.5], fadeIn: 0.2, fadeOut: 0.5,
+      rate: 0,
+      burst: 1,
+      maxParticles: 1,
+      lifetime: 1,
+      speed: 0,
+      color: [1, 0, 0, 1],
+      endColor: [0, 0, 1, 0.5],
+      fadeIn: 0.2,
+      fadeOut: 0.5,
     }).particleSystem!;
     const colour = system.colorOf(0);
     // [age, red, blue, alpha]: alpha = (1 - age / 2) × the fade, rising over 0.2 s and falling over the last 0.5 s.

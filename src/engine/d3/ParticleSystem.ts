@@ -1,14 +1,4 @@
-import {
-  AdditiveBlending,
-  BufferAttribute,
-  BufferGeometry,
-  Color,
-  NormalBlending,
-  Points,
-  PointsMaterial,
-  SRGBColorSpace,
-  Texture,
-} from 'three';
+import { AdditiveBlending, BufferAttribute, BufferGeometry, Color, NormalBlending, Points, PointsMaterial, SRGBColorSpace, Texture } from 'three';
 import { Component, Handler } from '../core';
 import { engine, hasEngine } from '../services';
 import { Sprite3D, type CloneableComponent, type ObjectMap } from './Sprite3D';
@@ -99,8 +89,7 @@ export function readParticleConfig(value: unknown): ParticleEmitterConfig {
   }
   if (typeof source.loop === 'boolean') config.loop = source.loop;
   config.color = readColor(source.color) ?? config.color;
-  const rejected = (key: string): void =>
-    console.warn(`particle emitter: ${key} ${JSON.stringify(source[key])} is not valid; using the default`);
+  const rejected = (key: string): void => console.warn(`particle emitter: ${key} ${JSON.stringify(source[key])} is not valid; using the default`);
   if (source.endColor !== undefined) {
     const endColor = readColor(source.endColor);
     if (endColor) config.endColor = endColor;
@@ -302,14 +291,19 @@ export class ParticleSystem extends Component implements CloneableComponent {
     const loader = engine().loader;
     this.letGoTexture = loader.hold(url);
     this.points.visible = false;
-    loader.create(url, Handler.create(this, (texture: unknown) => {
-      if (!this.points || this.points.material !== material) return;
-      if (texture instanceof Texture) {
-        material.map = texture;
-        material.needsUpdate = true;
-      }
-      this.points.visible = true;
-    }), null, 'texture');
+    loader.create(
+      url,
+      Handler.create(this, (texture: unknown) => {
+        if (!this.points || this.points.material !== material) return;
+        if (texture instanceof Texture) {
+          material.map = texture;
+          material.needsUpdate = true;
+        }
+        this.points.visible = true;
+      }),
+      null,
+      'texture',
+    );
   }
 
   private emit(count: number): void {
@@ -336,17 +330,19 @@ export class ParticleSystem extends Component implements CloneableComponent {
   private moveParticles(seconds: number): void {
     const lifetime = this.config.lifetime;
     const fall = this.config.gravity * seconds;
+    // Every slot below `alive` is inside the arrays, which are sized to the particle limit.
     let i = 0;
     while (i < this.alive) {
-      this.ages[i] += seconds;
-      if (this.ages[i] >= lifetime) {
+      const age = this.ages[i]! + seconds;
+      this.ages[i] = age;
+      if (age >= lifetime) {
         this.removeParticle(i);
         continue;
       }
-      this.velocities[i * 3 + 1] -= fall;
+      this.velocities[i * 3 + 1]! -= fall;
       for (let axis = 0; axis < 3; axis++) {
         const k = i * 3 + axis;
-        this.positions[k] += this.velocities[k] * seconds;
+        this.positions[k]! += this.velocities[k]! * seconds;
       }
       i++;
     }
@@ -356,11 +352,9 @@ export class ParticleSystem extends Component implements CloneableComponent {
   private removeParticle(index: number): void {
     const last = --this.alive;
     if (index === last) return;
-    this.ages[index] = this.ages[last];
-    for (let axis = 0; axis < 3; axis++) {
-      this.positions[index * 3 + axis] = this.positions[last * 3 + axis];
-      this.velocities[index * 3 + axis] = this.velocities[last * 3 + axis];
-    }
+    this.ages.copyWithin(index, last, last + 1);
+    this.positions.copyWithin(index * 3, last * 3, last * 3 + 3);
+    this.velocities.copyWithin(index * 3, last * 3, last * 3 + 3);
   }
 
   /** Each particle's colour moves from the born to the dying colour over its life, its alpha fading in and out. */

@@ -70,16 +70,13 @@ describe('trigger contacts', () => {
     expect(road.script.log).toEqual(['enter Dino001', 'exit Dino001']);
   });
 
-  it.each([0, 0.05, 0.1, 0.15, 0.2, 0.25])(
-    'a mover at 0.3 per frame meets a 0.1-thick trigger exactly once (start offset %s)',
-    (offset) => {
-      const scene = stage();
-      box(scene, 'thin', 3, 0.1, { trigger: true });
-      const dino = box(scene, 'Dino001', offset, 0.1, { rigidbody: true, trigger: true });
-      frames(30, () => dino.node.transform.translate(new Vector3(0, 0, 0.3), false));
-      expect(dino.script.log.filter((line) => line.startsWith('enter'))).toEqual(['enter thin']);
-    },
-  );
+  it.each([0, 0.05, 0.1, 0.15, 0.2, 0.25])('a mover at 0.3 per frame meets a 0.1-thick trigger exactly once (start offset %s)', (offset) => {
+    const scene = stage();
+    box(scene, 'thin', 3, 0.1, { trigger: true });
+    const dino = box(scene, 'Dino001', offset, 0.1, { rigidbody: true, trigger: true });
+    frames(30, () => dino.node.transform.translate(new Vector3(0, 0, 0.3), false));
+    expect(dino.script.log.filter((line) => line.startsWith('enter'))).toEqual(['enter thin']);
+  });
 
   it('does not sweep across a placement longer than the sweep limit', () => {
     const scene = stage();
@@ -147,7 +144,6 @@ describe('trigger contacts', () => {
     expect(second.script.log).toEqual([]);
     frames(1);
     expect(dino.script.log).toEqual(['enter KeyPoint', 'enter late']);
-
 
     // The trigger hears the contact first and destroys the mover: the mover's own script hears nothing.
     const gate = box(scene, 'gate', 20, 1, { trigger: true });

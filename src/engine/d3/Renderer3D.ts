@@ -170,7 +170,17 @@ export class Renderer3D {
    * cssWidth × cssHeight page pixels, which is `units` wide in the scene's parent space; `pixelRatio` is the
    * screen's device pixels per page pixel. Answers the canvas to show, or null when no camera drew.
    */
-  renderSceneToView(place: number, scene: Scene3D, left: number, top: number, cssWidth: number, cssHeight: number, units: number, pixelRatio: number, opacity: number): HTMLCanvasElement | null {
+  renderSceneToView(
+    place: number,
+    scene: Scene3D,
+    left: number,
+    top: number,
+    cssWidth: number,
+    cssHeight: number,
+    units: number,
+    pixelRatio: number,
+    opacity: number,
+  ): HTMLCanvasElement | null {
     // The frame being drawn puts the new canvases in their places before the page shows it again.
     if (this.retired.length > 0) {
       for (const view of this.retired) view.dispose();
@@ -210,15 +220,7 @@ export class Renderer3D {
    * of the context's current coordinates; `pixelRatio` is device pixels per such unit. Cameras with a render
    * target draw into it first. Returns whether a picture was drawn.
    */
-  renderSceneTo(
-    context: CanvasRenderingContext2D,
-    scene: Scene3D,
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-    pixelRatio = 1,
-  ): boolean {
+  renderSceneTo(context: CanvasRenderingContext2D, scene: Scene3D, x: number, y: number, width: number, height: number, pixelRatio = 1): boolean {
     const ratio = pixelRatio * this.pixelRatioScale;
     const pixelWidth = Math.max(1, Math.round(width * ratio));
     const pixelHeight = Math.max(1, Math.round(height * ratio));

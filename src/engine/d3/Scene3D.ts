@@ -3,6 +3,7 @@ import { Node } from '../core';
 import { Sprite3D, type ObjectMap } from './Sprite3D';
 import { PhysicsSimulation } from './PhysicsSimulation';
 import { world3D } from './World3D';
+import { isScene } from './threeGuards';
 import type { Animator } from './Animator';
 import type { ParticleSystem } from './ParticleSystem';
 import type { Camera } from './Camera';
@@ -98,7 +99,7 @@ export class Scene3D extends Sprite3D {
   }
 
   override cloneShell(object: Object3D, _objects: ObjectMap): Sprite3D {
-    const scene = object instanceof Scene ? object : new Scene();
+    const scene = isScene(object) ? object : new Scene();
     const copy = new Scene3D(this.name, scene);
     copy.sky.top.copy(this.sky.top);
     copy.sky.bottom.copy(this.sky.bottom);

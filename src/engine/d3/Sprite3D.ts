@@ -1,7 +1,8 @@
-import { Bone, Object3D, PropertyBinding, SkinnedMesh, type Material } from 'three';
+import { Object3D, PropertyBinding, SkinnedMesh, type Material } from 'three';
 import { Node, reportError, type Component } from '../core';
 import { Transform3D } from './Transform3D';
 import { materialsOf } from './materials';
+import { isBone, isSkinnedMesh } from './threeGuards';
 
 /** Maps each three object of a source subtree to its copy, while a subtree is being cloned. */
 export type ObjectMap = ReadonlyMap<Object3D, Object3D>;
@@ -164,11 +165,11 @@ function pairObjects(a: Object3D, b: Object3D, into: Map<Object3D, Object3D>): v
 }
 
 function rebindSkin(original: Object3D, cloned: Object3D, objects: ObjectMap): void {
-  if (!(original instanceof SkinnedMesh) || !(cloned instanceof SkinnedMesh)) return;
+  if (!isSkinnedMesh(original) || !isSkinnedMesh(cloned)) return;
   const skeleton = original.skeleton.clone();
   skeleton.bones = original.skeleton.bones.map((bone) => {
     const copy = objects.get(bone);
-    return copy instanceof Bone ? copy : bone;
+    return isBone(copy) ? copy : bone;
   });
   cloned.bind(skeleton, cloned.bindMatrix);
 }

@@ -25,6 +25,7 @@ import { readParticleConfig } from './ParticleSystem';
 import { PhysicsCollider } from './PhysicsCollider';
 import { Rigidbody3D } from './Rigidbody3D';
 import { Animator } from './Animator';
+import { isMesh, isTexture } from './threeGuards';
 
 type Extras = Record<string, unknown>;
 
@@ -94,7 +95,7 @@ function finishBuild(build: Build, root: Sprite3D): void {
 
 function texturesOf(material: Material): Texture[] {
   const textures: Texture[] = [];
-  for (const value of Object.values(material)) if (value instanceof Texture) textures.push(value);
+  for (const value of Object.values(material)) if (isTexture(value)) textures.push(value);
   return textures;
 }
 
@@ -126,9 +127,7 @@ function buildNode(object: Object3D, build: Build, inherited: Shadows): Sprite3D
   } else if (object instanceof ThreeDirectionalLight || isDirectionalLightExtras(extras.light)) {
     node = readLight(new DirectionalLight(name, object), extras.light);
   } else if (meshes.length > 0) {
-    node = meshes.some((m) => m instanceof SkinnedMesh)
-      ? new SkinnedMeshSprite3D(name, object, meshes)
-      : new MeshSprite3D(name, object, meshes);
+    node = meshes.some((m) => m instanceof SkinnedMesh) ? new SkinnedMeshSprite3D(name, object, meshes) : new MeshSprite3D(name, object, meshes);
   } else {
     node = new Sprite3D(name, object);
   }
@@ -158,10 +157,10 @@ function buildNode(object: Object3D, build: Build, inherited: Shadows): Sprite3D
 
 function meshesOf(object: Object3D, build: Build): Mesh[] {
   const meshes: Mesh[] = [];
-  if (object instanceof Mesh) meshes.push(object);
+  if (isMesh(object)) meshes.push(object);
   // Primitives of a multi-material mesh are children that are no glTF nodes of their own.
   for (const child of object.children) {
-    if (child instanceof Mesh && !build.nodeObjects.has(child)) meshes.push(child);
+    if (isMesh(child) && !build.nodeObjects.has(child)) meshes.push(child);
   }
   return meshes;
 }

@@ -2,9 +2,8 @@
 import { Document, NodeIO, type Accessor, type Buffer, type Node as GltfNode } from '@gltf-transform/core';
 
 /** A 1 × 1 PNG. */
-export const tinyPng = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='),
-  (c) => c.charCodeAt(0),
+export const tinyPng = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) =>
+  c.charCodeAt(0),
 );
 
 function triangle(document: Document, buffer: Buffer, withTexture: boolean): GltfNode {
@@ -13,7 +12,11 @@ function triangle(document: Document, buffer: Buffer, withTexture: boolean): Glt
     .setType('VEC3')
     .setArray(new Float32Array([0, 0, 0, 1, 0, 0, 0, 1, 0]))
     .setBuffer(buffer);
-  const uv = document.createAccessor().setType('VEC2').setArray(new Float32Array([0, 0, 1, 0, 0, 1])).setBuffer(buffer);
+  const uv = document
+    .createAccessor()
+    .setType('VEC2')
+    .setArray(new Float32Array([0, 0, 1, 0, 0, 1]))
+    .setBuffer(buffer);
   const material = document.createMaterial('Skin').setBaseColorFactor([1, 1, 1, 1]);
   if (withTexture) {
     const texture = document.createTexture('skin').setImage(tinyPng).setMimeType('image/png');
@@ -24,8 +27,16 @@ function triangle(document: Document, buffer: Buffer, withTexture: boolean): Glt
 }
 
 function animate(document: Document, buffer: Buffer, name: string, target: GltfNode, seconds: number, extras?: Record<string, unknown>): void {
-  const times: Accessor = document.createAccessor().setType('SCALAR').setArray(new Float32Array([0, seconds])).setBuffer(buffer);
-  const values = document.createAccessor().setType('VEC3').setArray(new Float32Array([0, 0, 0, 0, 1, 0])).setBuffer(buffer);
+  const times: Accessor = document
+    .createAccessor()
+    .setType('SCALAR')
+    .setArray(new Float32Array([0, seconds]))
+    .setBuffer(buffer);
+  const values = document
+    .createAccessor()
+    .setType('VEC3')
+    .setArray(new Float32Array([0, 0, 0, 0, 1, 0]))
+    .setBuffer(buffer);
   const sampler = document.createAnimationSampler().setInput(times).setOutput(values).setInterpolation('LINEAR');
   const channel = document.createAnimationChannel().setTargetNode(target).setTargetPath('translation').setSampler(sampler);
   const animation = document.createAnimation(name).addSampler(sampler).addChannel(channel);
@@ -69,9 +80,7 @@ export async function raceSceneGlb(): Promise<ArrayBuffer> {
   const mainCamera = document.createNode('Main Camera').setCamera(camera).setTranslation([0, 5, -10]);
   const cameraPoint = document.createNode('CameraPoint').setExtras({ animator: true }).addChild(mainCamera);
   const player = document.createNode('Player').addChild(cameraPoint);
-  const light = document
-    .createNode('Directional Light')
-    .setExtras({ light: { type: 'directional', intensity: 1.2, shadowMode: 'softHigh' } });
+  const light = document.createNode('Directional Light').setExtras({ light: { type: 'directional', intensity: 1.2, shadowMode: 'softHigh' } });
   const trigger = document
     .createNode('sence_001')
     .setTranslation([0, 0, 10])

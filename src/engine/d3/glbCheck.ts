@@ -59,9 +59,7 @@ export function glbProblem(bytes: ArrayBuffer): string | null {
   const json = readJson(bytes, first);
   if (typeof json === 'string') return json;
   return (
-    versionProblem(json.asset) ??
-    extensionProblem(json.extensionsRequired) ??
-    bufferProblem(json.buffers, second?.type === binChunkType ? second.length : 0)
+    versionProblem(json.asset) ?? extensionProblem(json.extensionsRequired) ?? bufferProblem(json.buffers, second?.type === binChunkType ? second.length : 0)
   );
 }
 

@@ -33,14 +33,7 @@ export { parseGltf, parsePrefab3D, parseScene3D, parseTexture } from './parse3D'
 export { readGlb, writeGlb, stripGlbImages, type GlbChunks } from './glbFile';
 export { glbProblem } from './glbCheck';
 export { readPictureSize } from './pictureSize';
-export {
-  register3DKinds,
-  resource3DKinds,
-  resource3DTypeOf,
-  type Resource3D,
-  type Resource3DType,
-  type ResourceKindRegistry,
-} from './register3DKinds';
+export { register3DKinds, resource3DKinds, resource3DTypeOf, type Resource3D, type Resource3DType, type ResourceKindRegistry } from './register3DKinds';
 export { Loader3D, type Load3DComplete, type Load3DRequest, type Loader3DOptions } from './Loader3D';
 export { RenderTexture } from './RenderTexture';
 export { isTexture } from './isTexture';

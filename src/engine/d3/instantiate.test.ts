@@ -1,15 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  Bone,
-  BoxGeometry,
-  Float32BufferAttribute,
-  MeshStandardMaterial,
-  Skeleton,
-  SkinnedMesh,
-  Texture,
-  Uint16BufferAttribute,
-  Vector3,
-} from 'three';
+import { Bone, BoxGeometry, Float32BufferAttribute, MeshStandardMaterial, Skeleton, SkinnedMesh, Texture, Uint16BufferAttribute, Vector3 } from 'three';
 import { Sprite3D } from './Sprite3D';
 import { MeshSprite3D, SkinnedMeshSprite3D } from './MeshSprite3D';
 import { ParticleSprite3D } from './ParticleSprite3D';
@@ -48,8 +38,7 @@ describe('instantiate', () => {
     const { root } = dinoTemplate();
     const copy = instantiate(root);
     expect(copy.name).toBe('Dino001');
-    const names = (node: Sprite3D): string[] =>
-      [node.name, ...node.childList().flatMap((child) => names(child as Sprite3D))];
+    const names = (node: Sprite3D): string[] => [node.name, ...node.childList().flatMap((child) => names(child as Sprite3D))];
     expect(names(copy)).toEqual(names(root));
     const effectPos = copy.getChildByName('effectPos')!;
     expect(effectPos.active).toBe(false);
@@ -99,7 +88,7 @@ describe('instantiate', () => {
     expect(placed.transform.position).toEqual(new Vector3(0, 0, 50));
   });
 
-  it('binds a copied skinned mesh to the copied bones, and frees the copy\'s bone texture with the copy', () => {
+  it("binds a copied skinned mesh to the copied bones, and frees the copy's bone texture with the copy", () => {
     const root = new Sprite3D('Dino004');
     const bone = new Bone();
     bone.name = 'Hips';

@@ -70,10 +70,17 @@ describe('prefab files', () => {
   });
 });
 
+/** The parts of a glTF JSON chunk the damage cases change. */
+interface GltfJson {
+  buffers: { byteLength: number }[];
+  scenes: { nodes: number[] }[];
+  extensionsRequired?: string[];
+}
+
 /** The prefab fixture with its JSON chunk changed. */
-async function dinoWith(change: (json: Record<string, any>) => void): Promise<ArrayBuffer> {
+async function dinoWith(change: (json: GltfJson) => void): Promise<ArrayBuffer> {
   const chunks = readGlb(await dinoPrefabGlb());
-  change(chunks.json);
+  change(chunks.json as unknown as GltfJson);
   return writeGlb(chunks);
 }
 
@@ -84,23 +91,39 @@ describe('a damaged model file', () => {
   };
   it.each<[string, () => Promise<ArrayBuffer>, string]>([
     ['cut short', async () => (await dinoPrefabGlb()).slice(0, 300), 'cut short: 300 of the'],
-    ['cut short with its header made to fit', async () => {
-      const cut = (await dinoPrefabGlb()).slice(0, 1200);
-      return header(cut, 8, 1200);
-    }, 'cut short: its chunk at byte'],
-    ['a buffer longer than its binary chunk', () => dinoWith((json) => (json.buffers[0].byteLength += 64)), 'cut short: its binary chunk holds'],
+    [
+      'cut short with its header made to fit',
+      async () => {
+        const cut = (await dinoPrefabGlb()).slice(0, 1200);
+        return header(cut, 8, 1200);
+      },
+      'cut short: its chunk at byte',
+    ],
+    ['a buffer longer than its binary chunk', () => dinoWith((json) => (json.buffers[0]!.byteLength += 64)), 'cut short: its binary chunk holds'],
     ['not glTF at all', async () => new TextEncoder().encode('<html>404 Not Found</html>').buffer, 'not binary glTF'],
     ['glTF of version 1', async () => header(await dinoPrefabGlb(), 4, 1), 'version 1; only version 2'],
-    ['a JSON chunk that is no JSON', async () => {
-      const bytes = await dinoPrefabGlb();
-      new Uint8Array(bytes)[20] = 0x5b;
-      return bytes;
-    }, 'does not read as JSON'],
-    ['needing Draco', () => dinoWith((json) => (json.extensionsRequired = ['KHR_draco_mesh_compression'])), 'the Draco mesh decoder (KHR_draco_mesh_compression)'],
+    [
+      'a JSON chunk that is no JSON',
+      async () => {
+        const bytes = await dinoPrefabGlb();
+        new Uint8Array(bytes)[20] = 0x5b;
+        return bytes;
+      },
+      'does not read as JSON',
+    ],
+    [
+      'needing Draco',
+      () => dinoWith((json) => (json.extensionsRequired = ['KHR_draco_mesh_compression'])),
+      'the Draco mesh decoder (KHR_draco_mesh_compression)',
+    ],
     ['needing meshopt', () => dinoWith((json) => (json.extensionsRequired = ['EXT_meshopt_compression'])), 'the meshopt decoder (EXT_meshopt_compression)'],
-    ['needing KTX2', () => dinoWith((json) => (json.extensionsRequired = ['KHR_texture_transform', 'KHR_texture_basisu'])), 'the KTX2 texture decoder (KHR_texture_basisu)'],
+    [
+      'needing KTX2',
+      () => dinoWith((json) => (json.extensionsRequired = ['KHR_texture_transform', 'KHR_texture_basisu'])),
+      'the KTX2 texture decoder (KHR_texture_basisu)',
+    ],
     ['needing an extension nobody reads', () => dinoWith((json) => (json.extensionsRequired = ['VENDOR_made_up'])), 'extension "VENDOR_made_up"'],
-    ['without a node', () => dinoWith((json) => (json.scenes[0].nodes = [])), 'holds no node'],
+    ['without a node', () => dinoWith((json) => (json.scenes[0]!.nodes = [])), 'holds no node'],
   ])('%s is refused, saying what is wrong', async (_case, bytes, problem) => {
     await expect(parsePrefab3D(await bytes(), 'Game3D/Prefab3D/Dino001.glb')).rejects.toThrow(problem);
   });
@@ -165,8 +188,7 @@ describe('Loader3D', () => {
     'Game3D/Prefab3D/Dino001.glb': dinoPrefabGlb,
     'Game3D/dinoTex/Dino001_a.png': async () => tinyPng.slice().buffer,
   };
-  const readBytes = (url: string): Promise<ArrayBuffer> =>
-    files[url]?.() ?? Promise.reject(new Error(`no file ${url}`));
+  const readBytes = (url: string): Promise<ArrayBuffer> => files[url]?.() ?? Promise.reject(new Error(`no file ${url}`));
 
   it('completes a batch later, in order, with null for a failed file, and caches what loaded', async () => {
     const loader = new Loader3D({ readBytes });

@@ -11,10 +11,15 @@ export interface ResourceKindRegistry {
   registerKind(type: string, extensions: readonly string[], parse: (bytes: ArrayBuffer, url: string) => Promise<unknown>): void;
 }
 
-export const resource3DKinds: Readonly<Record<Resource3DType, {
-  extensions: readonly string[];
-  parse: (bytes: ArrayBuffer, url: string) => Promise<Resource3D>;
-}>> = {
+export const resource3DKinds: Readonly<
+  Record<
+    Resource3DType,
+    {
+      extensions: readonly string[];
+      parse: (bytes: ArrayBuffer, url: string) => Promise<Resource3D>;
+    }
+  >
+> = {
   scene3d: { extensions: ['glb'], parse: parseScene3D },
   prefab3d: { extensions: ['glb'], parse: parsePrefab3D },
   texture: { extensions: ['png', 'jpg', 'jpeg'], parse: parseTexture },

@@ -49,9 +49,15 @@ export class Button extends SkinnedComponent {
     this.measuredSizeChanged();
   }
 
-  get sizeGrid(): string { return this.sizing.text; }
-  set sizeGrid(value: string) { this.sizing.text = value; }
-  get grid9(): SizeGrid | null { return this.sizing.grid; }
+  get sizeGrid(): string {
+    return this.sizing.text;
+  }
+  set sizeGrid(value: string) {
+    this.sizing.text = value;
+  }
+  get grid9(): SizeGrid | null {
+    return this.sizing.grid;
+  }
 
   get label(): string {
     return this.caption.text;
@@ -62,16 +68,39 @@ export class Button extends SkinnedComponent {
     this.measuredSizeChanged();
   }
 
-  get labelSize(): number { return this.caption.fontSize; }
-  set labelSize(value: number) { this.caption.fontSize = Number(value); this.measuredSizeChanged(); }
-  get labelFont(): string { return this.caption.font; }
-  set labelFont(value: string) { this.caption.font = value; this.measuredSizeChanged(); }
-  get labelBold(): boolean { return this.caption.bold; }
-  set labelBold(value: boolean) { this.caption.bold = Boolean(value); this.measuredSizeChanged(); }
-  get labelAlign(): 'left' | 'center' | 'right' { return this.caption.align; }
-  set labelAlign(value: 'left' | 'center' | 'right') { this.caption.align = value; }
-  get labelStroke(): number { return this.caption.stroke; }
-  set labelStroke(value: number) { this.caption.stroke = Number(value); }
+  get labelSize(): number {
+    return this.caption.fontSize;
+  }
+  set labelSize(value: number) {
+    this.caption.fontSize = Number(value);
+    this.measuredSizeChanged();
+  }
+  get labelFont(): string {
+    return this.caption.font;
+  }
+  set labelFont(value: string) {
+    this.caption.font = value;
+    this.measuredSizeChanged();
+  }
+  get labelBold(): boolean {
+    return this.caption.bold;
+  }
+  set labelBold(value: boolean) {
+    this.caption.bold = Boolean(value);
+    this.measuredSizeChanged();
+  }
+  get labelAlign(): 'left' | 'center' | 'right' {
+    return this.caption.align;
+  }
+  set labelAlign(value: 'left' | 'center' | 'right') {
+    this.caption.align = value;
+  }
+  get labelStroke(): number {
+    return this.caption.stroke;
+  }
+  set labelStroke(value: number) {
+    this.caption.stroke = Number(value);
+  }
 
   get labelPadding(): string {
     return this.caption.padding.join(',');
@@ -98,8 +127,13 @@ export class Button extends SkinnedComponent {
     this.stateStrokeColors = stateColors(value);
   }
 
-  get labelStrokeColor(): string { return this.caption.strokeColor; }
-  set labelStrokeColor(value: string) { this.caption.strokeColor = value; this.stateStrokeColors = null; }
+  get labelStrokeColor(): string {
+    return this.caption.strokeColor;
+  }
+  set labelStrokeColor(value: string) {
+    this.caption.strokeColor = value;
+    this.stateStrokeColors = null;
+  }
 
   get state(): ButtonState {
     return this.ownSelected ? 'down' : this.ownState;
@@ -159,7 +193,10 @@ export class Button extends SkinnedComponent {
 
 function stateColors(value: string): [string, string, string] | null {
   if (!value) return null;
-  const parts = String(value).split(',').map((c) => c.trim()).filter((c) => c !== '');
+  const parts = String(value)
+    .split(',')
+    .map((c) => c.trim())
+    .filter((c) => c !== '');
   if (parts.length === 0) return null;
   const up = parts[0]!;
   return [up, parts[1] ?? up, parts[2] ?? parts[1] ?? up];

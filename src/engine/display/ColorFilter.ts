@@ -63,10 +63,26 @@ export class ColorFilter extends Filter {
   /** Replaces the matrix with one that turns every colour into its grey of equal brightness. */
   gray(): this {
     return this.setByMatrix([
-      LUMA_RED, LUMA_GREEN, LUMA_BLUE, 0, 0,
-      LUMA_RED, LUMA_GREEN, LUMA_BLUE, 0, 0,
-      LUMA_RED, LUMA_GREEN, LUMA_BLUE, 0, 0,
-      0, 0, 0, 1, 0,
+      LUMA_RED,
+      LUMA_GREEN,
+      LUMA_BLUE,
+      0,
+      0,
+      LUMA_RED,
+      LUMA_GREEN,
+      LUMA_BLUE,
+      0,
+      0,
+      LUMA_RED,
+      LUMA_GREEN,
+      LUMA_BLUE,
+      0,
+      0,
+      0,
+      0,
+      0,
+      1,
+      0,
     ]);
   }
 

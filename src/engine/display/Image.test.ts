@@ -23,7 +23,7 @@ function deferredSource(cached: Record<string, Picture> = {}) {
 afterEach(() => usePictureSource(null));
 
 describe('Image size', () => {
-  it('takes the picture\'s size once it arrives, and a parent\'s layout children follow', () => {
+  it("takes the picture's size once it arrives, and a parent's layout children follow", () => {
     const source = deferredSource();
     source.files['a.png'] = { width: 120, height: 80 };
     const image = new Image();
@@ -36,7 +36,7 @@ describe('Image size', () => {
     expect([image.width, image.height, fill.width]).toEqual([120, 80, 120]);
   });
 
-  it('keeps an explicit size over the picture\'s', () => {
+  it("keeps an explicit size over the picture's", () => {
     deferredSource({ 'a.png': { width: 120, height: 80 } });
     const image = new Image();
     image.size(50, 40);

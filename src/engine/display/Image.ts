@@ -28,9 +28,15 @@ export class Image extends UIComponent {
   }
 
   /** "top,right,bottom,left[,repeat]"; empty for plain stretching. */
-  get sizeGrid(): string { return this.sizing.text; }
-  set sizeGrid(value: string) { this.sizing.text = value; }
-  get grid9(): SizeGrid | null { return this.sizing.grid; }
+  get sizeGrid(): string {
+    return this.sizing.text;
+  }
+  set sizeGrid(value: string) {
+    this.sizing.text = value;
+  }
+  get grid9(): SizeGrid | null {
+    return this.sizing.grid;
+  }
 
   protected override measureWidth(): number {
     return pictureSize(this.texture, 'width');

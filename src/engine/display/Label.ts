@@ -13,30 +13,78 @@ export class Label extends UIComponent {
   private ownScrollX = 0;
   private ownScrollY = 0;
 
-  get text(): string { return this.block.text; }
-  set text(value: string) { this.setStyle('text', value === null || value === undefined ? '' : String(value)); }
-  get font(): string { return this.block.font; }
-  set font(value: string) { this.setStyle('font', value); }
-  get fontSize(): number { return this.block.fontSize; }
-  set fontSize(value: number) { this.setStyle('fontSize', Number(value)); }
-  get color(): string { return this.block.color; }
-  set color(value: string) { this.block.color = value; }
-  get bold(): boolean { return this.block.bold; }
-  set bold(value: boolean) { this.setStyle('bold', Boolean(value)); }
-  get italic(): boolean { return this.block.italic; }
-  set italic(value: boolean) { this.setStyle('italic', Boolean(value)); }
-  get align(): TextAlign { return this.block.align; }
-  set align(value: TextAlign) { this.block.align = value; }
-  get valign(): TextVerticalAlign { return this.block.valign; }
-  set valign(value: TextVerticalAlign) { this.block.valign = value; }
-  get wordWrap(): boolean { return this.block.wordWrap; }
-  set wordWrap(value: boolean) { this.setStyle('wordWrap', Boolean(value)); }
-  get leading(): number { return this.block.leading; }
-  set leading(value: number) { this.setStyle('leading', Number(value)); }
-  get stroke(): number { return this.block.stroke; }
-  set stroke(value: number) { this.block.stroke = Number(value); }
-  get strokeColor(): string { return this.block.strokeColor; }
-  set strokeColor(value: string) { this.block.strokeColor = value; }
+  get text(): string {
+    return this.block.text;
+  }
+  set text(value: string) {
+    this.setStyle('text', value === null || value === undefined ? '' : String(value));
+  }
+  get font(): string {
+    return this.block.font;
+  }
+  set font(value: string) {
+    this.setStyle('font', value);
+  }
+  get fontSize(): number {
+    return this.block.fontSize;
+  }
+  set fontSize(value: number) {
+    this.setStyle('fontSize', Number(value));
+  }
+  get color(): string {
+    return this.block.color;
+  }
+  set color(value: string) {
+    this.block.color = value;
+  }
+  get bold(): boolean {
+    return this.block.bold;
+  }
+  set bold(value: boolean) {
+    this.setStyle('bold', Boolean(value));
+  }
+  get italic(): boolean {
+    return this.block.italic;
+  }
+  set italic(value: boolean) {
+    this.setStyle('italic', Boolean(value));
+  }
+  get align(): TextAlign {
+    return this.block.align;
+  }
+  set align(value: TextAlign) {
+    this.block.align = value;
+  }
+  get valign(): TextVerticalAlign {
+    return this.block.valign;
+  }
+  set valign(value: TextVerticalAlign) {
+    this.block.valign = value;
+  }
+  get wordWrap(): boolean {
+    return this.block.wordWrap;
+  }
+  set wordWrap(value: boolean) {
+    this.setStyle('wordWrap', Boolean(value));
+  }
+  get leading(): number {
+    return this.block.leading;
+  }
+  set leading(value: number) {
+    this.setStyle('leading', Number(value));
+  }
+  get stroke(): number {
+    return this.block.stroke;
+  }
+  set stroke(value: number) {
+    this.block.stroke = Number(value);
+  }
+  get strokeColor(): string {
+    return this.block.strokeColor;
+  }
+  set strokeColor(value: string) {
+    this.block.strokeColor = value;
+  }
 
   /** "top,right,bottom,left", one number for all four, or a list. */
   get padding(): string {

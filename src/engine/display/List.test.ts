@@ -110,12 +110,18 @@ describe('List rendering', () => {
     const byName = new List<Row>();
     byName.itemRender = 'ui.Prefab.CellUI';
     byName.array = rows(2);
-    expect(byName.cells.map((c) => [c instanceof CellView, c.y])).toEqual([[true, 0], [true, 20]]);
+    expect(byName.cells.map((c) => [c instanceof CellView, c.y])).toEqual([
+      [true, 0],
+      [true, 20],
+    ]);
 
-    const nested = buildNode({
-      kind: 'List',
-      children: [{ kind: 'Box', props: { width: 60, height: 30 }, children: [{ kind: 'Box', name: 'view1', runtime: 'ui.Prefab.CellUI' }] }],
-    }, null) as List<Row>;
+    const nested = buildNode(
+      {
+        kind: 'List',
+        children: [{ kind: 'Box', props: { width: 60, height: 30 }, children: [{ kind: 'Box', name: 'view1', runtime: 'ui.Prefab.CellUI' }] }],
+      },
+      null,
+    ) as List<Row>;
     nested.array = rows(3);
     const views = nested.cells.map((c) => c.getChildByName('view1'));
     expect(views.every((v) => v instanceof CellView)).toBe(true);
@@ -124,9 +130,41 @@ describe('List rendering', () => {
   });
 
   it.each<[string, Record<string, unknown>, number, [number, number][]]>([
-    ['a grid without scrolling shows every cell', { repeatX: 3, repeatY: 2, spaceX: 10, spaceY: 5 }, 6, [[0, 0], [110, 0], [220, 0], [0, 45], [110, 45], [220, 45]]],
-    ['columns follow the width when repeatX is unset', { width: 210, height: 100, spaceX: 10, vScrollBarSkin: '' }, 3, [[0, 0], [110, 0], [0, 40]]],
-    ['a horizontal list fills its rows a column at a time', { width: 250, height: 80, repeatY: 2, hScrollBarSkin: '' }, 5, [[0, 0], [0, 40], [100, 0], [100, 40], [200, 0]]],
+    [
+      'a grid without scrolling shows every cell',
+      { repeatX: 3, repeatY: 2, spaceX: 10, spaceY: 5 },
+      6,
+      [
+        [0, 0],
+        [110, 0],
+        [220, 0],
+        [0, 45],
+        [110, 45],
+        [220, 45],
+      ],
+    ],
+    [
+      'columns follow the width when repeatX is unset',
+      { width: 210, height: 100, spaceX: 10, vScrollBarSkin: '' },
+      3,
+      [
+        [0, 0],
+        [110, 0],
+        [0, 40],
+      ],
+    ],
+    [
+      'a horizontal list fills its rows a column at a time',
+      { width: 250, height: 80, repeatY: 2, hScrollBarSkin: '' },
+      5,
+      [
+        [0, 0],
+        [0, 40],
+        [100, 0],
+        [100, 40],
+        [200, 0],
+      ],
+    ],
   ])('%s', (_case, props, count, places) => {
     const list = rowList(props);
     list.array = rows(count);
@@ -248,7 +286,11 @@ describe('List drawing', () => {
     const surface = (w: number, h: number): DrawingSurface => createCanvas(w, h) as unknown as DrawingSurface;
     new CanvasRenderer(canvas as unknown as DrawingSurface, { createSurface: surface, background: '#ffffff' }).render(engine.stage);
     const pixel = (x: number, y: number): number[] => [...canvas.getContext('2d').getImageData(x, y, 1, 1).data];
-    expect([pixel(50, 10), pixel(50, 50), pixel(50, 110)]).toEqual([[0, 255, 0, 255], [0, 0, 255, 255], [255, 255, 255, 255]]);
+    expect([pixel(50, 10), pixel(50, 50), pixel(50, 110)]).toEqual([
+      [0, 255, 0, 255],
+      [0, 0, 255, 255],
+      [255, 255, 255, 255],
+    ]);
   });
 });
 

@@ -145,14 +145,34 @@ export class List<T = unknown> extends Box implements ChildDataTaker {
     return rest;
   }
 
-  get repeatX(): number { return this.ownRepeatX; }
-  set repeatX(value: number) { this.ownRepeatX = whole(value); this.invalidate(); }
-  get repeatY(): number { return this.ownRepeatY; }
-  set repeatY(value: number) { this.ownRepeatY = whole(value); this.invalidate(); }
-  get spaceX(): number { return this.ownSpaceX; }
-  set spaceX(value: number) { this.ownSpaceX = Number(value) || 0; this.invalidate(); }
-  get spaceY(): number { return this.ownSpaceY; }
-  set spaceY(value: number) { this.ownSpaceY = Number(value) || 0; this.invalidate(); }
+  get repeatX(): number {
+    return this.ownRepeatX;
+  }
+  set repeatX(value: number) {
+    this.ownRepeatX = whole(value);
+    this.invalidate();
+  }
+  get repeatY(): number {
+    return this.ownRepeatY;
+  }
+  set repeatY(value: number) {
+    this.ownRepeatY = whole(value);
+    this.invalidate();
+  }
+  get spaceX(): number {
+    return this.ownSpaceX;
+  }
+  set spaceX(value: number) {
+    this.ownSpaceX = Number(value) || 0;
+    this.invalidate();
+  }
+  get spaceY(): number {
+    return this.ownSpaceY;
+  }
+  set spaceY(value: number) {
+    this.ownSpaceY = Number(value) || 0;
+    this.invalidate();
+  }
 
   /** Setting it, even to "", makes the list scroll vertically; an empty skin shows no bar. */
   get vScrollBarSkin(): string {
@@ -427,7 +447,7 @@ export class List<T = unknown> extends Box implements ChildDataTaker {
     this.content.pos(vertical ? 0 : -this.scroll, vertical ? -this.scroll : 0);
     const count = this.inUse.length;
     this.start = Math.floor(this.scroll / this.lineSize) * this.perLine;
-    const stepAcross = (vertical ? this.cellWidth + this.ownSpaceX : this.cellHeight + this.ownSpaceY);
+    const stepAcross = vertical ? this.cellWidth + this.ownSpaceX : this.cellHeight + this.ownSpaceY;
     for (let k = 0; k < count; k++) {
       const index = this.start + k;
       const cell = this.inUse[index % count]!;
@@ -512,8 +532,7 @@ export class List<T = unknown> extends Box implements ChildDataTaker {
     if (!this.scrolls || this.bar?.touchScrollEnable === false) return;
     this.stopScrollTween();
     this.endDrag();
-    let root: Node = this;
-    while (root.parent) root = root.parent;
+    const root = this.topNode();
     this.dragRoot = root;
     this.dragFrom = this.pointerAlong(e);
     this.dragMoved = 0;

@@ -63,9 +63,15 @@ export class ProgressBar extends UIComponent {
     this.ownValue = Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0;
   }
 
-  get sizeGrid(): string { return this.sizing.text; }
-  set sizeGrid(value: string) { this.sizing.text = value; }
-  get grid9(): SizeGrid | null { return this.sizing.grid; }
+  get sizeGrid(): string {
+    return this.sizing.text;
+  }
+  set sizeGrid(value: string) {
+    this.sizing.text = value;
+  }
+  get grid9(): SizeGrid | null {
+    return this.sizing.grid;
+  }
 
   protected override measureWidth(): number {
     return pictureSize(this.background.picture, 'width');

@@ -10,7 +10,9 @@ export interface SizeGrid {
 /** Reads "top,right,bottom,left[,repeat]"; an empty or malformed text gives null (plain stretching). */
 export function parseSizeGrid(text: string | null | undefined): SizeGrid | null {
   if (!text) return null;
-  const parts = String(text).split(',').map((p) => Number(p.trim()));
+  const parts = String(text)
+    .split(',')
+    .map((p) => Number(p.trim()));
   if (parts.length < 4 || parts.slice(0, 4).some((n) => !Number.isFinite(n) || n < 0)) {
     console.error(`sizeGrid "${text}" needs four margins: top,right,bottom,left`);
     return null;

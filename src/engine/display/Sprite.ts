@@ -248,9 +248,7 @@ export class Sprite extends Node {
   }
 
   private pointerLocal(): Point {
-    let root: Node = this;
-    while (root.parent) root = root.parent;
-    const pointer = (root as { pointerPosition?: Point }).pointerPosition;
+    const pointer = (this.topNode() as { pointerPosition?: Point }).pointerPosition;
     return this.globalToLocal(new Point(pointer?.x ?? 0, pointer?.y ?? 0));
   }
 }

@@ -37,7 +37,9 @@ describe('scrolling text', () => {
     text.text = tenLines + '\n' + 'x'.repeat(40);
     text.overflow = 'scroll';
     let last = { x: 0, y: 0 };
-    text.on('mousedown', null, () => { last = { x: text.mouseX, y: text.mouseY }; });
+    text.on('mousedown', null, () => {
+      last = { x: text.mouseX, y: text.mouseY };
+    });
     text.on('mousemove', null, () => {
       text.scrollX += last.x - text.mouseX;
       text.scrollY += last.y - text.mouseY;

@@ -28,8 +28,7 @@ export class TextArea extends Label {
 
   private dragStart(e: Event): void {
     this.dragEnd();
-    let root: Node = this;
-    while (root.parent) root = root.parent;
+    const root = this.topNode();
     this.dragRoot = root;
     this.localPointer(e);
     this.dragX = scratchPoint.x;

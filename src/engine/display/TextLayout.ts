@@ -83,7 +83,7 @@ function wrapParagraph(paragraph: string, font: string, fontSize: number, wrapWi
   let line = '';
   for (const token of tokens(paragraph)) {
     const candidate = line + token;
-    if (measurer.measure(candidate, font, fontSize) <= wrapWidth || line === '' && measurer.measure(token, font, fontSize) <= wrapWidth) {
+    if (measurer.measure(candidate, font, fontSize) <= wrapWidth || (line === '' && measurer.measure(token, font, fontSize) <= wrapWidth)) {
       line = candidate;
       continue;
     }

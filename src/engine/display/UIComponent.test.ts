@@ -45,7 +45,7 @@ describe('relative layout', () => {
     expect([child.x, child.y]).toEqual([200, 150]);
   });
 
-  it('re-applies when the node\'s own size changes if it is pinned to the right', () => {
+  it("re-applies when the node's own size changes if it is pinned to the right", () => {
     const parent = box({ width: 400, height: 300 });
     const child = parent.addChild(box({ width: 50, height: 20, right: 0 }));
     child.width = 100;

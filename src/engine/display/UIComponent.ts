@@ -16,18 +16,42 @@ export class UIComponent extends Sprite {
   private ownDataSource: unknown = null;
   private layingOut = false;
 
-  get left(): number | null { return this.edges.left; }
-  set left(value: number | null) { this.setEdge('left', value); }
-  get right(): number | null { return this.edges.right; }
-  set right(value: number | null) { this.setEdge('right', value); }
-  get top(): number | null { return this.edges.top; }
-  set top(value: number | null) { this.setEdge('top', value); }
-  get bottom(): number | null { return this.edges.bottom; }
-  set bottom(value: number | null) { this.setEdge('bottom', value); }
-  get centerX(): number | null { return this.edges.centerX; }
-  set centerX(value: number | null) { this.setEdge('centerX', value); }
-  get centerY(): number | null { return this.edges.centerY; }
-  set centerY(value: number | null) { this.setEdge('centerY', value); }
+  get left(): number | null {
+    return this.edges.left;
+  }
+  set left(value: number | null) {
+    this.setEdge('left', value);
+  }
+  get right(): number | null {
+    return this.edges.right;
+  }
+  set right(value: number | null) {
+    this.setEdge('right', value);
+  }
+  get top(): number | null {
+    return this.edges.top;
+  }
+  set top(value: number | null) {
+    this.setEdge('top', value);
+  }
+  get bottom(): number | null {
+    return this.edges.bottom;
+  }
+  set bottom(value: number | null) {
+    this.setEdge('bottom', value);
+  }
+  get centerX(): number | null {
+    return this.edges.centerX;
+  }
+  set centerX(value: number | null) {
+    this.setEdge('centerX', value);
+  }
+  get centerY(): number | null {
+    return this.edges.centerY;
+  }
+  set centerY(value: number | null) {
+    this.setEdge('centerY', value);
+  }
 
   /** Greys the node and keeps presses from it (its children still take their own). */
   get disabled(): boolean {

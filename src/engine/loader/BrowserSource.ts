@@ -40,7 +40,13 @@ export class BrowserSource implements ResourceSource {
     const problem = packagePathProblem(path);
     if (problem) throw new Error(`"${path}" is refused: ${problem}`);
     // Sub-delimiters such as "+" and "$" are plain characters in a path; some servers do not decode them escaped.
-    return this.base + path.split('/').map((part) => encodeURIComponent(part).replace(/%(24|26|2B|2C|3B|3D|40)/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16)))).join('/');
+    return (
+      this.base +
+      path
+        .split('/')
+        .map((part) => encodeURIComponent(part).replace(/%(24|26|2B|2C|3B|3D|40)/g, (_m, hex: string) => String.fromCharCode(parseInt(hex, 16))))
+        .join('/')
+    );
   }
 }
 

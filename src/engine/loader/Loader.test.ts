@@ -51,7 +51,12 @@ afterEach(() => vi.restoreAllMocks());
 /** Loads one path and returns what its completion received after one delivery. */
 function loadOnce(loader: Loader, url: string, type: string | null = null): unknown[] {
   const got: unknown[][] = [];
-  loader.load(url, Handler.create(null, (...args: unknown[]) => got.push(args)), null, type);
+  loader.load(
+    url,
+    Handler.create(null, (...args: unknown[]) => got.push(args)),
+    null,
+    type,
+  );
   expect(got).toEqual([]);
   loader.deliver();
   expect(got).toHaveLength(1);
@@ -70,10 +75,16 @@ describe('Loader completions', () => {
   it('keeps a load requested by a completion for the next delivery', () => {
     const loader = new Loader(new NodeFileSource(root));
     const order: string[] = [];
-    loader.load('notes/readme.txt', Handler.create(null, () => {
-      order.push('first');
-      loader.load('notes/readme.txt', Handler.create(null, () => order.push('second')));
-    }));
+    loader.load(
+      'notes/readme.txt',
+      Handler.create(null, () => {
+        order.push('first');
+        loader.load(
+          'notes/readme.txt',
+          Handler.create(null, () => order.push('second')),
+        );
+      }),
+    );
     loader.deliver();
     expect(order).toEqual(['first']);
     loader.deliver();
@@ -88,8 +99,18 @@ describe('Loader completions', () => {
   it('goes on with the other completions when one throws', () => {
     const loader = new Loader(new NodeFileSource(root));
     let reached = false;
-    loader.load('notes/readme.txt', Handler.create(null, () => { throw new Error('boom'); }));
-    loader.load('notes/readme.txt', Handler.create(null, () => { reached = true; }));
+    loader.load(
+      'notes/readme.txt',
+      Handler.create(null, () => {
+        throw new Error('boom');
+      }),
+    );
+    loader.load(
+      'notes/readme.txt',
+      Handler.create(null, () => {
+        reached = true;
+      }),
+    );
     loader.deliver();
     expect(reached).toBe(true);
     expect(errors.join()).toContain('boom');
@@ -103,7 +124,10 @@ describe('Loader completions', () => {
     };
     const loader = new Loader(source);
     const got: unknown[] = [];
-    loader.load('late.json', Handler.create(null, (value: unknown) => got.push(value)));
+    loader.load(
+      'late.json',
+      Handler.create(null, (value: unknown) => got.push(value)),
+    );
     loader.deliver();
     expect(got).toEqual([]);
     await loader.whenIdle();
@@ -164,7 +188,10 @@ describe('Loader kinds', () => {
     const loader = new Loader(new NodeFileSource(root));
     loader.registerKind('model', ['.GLB'], async (bytes: ArrayBuffer, url: string) => ({ url, size: bytes.byteLength }));
     const got: unknown[] = [];
-    loader.load('Game3D/model.glb', Handler.create(null, (value: unknown) => got.push(value)));
+    loader.load(
+      'Game3D/model.glb',
+      Handler.create(null, (value: unknown) => got.push(value)),
+    );
     await loader.whenIdle();
     loader.deliver();
     expect(got).toEqual([{ url: 'Game3D/model.glb', size: 8 }]);
@@ -204,15 +231,20 @@ describe('Loader failures', () => {
     expect(errors.map((line) => line.slice(line.indexOf('answer')))).toEqual(['answer one', 'answer two', 'answer two']);
   });
 
-  it.each(['Base/../Base/Init.json', '../outside.json', 'Scene/../../outside.json', '/etc/hosts', 'http://example.com/a.json', 'C:/a.json', 'Scene\\..\\..\\a.json'])(
-    'refuses %s, which climbs or leaves the package root',
-    (url) => {
-      const loader = new Loader(new NodeFileSource(join(root, 'Scene')));
-      expect(loadOnce(loader, url)).toEqual([null]);
-      expect(errors[0]).toContain(url);
-      expect(() => new NodeFileSource(join(root, 'Scene')).read(url)).toThrow();
-    },
-  );
+  it.each([
+    'Base/../Base/Init.json',
+    '../outside.json',
+    'Scene/../../outside.json',
+    '/etc/hosts',
+    'http://example.com/a.json',
+    'C:/a.json',
+    'Scene\\..\\..\\a.json',
+  ])('refuses %s, which climbs or leaves the package root', (url) => {
+    const loader = new Loader(new NodeFileSource(join(root, 'Scene')));
+    expect(loadOnce(loader, url)).toEqual([null]);
+    expect(errors[0]).toContain(url);
+    expect(() => new NodeFileSource(join(root, 'Scene')).read(url)).toThrow();
+  });
 
   it('fails a file that lacks what its user requires, says why, keeps it out of the cache, and takes it once it passes', () => {
     const loader = new Loader(new NodeFileSource(root));
@@ -252,8 +284,14 @@ describe('Loader failures', () => {
   it('completes a list with true when all loaded, and an empty list too', () => {
     const loader = new Loader(new NodeFileSource(root));
     const done: unknown[] = [];
-    loader.load(['notes/readme.txt', 'Game/Icon/coin.png'], Handler.create(null, (ok: unknown) => done.push(ok)));
-    loader.load([], Handler.create(null, (ok: unknown) => done.push(ok)));
+    loader.load(
+      ['notes/readme.txt', 'Game/Icon/coin.png'],
+      Handler.create(null, (ok: unknown) => done.push(ok)),
+    );
+    loader.load(
+      [],
+      Handler.create(null, (ok: unknown) => done.push(ok)),
+    );
     expect(done).toEqual([]);
     loader.deliver();
     expect(done).toEqual([true, true]);
@@ -281,8 +319,14 @@ describe('Loader cache', () => {
       decodePicture: (bytes, path) => inner.decodePicture(bytes, path),
     });
     const got: unknown[] = [];
-    loader.load('Prefab/Base/Gold.json', Handler.create(null, (value: unknown) => got.push(value)));
-    loader.load(['Prefab/Base/Gold.json'], Handler.create(null, (ok: unknown) => got.push(ok)));
+    loader.load(
+      'Prefab/Base/Gold.json',
+      Handler.create(null, (value: unknown) => got.push(value)),
+    );
+    loader.load(
+      ['Prefab/Base/Gold.json'],
+      Handler.create(null, (ok: unknown) => got.push(ok)),
+    );
     await loader.whenIdle();
     loader.deliver();
     expect(reads).toBe(1);
@@ -329,7 +373,12 @@ describe('Loader cache', () => {
 describe('Loader holds', () => {
   /** A cached resource that records its disposal. */
   function cachedDisposable(loader: Loader, url: string): { disposed: number } {
-    const resource = { disposed: 0, dispose(): void { this.disposed++; } };
+    const resource = {
+      disposed: 0,
+      dispose(): void {
+        this.disposed++;
+      },
+    };
     loader.cacheRes(url, resource);
     return resource;
   }
@@ -361,10 +410,13 @@ describe('Loader holds', () => {
     const worn = loader.hold('Game3D/dinoTex/Dino001_a.png');
     const got: unknown[] = [];
     // A model is replaced by one of the same skin: the old one goes while the new one's batch still reads.
-    loader.load(['Game3D/dinoTex/Dino001_a.png', 'notes/readme.txt'], Handler.create(null, () => {
-      got.push(loader.getRes('Game3D/dinoTex/Dino001_a.png'));
-      loader.hold('Game3D/dinoTex/Dino001_a.png');
-    }));
+    loader.load(
+      ['Game3D/dinoTex/Dino001_a.png', 'notes/readme.txt'],
+      Handler.create(null, () => {
+        got.push(loader.getRes('Game3D/dinoTex/Dino001_a.png'));
+        loader.hold('Game3D/dinoTex/Dino001_a.png');
+      }),
+    );
     worn();
     loader.deliver();
     await loader.whenIdle();
@@ -392,7 +444,10 @@ describe('Loader batches', () => {
     const engine = bootHeadlessEngine({ root });
     const got: unknown[][] = [];
     const batch = ['Game3D/Prefab3D/Dino.glb', { url: 'Game/Icon/coin.png', type: 'texture' }, 'Game3D/Prefab3D/missing.glb'];
-    engine.loader.create(batch, Handler.create(null, (results: unknown[]) => got.push(results)));
+    engine.loader.create(
+      batch,
+      Handler.create(null, (results: unknown[]) => got.push(results)),
+    );
     await engine.loader.whenIdle();
     expect(got).toEqual([]);
     engine.frames.stepFrames(1);
@@ -401,7 +456,10 @@ describe('Loader batches', () => {
     expect([prefab instanceof Sprite3D, texture instanceof Texture, missing]).toEqual([true, true, null]);
     expect(errors.join()).toContain('missing.glb');
 
-    engine.loader.create('Game3D/Prefab3D/Dino.glb', Handler.create(null, (one: unknown) => got.push([one])));
+    engine.loader.create(
+      'Game3D/Prefab3D/Dino.glb',
+      Handler.create(null, (one: unknown) => got.push([one])),
+    );
     expect(got).toHaveLength(1);
     engine.frames.stepFrames(1);
     expect(got[1]![0]).toBe(prefab);

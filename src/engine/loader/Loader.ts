@@ -112,12 +112,7 @@ export class Loader {
    * Loads a batch of resources, typically 3D scenes, prefabs and textures, and completes once, always in a
    * later callback: with the resource for a single path, or with the results in order, null where one failed.
    */
-  create(
-    url: string | readonly LoadItem[],
-    complete: Handler | null = null,
-    progress: Handler | null = null,
-    type: string | null = null,
-  ): void {
+  create(url: string | readonly LoadItem[], complete: Handler | null = null, progress: Handler | null = null, type: string | null = null): void {
     const onProgress = progress ? new Handler(progress.caller, progress.method, progress.args, false) : null;
     const items = typeof url === 'string' ? [url] : url;
     const total = items.length;
@@ -216,13 +211,15 @@ export class Loader {
   }
 
   /** Adds a kind, or replaces one of the same type; its extensions now select it. */
-  registerKind<I extends KindInput = 'bytes'>(
-    type: string,
-    extensions: readonly string[],
-    parse: KindParser<I>,
-    input?: I,
-  ): void {
-    this.addKind(defineKind(type, extensions.map((e) => e.replace(/^\./, '').toLowerCase()), input ?? ('bytes' as I), parse));
+  registerKind<I extends KindInput = 'bytes'>(type: string, extensions: readonly string[], parse: KindParser<I>, input?: I): void {
+    this.addKind(
+      defineKind(
+        type,
+        extensions.map((e) => e.replace(/^\./, '').toLowerCase()),
+        input ?? ('bytes' as I),
+        parse,
+      ),
+    );
   }
 
   /**

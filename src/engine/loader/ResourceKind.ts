@@ -21,12 +21,7 @@ export interface ResourceKind {
   readonly parse: (data: KindInputs[KindInput], url: string) => unknown;
 }
 
-export function defineKind<I extends KindInput>(
-  type: string,
-  extensions: readonly string[],
-  input: I,
-  parse: KindParser<I>,
-): ResourceKind {
+export function defineKind<I extends KindInput>(type: string, extensions: readonly string[], input: I, parse: KindParser<I>): ResourceKind {
   // The loader hands each parser the data of its own input, so widening the parameter is safe.
   return { type, extensions, input, parse: parse as unknown as ResourceKind['parse'] };
 }

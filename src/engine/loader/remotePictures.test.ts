@@ -16,7 +16,12 @@ afterEach(() => vi.restoreAllMocks());
 
 async function loadOnce(loader: Loader, url: string, type: string | null = 'image'): Promise<unknown> {
   let result: unknown = 'pending';
-  loader.load(url, Handler.create(null, (value: unknown) => (result = value)), null, type);
+  loader.load(
+    url,
+    Handler.create(null, (value: unknown) => (result = value)),
+    null,
+    type,
+  );
   await loader.whenIdle();
   loader.deliver();
   return result;

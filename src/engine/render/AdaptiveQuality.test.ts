@@ -17,7 +17,7 @@ function device(fullMs: number, shares: readonly number[] = [1, 0.7, 0.8, 0.85, 
 /** Runs the ladder on the device for `ms` of fake time; the level at each moment it changed. */
 function run(quality: AdaptiveQuality, interval: (index: number) => number, ms: number): { at: number; level: number }[] {
   const changes: { at: number; level: number }[] = [];
-  for (let now = 0; now < ms; ) {
+  for (let now = 0; now < ms;) {
     const step = interval(quality.levelIndex);
     now += step;
     if (quality.sample(step)) changes.push({ at: now, level: quality.levelIndex });
@@ -28,7 +28,7 @@ function run(quality: AdaptiveQuality, interval: (index: number) => number, ms: 
 /** The level the ladder spends most of the time on from `from` ms to `to`, and the share of that time. */
 function mostlyAt(quality: AdaptiveQuality, interval: (index: number) => number, ms: number): { level: number; share: number } {
   const time = new Map<number, number>();
-  for (let now = 0; now < ms; ) {
+  for (let now = 0; now < ms;) {
     const step = interval(quality.levelIndex);
     now += step;
     time.set(quality.levelIndex, (time.get(quality.levelIndex) ?? 0) + step);

@@ -115,7 +115,7 @@ describe('transforms and alpha', () => {
 });
 
 describe('node kinds', () => {
-  it('draws a label\'s text inside its box and nowhere else', () => {
+  it("draws a label's text inside its box and nowhere else", () => {
     const { stage, renderer, canvas } = setup(300, 100);
     const label = stage.addChild(new Label());
     label.pos(20, 20).size(200, 50);
@@ -140,13 +140,19 @@ describe('node kinds', () => {
     expect(outside).toBe(0);
   });
 
-  it('keeps a nine-slice image\'s corners at their size while the middle stretches', () => {
+  it("keeps a nine-slice image's corners at their size while the middle stretches", () => {
     const { stage, pixel } = setup(300, 200);
     const sheet = picture(30, 30, (c) => {
       c.fillStyle = '#0000ff';
       c.fillRect(0, 0, 30, 30);
       c.fillStyle = '#ff0000';
-      for (const [x, y] of [[0, 0], [20, 0], [0, 20], [20, 20]] as const) c.fillRect(x, y, 10, 10);
+      for (const [x, y] of [
+        [0, 0],
+        [20, 0],
+        [0, 20],
+        [20, 20],
+      ] as const)
+        c.fillRect(x, y, 10, 10);
     });
     const image = stage.addChild(new Image());
     image.source = sheet;
@@ -161,8 +167,14 @@ describe('node kinds', () => {
 
   it('fills a progress bar to its value', () => {
     const { stage, pixel } = setup();
-    const blue = picture(10, 10, (c) => { c.fillStyle = '#0000ff'; c.fillRect(0, 0, 10, 10); });
-    const red = picture(10, 10, (c) => { c.fillStyle = '#ff0000'; c.fillRect(0, 0, 10, 10); });
+    const blue = picture(10, 10, (c) => {
+      c.fillStyle = '#0000ff';
+      c.fillRect(0, 0, 10, 10);
+    });
+    const red = picture(10, 10, (c) => {
+      c.fillStyle = '#ff0000';
+      c.fillRect(0, 0, 10, 10);
+    });
     usePictureSource({ get: (url) => (url === 'bar.png' ? blue : url === 'bar$bar.png' ? red : null), load: (_url, done) => done(null) });
     const bar = stage.addChild(new ProgressBar());
     bar.skin = 'bar.png';
@@ -195,9 +207,18 @@ describe('graphics', () => {
     const { stage, pixel } = setup();
     const s = stage.addChild(new Sprite());
     const r = 20;
-    s.graphics.drawPath(10, 10, [
-      { x: r, y: 0 }, { x: 100, y: 0, radius: r }, { x: 100, y: 100, radius: r }, { x: 0, y: 100, radius: r }, { x: 0, y: 0, radius: r },
-    ], '#ff0000');
+    s.graphics.drawPath(
+      10,
+      10,
+      [
+        { x: r, y: 0 },
+        { x: 100, y: 0, radius: r },
+        { x: 100, y: 100, radius: r },
+        { x: 0, y: 100, radius: r },
+        { x: 0, y: 0, radius: r },
+      ],
+      '#ff0000',
+    );
     expect([pixel(12, 12), pixel(108, 108), pixel(60, 60), pixel(12, 60), pixel(60, 12)]).toEqual([WHITE, WHITE, RED, RED, RED]);
   });
 

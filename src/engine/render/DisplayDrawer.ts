@@ -81,7 +81,14 @@ export class DisplayDrawer {
     return context ?? this.layers!.context();
   }
 
-  private drawNode(context: DrawingContext | null, node: Sprite, parent: Matrix, parentAlpha: number, composite: GlobalCompositeOperation, depth: number): void {
+  private drawNode(
+    context: DrawingContext | null,
+    node: Sprite,
+    parent: Matrix,
+    parentAlpha: number,
+    composite: GlobalCompositeOperation,
+    depth: number,
+  ): void {
     if (!node.visible || node.destroyed || !node.active) return;
     const alpha = parentAlpha * node.alpha;
     if (!(alpha > 0)) return;

@@ -36,7 +36,11 @@ function setup() {
     release: (count) => void released.push(count),
   };
   const layers = new LayerStack(page, painter);
-  const renderer = new CanvasRenderer(layers.canvasAt(0), { layers, createSurface: (w, h) => createCanvas(w, h) as unknown as DrawingSurface, measureText: false });
+  const renderer = new CanvasRenderer(layers.canvasAt(0), {
+    layers,
+    createSurface: (w, h) => createCanvas(w, h) as unknown as DrawingSurface,
+    measureText: false,
+  });
   renderer.resize(200, 200, 2);
   stage.setScreenSize(200, 200);
   const frame = (): void => {

@@ -44,8 +44,14 @@ function onPixel(local: number, scale: number, offset: number): number {
 export function drawPicture(
   context: DrawingContext,
   picture: CanvasImageSource,
-  sx: number, sy: number, sw: number, sh: number,
-  dx: number, dy: number, dw: number, dh: number,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
   grid: SizeGrid | null,
   placement: PixelPlacement | null = null,
 ): void {
@@ -91,9 +97,16 @@ export function drawPicture(
 }
 
 function piece(
-  context: DrawingContext, picture: CanvasImageSource,
-  sx: number, sy: number, sw: number, sh: number,
-  dx: number, dy: number, dw: number, dh: number,
+  context: DrawingContext,
+  picture: CanvasImageSource,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
   tiles: boolean,
 ): void {
   if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) return;

@@ -45,7 +45,7 @@ export function findNodeDrawer(node: Node): NodeDrawer | null {
   const known = resolved.get(cls);
   if (known !== undefined) return known;
   let found: NodeDrawer | null = null;
-  for (let proto: object | null = cls.prototype as object; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto)) {
+  for (let proto: object | null = cls.prototype as object; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
     const drawer = drawers.get((proto as { constructor: object }).constructor);
     if (drawer) {
       found = drawer;

@@ -93,7 +93,13 @@ export function assembleEngine(parts: EngineParts): EngineServices {
   ViewFiles.install((url) => loader.getRes(url));
   Pictures.install({
     get: (url) => (loader.getRes(url) as Picture | null) ?? null,
-    load: (url, done) => loader.load(url, Handler.create(null, (p: Picture | null) => done(p ?? null)), null, 'image'),
+    load: (url, done) =>
+      loader.load(
+        url,
+        Handler.create(null, (p: Picture | null) => done(p ?? null)),
+        null,
+        'image',
+      ),
   });
   registerBuiltInKinds();
   installEngine(services);

@@ -29,7 +29,10 @@ beforeEach(() => {
 
 function load(url: string): { scene: Scene | null; done: boolean } {
   const result = { scene: null as Scene | null, done: false };
-  Scene.load(url, Handler.create(null, (scene: Scene | null) => Object.assign(result, { scene, done: true })));
+  Scene.load(
+    url,
+    Handler.create(null, (scene: Scene | null) => Object.assign(result, { scene, done: true })),
+  );
   return result;
 }
 

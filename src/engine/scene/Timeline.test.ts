@@ -23,12 +23,46 @@ const viewFile = {
       var: 'slideAni',
       frameRate: 60,
       nodes: [
-        { target: 'board', keyframes: { x: [[0, 0], [10, 100]], alpha: [[0, 1], [5, 0.5, 'quadIn'], [10, 0]] } },
-        { target: 'dot', keyframes: { y: [[0, 0], [10, 50]] } },
+        {
+          target: 'board',
+          keyframes: {
+            x: [
+              [0, 0],
+              [10, 100],
+            ],
+            alpha: [
+              [0, 1],
+              [5, 0.5, 'quadIn'],
+              [10, 0],
+            ],
+          },
+        },
+        {
+          target: 'dot',
+          keyframes: {
+            y: [
+              [0, 0],
+              [10, 50],
+            ],
+          },
+        },
       ],
       labels: { half: 4 },
     },
-    { name: 'drop', nodes: [{ target: 'dot', keyframes: { y: [[0, 100], [6, 0]] } }] },
+    {
+      name: 'drop',
+      nodes: [
+        {
+          target: 'dot',
+          keyframes: {
+            y: [
+              [0, 100],
+              [6, 0],
+            ],
+          },
+        },
+      ],
+    },
   ],
 };
 
@@ -100,7 +134,13 @@ describe('timeline animations of a view', () => {
 
   it('logs a malformed animation and keeps the others', () => {
     const error = vi.mocked(console.error);
-    const file = { kind: 'Box', animations: [{ name: 'bad', nodes: [{ target: 'x', keyframes: { y: [[0, 1, 'wobble']] } }] }, { name: 'ok', nodes: [] }] };
+    const file = {
+      kind: 'Box',
+      animations: [
+        { name: 'bad', nodes: [{ target: 'x', keyframes: { y: [[0, 1, 'wobble']] } }] },
+        { name: 'ok', nodes: [] },
+      ],
+    };
     const root = buildNode(file, null);
     expect(animationNamesOf(root)).toEqual(['ok']);
     expect(String(error.mock.calls[0]?.[0])).toContain('unknown ease "wobble"');

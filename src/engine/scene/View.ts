@@ -17,8 +17,10 @@ export const builtViews = new WeakSet<object>();
  */
 export function defineViewClass<T extends NodeClass>(path: string, Base: T): T {
   const View = class extends Base {
+    // A mixin's constructor must take `any[]`; the arguments pass through untouched.
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     constructor(...args: any[]) {
+      // eslint-disable-next-line @typescript-eslint/no-unsafe-argument
       super(...args);
       const data = ViewFiles.get(path);
       if (data) buildInto(this, data);

@@ -18,8 +18,32 @@ const dino = {
     { name: 'body', picture: 'body.png', x: 50, y: 50, pivotX: 10, pivotY: 10, order: 1 },
   ],
   animations: [
-    { name: 'wave', parts: { arm: { rotation: [[0, 0], [10, 90]] } } },
-    { name: 'turn', parts: { body: { rotation: [[0, 0], [5, 90]], alpha: [[0, 1], [5, 0.5]] } } },
+    {
+      name: 'wave',
+      parts: {
+        arm: {
+          rotation: [
+            [0, 0],
+            [10, 90],
+          ],
+        },
+      },
+    },
+    {
+      name: 'turn',
+      parts: {
+        body: {
+          rotation: [
+            [0, 0],
+            [5, 90],
+          ],
+          alpha: [
+            [0, 1],
+            [5, 0.5],
+          ],
+        },
+      },
+    },
   ],
 };
 
@@ -117,7 +141,7 @@ describe('skeleton files', () => {
     engine.frames.stepFrames(3);
     expect(results.sort()).toEqual(['complete 2', 'error Game/UI/loading/broken.sk', 'error Game/UI/loading/none.sk']);
     expect(engine.loader.getRes('Game/UI/loading/arm.png')).toMatchObject({ width: 30, height: 10 });
-    expect(String(error.mock.calls.map((c) => c[0]))).toContain('unknown parent "nobody"');
+    expect(String(error.mock.calls.map((c): unknown => c[0]))).toContain('unknown parent "nobody"');
   });
 
   it('plays a scene file node by its url and autoPlay', () => {

@@ -22,7 +22,10 @@ export function loadSkeleton(url: string, done: (data: SkeletonData | null) => v
         return;
       }
       const pictures = [...new Set(data.parts.map((p) => p.picture).filter((p) => p !== ''))];
-      loader.load(pictures.map((picture) => ({ url: picture, type: 'image' })), Handler.create(null, () => done(data)));
+      loader.load(
+        pictures.map((picture) => ({ url: picture, type: 'image' })),
+        Handler.create(null, () => done(data)),
+      );
     }),
     null,
     'json',

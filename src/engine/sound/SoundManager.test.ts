@@ -14,10 +14,12 @@ describe('SoundManager completions', () => {
   it('runs a completion once, on the delivery after the clip finished, never inside finish', () => {
     const { sound, backend } = setup();
     const calls: string[] = [];
-    const channel = sound.playSound('Game/Sound/win.wav', 2, Handler.create(null, () => calls.push('done')));
-    expect(backend.records).toEqual([
-      { action: 'play', url: 'Game/Sound/win.wav', music: false, loops: 2, volume: 1, startTime: 0 },
-    ]);
+    const channel = sound.playSound(
+      'Game/Sound/win.wav',
+      2,
+      Handler.create(null, () => calls.push('done')),
+    );
+    expect(backend.records).toEqual([{ action: 'play', url: 'Game/Sound/win.wav', music: false, loops: 2, volume: 1, startTime: 0 }]);
     sound.deliver();
     expect(backend.finish('Game/Sound/win.wav')).toBe(1);
     expect(calls).toEqual([]);
@@ -30,7 +32,13 @@ describe('SoundManager completions', () => {
   it('runs no completion for a clip stopped before it finished', () => {
     const { sound, backend } = setup();
     let completed = false;
-    const channel = sound.playSound('a.wav', 1, Handler.create(null, () => { completed = true; }));
+    const channel = sound.playSound(
+      'a.wav',
+      1,
+      Handler.create(null, () => {
+        completed = true;
+      }),
+    );
     channel.stop();
     expect(backend.finish('a.wav')).toBe(0);
     sound.deliver();
@@ -41,8 +49,20 @@ describe('SoundManager completions', () => {
   it('goes on with other completions when one throws', () => {
     const { sound, backend } = setup();
     let reached = false;
-    sound.playSound('a.wav', 1, Handler.create(null, () => { throw new Error('boom'); }));
-    sound.playSound('a.wav', 1, Handler.create(null, () => { reached = true; }));
+    sound.playSound(
+      'a.wav',
+      1,
+      Handler.create(null, () => {
+        throw new Error('boom');
+      }),
+    );
+    sound.playSound(
+      'a.wav',
+      1,
+      Handler.create(null, () => {
+        reached = true;
+      }),
+    );
     backend.finish('a.wav');
     sound.deliver();
     expect(reached).toBe(true);
@@ -84,7 +104,13 @@ describe('SoundManager channels', () => {
   it('plays one music track: a new one replaces the old, whose completion never runs', () => {
     const { sound, backend } = setup();
     let oldCompleted = false;
-    sound.playMusic('old.wav', 1, Handler.create(null, () => { oldCompleted = true; }));
+    sound.playMusic(
+      'old.wav',
+      1,
+      Handler.create(null, () => {
+        oldCompleted = true;
+      }),
+    );
     sound.playMusic('bgm.wav');
     sound.playMusic('bgm.wav');
     expect(backend.playing.map((voice) => voice.url)).toEqual(['bgm.wav']);
@@ -137,7 +163,13 @@ describe('SoundManager volumes', () => {
     const { sound, backend } = setup();
     let completed = false;
     sound.setSoundVolume(0.4);
-    sound.playSound('a.wav', 1, Handler.create(null, () => { completed = true; }));
+    sound.playSound(
+      'a.wav',
+      1,
+      Handler.create(null, () => {
+        completed = true;
+      }),
+    );
     sound.playMusic('bgm.wav');
     sound.soundMuted = true;
     sound.playSound('b.wav', 0);
@@ -192,7 +224,11 @@ describe('SoundManager pausing', () => {
     const { sound, backend } = setup();
     let done = 0;
     sound.pause();
-    sound.playSound('win.wav', 1, Handler.create(null, () => done++));
+    sound.playSound(
+      'win.wav',
+      1,
+      Handler.create(null, () => done++),
+    );
     expect(backend.finish('win.wav')).toBe(0);
     sound.resume();
     backend.finish('win.wav');

@@ -31,7 +31,9 @@ describe('pointer input', () => {
     const stage = new Stage();
     const button = stage.addChild(box(0, 0, 100, 100, 'button'));
     let pressed = false;
-    button.on('click', null, () => { pressed = true; });
+    button.on('click', null, () => {
+      pressed = true;
+    });
     const panel = stage.addChild(box(0, 0, 576, 1024, 'panel'));
     panel.on('mousedown', null, () => {});
     stage.pointer('down', 10, 10);
@@ -47,11 +49,16 @@ describe('pointer input', () => {
     child.scaleX = 2;
     const seen: string[] = [];
     class StageHook extends Component {
-      onStageMouseDown(): void { seen.push('stage hook'); }
+      onStageMouseDown(): void {
+        seen.push('stage hook');
+      }
     }
     stage.addChild(new Sprite()).addComponent(StageHook);
     parent.on('mousedown', null, () => seen.push('parent'));
-    child.on('mousedown', null, (e: Event) => { seen.push('child'); if (seen.length > 3) e.stopPropagation(); });
+    child.on('mousedown', null, (e: Event) => {
+      seen.push('child');
+      if (seen.length > 3) e.stopPropagation();
+    });
     stage.pointer('down', 145, 115); // inside the child only because of its scale
     stage.pointer('down', 145, 115);
     expect(seen).toEqual(['child', 'parent', 'stage hook', 'child']);
@@ -82,7 +89,9 @@ describe('pointer input', () => {
     for (const node of [panel, list, cell, tab, icon]) node.on('mouseup', null, () => seen.push(node.name));
     stage.on('mouseup', null, () => seen.push('stage'));
     class StageHook extends Component {
-      onStageMouseUp(): void { seen.push('hook'); }
+      onStageMouseUp(): void {
+        seen.push('hook');
+      }
     }
     stage.addChild(new Sprite()).addComponent(StageHook);
     const release = (from: [number, number], to: [number, number]): string[] => {

@@ -6,10 +6,13 @@ import { TestLocalStorage } from './localStorage.fixture';
 
 describe.each([
   ['MemoryStorage', (): KeyValueStore => new MemoryStorage()],
-  ['BrowserStorage', (): KeyValueStore => {
-    const storage = new TestLocalStorage();
-    return new BrowserStorage(() => storage);
-  }],
+  [
+    'BrowserStorage',
+    (): KeyValueStore => {
+      const storage = new TestLocalStorage();
+      return new BrowserStorage(() => storage);
+    },
+  ],
 ])('%s', (_name, make) => {
   it('tells an unset key (null) from an empty text', () => {
     const store = make();

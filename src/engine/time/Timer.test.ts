@@ -50,9 +50,7 @@ describe('Timer registration', () => {
     timer.clearAll(mine);
     ticks(timer, 3);
     expect(fired.filter((f) => f.startsWith('mine'))).toEqual([]);
-    expect(new Set(fired)).toEqual(
-      new Set(['theirs frameLoop', 'theirs frameOnce', 'theirs loop', 'theirs once', 'theirs callLater']),
-    );
+    expect(new Set(fired)).toEqual(new Set(['theirs frameLoop', 'theirs frameOnce', 'theirs loop', 'theirs once', 'theirs callLater']));
   });
 
   it('clearAll from inside a callback stops a later timer of the same frame', () => {

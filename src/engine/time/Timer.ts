@@ -185,15 +185,7 @@ export class Timer {
     return next + TIME_TOLERANCE > now ? next : next + Math.ceil((now - next) / delay) * delay;
   }
 
-  private add(
-    inFrames: boolean,
-    repeat: boolean,
-    delay: number,
-    caller: unknown,
-    method: Method,
-    args: unknown[] | null,
-    coverBefore: boolean,
-  ): void {
+  private add(inFrames: boolean, repeat: boolean, delay: number, caller: unknown, method: Method, args: unknown[] | null, coverBefore: boolean): void {
     if (coverBefore) {
       const previous = this.find(this.entries, caller, method);
       if (previous) this.kill(previous);

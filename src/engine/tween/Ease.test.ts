@@ -29,8 +29,7 @@ describe('Ease', () => {
   });
 
   it('back curves overshoot, elastic curves swing past the end, in curves stay near the start early on', () => {
-    const samples = (ease: (t: number, b: number, c: number, d: number) => number) =>
-      Array.from({ length: 99 }, (_, i) => ease(i + 1, 0, 1, 100));
+    const samples = (ease: (t: number, b: number, c: number, d: number) => number) => Array.from({ length: 99 }, (_, i) => ease(i + 1, 0, 1, 100));
     expect(Math.min(...samples(Ease.backIn))).toBeLessThan(0);
     expect(Math.max(...samples(Ease.backOut))).toBeGreaterThan(1);
     expect(Math.max(...samples(Ease.elasticOut))).toBeGreaterThan(1);

@@ -24,7 +24,7 @@ export function readKeyTrack(value: unknown): KeyFrame[] | string {
     let frame: unknown;
     let keyValue: unknown;
     let easeName: unknown;
-    if (Array.isArray(item)) [frame, keyValue, easeName] = item;
+    if (Array.isArray(item)) [frame, keyValue, easeName] = item as unknown[];
     else if (typeof item === 'object' && item !== null) ({ frame, value: keyValue, ease: easeName } = item as Record<string, unknown>);
     if (typeof frame !== 'number' || !Number.isFinite(frame) || typeof keyValue !== 'number' || !Number.isFinite(keyValue)) {
       return `key ${i} has no numeric frame and value`;
@@ -32,7 +32,7 @@ export function readKeyTrack(value: unknown): KeyFrame[] | string {
     let ease: EaseFunction = Ease.linearNone;
     if (easeName !== undefined && easeName !== null && easeName !== '') {
       const found = typeof easeName === 'string' ? easeByName(easeName) : null;
-      if (!found) return `key ${i} names an unknown ease "${String(easeName)}"`;
+      if (!found) return `key ${i} names an unknown ease "${typeof easeName === 'string' ? easeName : JSON.stringify(easeName)}"`;
       ease = found;
     }
     keys.push({ frame, value: keyValue, ease });

@@ -114,10 +114,16 @@ describe('Tween completion and stopping', () => {
     const node = { x: 0 };
     let seenAtComplete = -1;
     let calls = 0;
-    const tween = Tween.to(node, { x: 10 }, 50, null, new Handler(null, () => {
-      calls++;
-      seenAtComplete = node.x;
-    }));
+    const tween = Tween.to(
+      node,
+      { x: 10 },
+      50,
+      null,
+      new Handler(null, () => {
+        calls++;
+        seenAtComplete = node.x;
+      }),
+    );
     manager.update(0);
     manager.update(60);
     manager.update(70);
@@ -175,9 +181,15 @@ describe('Tween completion and stopping', () => {
     vi.spyOn(console, 'error').mockImplementation((message: unknown) => errors.push(String(message)));
     const a = { x: 0 };
     const b = { x: 0 };
-    Tween.to(a, { x: 1 }, 10, null, new Handler(null, () => {
-      throw new Error('callback');
-    }));
+    Tween.to(
+      a,
+      { x: 1 },
+      10,
+      null,
+      new Handler(null, () => {
+        throw new Error('callback');
+      }),
+    );
     Tween.to(b, { x: 1 }, 20);
     manager.update(0);
     manager.update(10);

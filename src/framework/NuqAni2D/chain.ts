@@ -36,7 +36,14 @@ export function runChain(node: Sprite, steps: readonly ChainStep[], delay: numbe
       const props = typeof step.props === 'function' ? step.props() : step.props;
       const wait = firstTween ? delay || 0 : step.delay || 0;
       firstTween = false;
-      Tween.to(node, props, step.time, step.ease ?? null, Handler.create(null, () => run(i + 1)), wait);
+      Tween.to(
+        node,
+        props,
+        step.time,
+        step.ease ?? null,
+        Handler.create(null, () => run(i + 1)),
+        wait,
+      );
       step.whileRunning?.();
       return;
     }

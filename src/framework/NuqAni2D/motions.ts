@@ -62,25 +62,14 @@ export function fadeOut_KickBack(node: Sprite, alpha1: number, alpha2: number, t
   runChain(node, [{ props: { alpha: alpha2 }, time }], delay, cb);
 }
 
-type MoveFade = (
-  node: Sprite,
-  firstX: number,
-  firstY: number,
-  targetX: number,
-  targetY: number,
-  time: number,
-  delay?: number,
-  cb?: AniCallback | null,
-) => void;
+type MoveFade = (node: Sprite, firstX: number, firstY: number, targetX: number, targetY: number, time: number, delay?: number, cb?: AniCallback | null) => void;
 
 /** A move from one point to another while the alpha goes from one value to another, optionally back to full scale. */
 function moveFading(fromAlpha: number, toAlpha: number, toFullScale: boolean): MoveFade {
   return (node, firstX, firstY, targetX, targetY, time, delay, cb) => {
     node.alpha = fromAlpha;
     node.pos(firstX, firstY);
-    const props = toFullScale
-      ? { alpha: toAlpha, x: targetX, y: targetY, scaleX: 1, scaleY: 1 }
-      : { alpha: toAlpha, x: targetX, y: targetY };
+    const props = toFullScale ? { alpha: toAlpha, x: targetX, y: targetY, scaleX: 1, scaleY: 1 } : { alpha: toAlpha, x: targetX, y: targetY };
     runChain(node, [{ props, time }], delay, cb);
   };
 }
@@ -169,15 +158,7 @@ export function drop_Excursion(
   );
 }
 
-export function goUp_Simple(
-  node: Sprite,
-  initialY: number,
-  initialR: number,
-  targetY: number,
-  time: number,
-  delay?: number,
-  func?: AniCallback | null,
-): void {
+export function goUp_Simple(node: Sprite, initialY: number, initialR: number, targetY: number, time: number, delay?: number, func?: AniCallback | null): void {
   node.y = initialY;
   node.rotation = initialR;
   runChain(node, [{ props: { y: targetY, rotation: 0 }, time, ease: Ease.cubicOut }], delay, func);
@@ -206,15 +187,7 @@ export function move_changeRotate(
   );
 }
 
-export function bombs_Vanish(
-  node: Sprite,
-  scale: number,
-  alpha: number,
-  rotation: number,
-  time: number,
-  func?: AniCallback | null,
-  delay?: number,
-): void {
+export function bombs_Vanish(node: Sprite, scale: number, alpha: number, rotation: number, time: number, func?: AniCallback | null, delay?: number): void {
   runChain(node, [{ props: { scaleX: scale, scaleY: scale, alpha, rotation }, time, ease: Ease.cubicOut }], delay, func);
 }
 
@@ -305,15 +278,7 @@ export function hideAni_01(node: Sprite, time: number, delay?: number, cb?: AniC
   runChain(node, [{ props: { scaleX: 0, scaleY: 0, alpha: 0 }, time, ease: Ease.cubicIn }], delay, cb);
 }
 
-export function scale(
-  node: Sprite,
-  eScaleX: number,
-  eScaleY: number,
-  time: number,
-  delay?: number,
-  cb?: AniCallback | null,
-  ease?: EaseFunction | null,
-): void {
+export function scale(node: Sprite, eScaleX: number, eScaleY: number, time: number, delay?: number, cb?: AniCallback | null, ease?: EaseFunction | null): void {
   runChain(node, [{ props: { scaleX: eScaleX, scaleY: eScaleY }, time, ease }], delay, cb);
 }
 

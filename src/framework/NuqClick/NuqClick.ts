@@ -1,3 +1,5 @@
+// Effects and filters arrive as texts from scene files and calls; the enums name those same texts.
+/* eslint-disable @typescript-eslint/no-unsafe-enum-comparison */
 import { Event, type Method } from '../../engine/core';
 import { Matrix } from '../../engine/display/Matrix';
 import type { Sprite } from '../../engine/display/Sprite';

@@ -128,13 +128,7 @@ describe('NuqControl', () => {
         false,
       ]);
       Game.pause = false;
-      expect([Game.pause, NuqTimer.onOff, NuqClick.filter.value, NuqClick.checkButton('any'), NuqClick.checkStage()]).toEqual([
-        false,
-        true,
-        'all',
-        true,
-        true,
-      ]);
+      expect([Game.pause, NuqTimer.onOff, NuqClick.filter.value, NuqClick.checkButton('any'), NuqClick.checkStage()]).toEqual([false, true, 'all', true, true]);
     });
   });
 

@@ -17,8 +17,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const coinsOnStage = (): number => services.stage.childList().filter((c) => c.name === 'addGold').length;
-const coinClips = (): number =>
-  services.soundRecorder.records.filter((r) => r.action === 'play' && r.url === 'Nuq/Sound/getMoney.wav').length;
+const coinClips = (): number => services.soundRecorder.records.filter((r) => r.action === 'play' && r.url === 'Nuq/Sound/getMoney.wav').length;
 
 describe('the bar', () => {
   it('runs onBtnAdd on release and keeps the press from the nodes below', () => {
@@ -80,8 +79,15 @@ describe('the scattered fly-in', () => {
     Stamina.ins.num = 20;
     let steps = 0;
     const count = 15;
-    Stamina.ins.playGetHeapAni(null, count, [37, 52], 'Game/UI/icon_tili_1.png', null, null, () => steps++, () =>
-      Stamina.ins.addNumAndAddDisPlay(15),
+    Stamina.ins.playGetHeapAni(
+      null,
+      count,
+      [37, 52],
+      'Game/UI/icon_tili_1.png',
+      null,
+      null,
+      () => steps++,
+      () => Stamina.ins.addNumAndAddDisPlay(15),
     );
     let hidden = false;
     for (let frame = 0; frame < 90 && !hidden; frame++) {

@@ -39,8 +39,28 @@ describe('stored counts', () => {
   it.each([
     ['stamina 0 stays 0', () => (Stamina.ins.num = 0), NUM_KEY, '0', () => Stamina.ins.num, 0],
     ['stamina above the cap is stored as the cap', () => (Stamina.ins.num = 60), NUM_KEY, '50', () => Stamina.ins.num, 50],
-    ['a reward of 10 at 48 gives 50', () => { Stamina.ins.num = 48; Stamina.ins.addNumAndAddDisPlay(10); }, NUM_KEY, '50', () => Stamina.ins.num, 50],
-    ['gold spent below 0 is stored, and read back as unreadable', () => { Gold.ins.num = 100; Gold.ins.addNumAndAddDisPlay(-200); }, 'Gold/num', '-100', () => Gold.ins.num, 0],
+    [
+      'a reward of 10 at 48 gives 50',
+      () => {
+        Stamina.ins.num = 48;
+        Stamina.ins.addNumAndAddDisPlay(10);
+      },
+      NUM_KEY,
+      '50',
+      () => Stamina.ins.num,
+      50,
+    ],
+    [
+      'gold spent below 0 is stored, and read back as unreadable',
+      () => {
+        Gold.ins.num = 100;
+        Gold.ins.addNumAndAddDisPlay(-200);
+      },
+      'Gold/num',
+      '-100',
+      () => Gold.ins.num,
+      0,
+    ],
   ])('%s', (_name, write, key, text, read, value) => {
     boot();
     write();

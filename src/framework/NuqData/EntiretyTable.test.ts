@@ -95,7 +95,20 @@ describe('EntiretyTable list binding', () => {
   it('renders each visible cell with its record and wires buttons after every render while itemButtonOn is false', () => {
     const { table, list } = bound(3);
     headless.frames.stepFrames(1);
-    expect(log).toEqual(['render 0 a', 'button 0', 'render 1 b', 'button 1', 'render 2 c', 'button 2', 'start 0', 'button 0', 'start 1', 'button 1', 'start 2', 'button 2']);
+    expect(log).toEqual([
+      'render 0 a',
+      'button 0',
+      'render 1 b',
+      'button 1',
+      'render 2 c',
+      'button 2',
+      'start 0',
+      'button 0',
+      'start 1',
+      'button 1',
+      'start 2',
+      'button 2',
+    ]);
     expect(list.cells.map((cell) => cell.getComponents(SkinCell).length)).toEqual([1, 1, 1]);
     log.length = 0;
     for (const cell of list.cells) cell.getComponent(SkinCell)!.itemButtonOn = true;

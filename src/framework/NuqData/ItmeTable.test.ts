@@ -69,9 +69,7 @@ describe('record tables', () => {
   describe('the weighted draw', () => {
     it('can draw every entry, the last one included', () => {
       // u maps to r = floor(u × 108): 0..49 entry 0, 50..74 entry 1, …, 105..107 entry 5.
-      expect([0, 49.5, 50.5, 74.5, 75.5, 104.5, 105.5, 107.5].map((r) => drawAt(table, 10014, r / 108))).toEqual([
-        0, 0, 1, 1, 2, 4, 5, 5,
-      ]);
+      expect([0, 49.5, 50.5, 74.5, 75.5, 104.5, 105.5, 107.5].map((r) => drawAt(table, 10014, r / 108))).toEqual([0, 0, 1, 1, 2, 4, 5, 5]);
       expect(drawAt(table, 10007, 0.75)).toBe(1);
       expect(drawAt(table, 2, 0.6)).toBe(1);
     });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { engine, type HeadlessEngine } from '../../engine/runtime';
 import { bootFramework } from '../framework.fixture';
 import { NuqTimer } from '../NuqTimer';
@@ -14,8 +14,8 @@ const storedForm = (value: unknown) => JSON.stringify(JSON.stringify(value));
 const named = (...names: string[]): Row[] => names.map((name) => ({ name }));
 
 let headless: HeadlessEngine;
-let log: ReturnType<typeof vi.spyOn>;
-let errors: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
+let errors: MockInstance<typeof console.error>;
 
 function start(storage: Record<string, string> = {}): void {
   headless = bootFramework({ storage });
@@ -45,7 +45,10 @@ describe('PersistentTable', () => {
 
     it('keeps the stored records and appends copies of the given ones the store lacks, by name', () => {
       start({ T: storedForm([{ name: 'a' }, { name: 'b', owned: true }, { name: 'c' }]) });
-      const given = [{ name: 'b', owned: false, extra: 1 }, { name: 'd', list: [1] }];
+      const given = [
+        { name: 'b', owned: false, extra: 1 },
+        { name: 'd', list: [1] },
+      ];
       const table = new PersistentTable<Row>('T', given);
       expect(table.arr).toEqual([{ name: 'a' }, { name: 'b', owned: true }, { name: 'c' }, { name: 'd', list: [1] }]);
       expect(table.arr[3]).not.toBe(given[1]);
@@ -63,7 +66,10 @@ describe('PersistentTable', () => {
     it('adds nothing to a stored table whose records have no names', () => {
       const stored = [110, 111, 112, 113, 114, 115].map((ID) => ({ ID, complete: ID === 110 }));
       start({ 'Skin/_Skin': storedForm(stored) });
-      const table = new PersistentTable<Row>('Skin/_Skin', [110, 111, 112, 113, 114, 115].map((ID) => ({ ID, model: `Dino${ID}` })));
+      const table = new PersistentTable<Row>(
+        'Skin/_Skin',
+        [110, 111, 112, 113, 114, 115].map((ID) => ({ ID, model: `Dino${ID}` })),
+      );
       expect(table.arr).toEqual(stored);
       expect(log).toHaveBeenCalledExactlyOnceWith('Skin/_Skin新添加对象：', []);
     });
@@ -135,7 +141,13 @@ describe('PersistentTable', () => {
 
   describe('carry-over from an older version', () => {
     it('copies the listed fields between records of an identical name; a lacking field becomes absent', () => {
-      start({ old: storedForm([{ name: 'a', complete: true, level: 3 }, { name: 'b', complete: true }, { name: 1, complete: true }]) });
+      start({
+        old: storedForm([
+          { name: 'a', complete: true, level: 3 },
+          { name: 'b', complete: true },
+          { name: 1, complete: true },
+        ]),
+      });
       const table = new PersistentTable<Row>('T', [{ name: 'a' }, { name: 'b', level: 2 }, { name: '1' }], true, true, 'old', ['complete', 'level']);
       expect(table.arr).toEqual([{ name: 'a', complete: true, level: 3 }, { name: 'b', complete: true, level: undefined }, { name: '1' }]);
       expect(storedRecords('T')).toEqual([{ name: 'a', complete: true, level: 3 }, { name: 'b', complete: true }, { name: '1' }]);
@@ -143,7 +155,12 @@ describe('PersistentTable', () => {
     });
 
     it('by default lets every older record meet every current one', () => {
-      start({ old: storedForm([{ name: 'x', complete: true, degreeNum: 4 }, { name: 'y', getAward: 1, degreeNum: 2 }]) });
+      start({
+        old: storedForm([
+          { name: 'x', complete: true, degreeNum: 4 },
+          { name: 'y', getAward: 1, degreeNum: 2 },
+        ]),
+      });
       const table = new PersistentTable<Row>('T', [{ name: 'a', degreeNum: 1 }, { name: 'b', degreeNum: 9 }, { name: 'c' }], true, true, 'old');
       expect(table.arr).toEqual([
         { name: 'a', degreeNum: 4, complete: true, getAward: true },
@@ -221,7 +238,10 @@ describe('PersistentTable', () => {
 
   describe('setters', () => {
     it('setObjCompeletByID completes the record and stores at once; an unknown ID stores nothing', () => {
-      const table = new PersistentTable<Row>('Skin/_Skin', [110, 111, 112, 113].map((ID) => ({ ID })));
+      const table = new PersistentTable<Row>(
+        'Skin/_Skin',
+        [110, 111, 112, 113].map((ID) => ({ ID })),
+      );
       const write = vi.spyOn(engine().storage, 'setItem');
       table.setObjCompeletByID('113');
       expect(storedRecords('Skin/_Skin')).toEqual([{ ID: 110 }, { ID: 111 }, { ID: 112 }, { ID: 113, complete: true }]);
@@ -254,7 +274,11 @@ describe('PersistentTable', () => {
     });
 
     it('set fields by class, by set field and on all records, returning the records they changed', () => {
-      const table = new PersistentTable<Row>('T', [{ name: 'a', level: 1, classify: 'x' }, { name: 'b', level: 0 }, { name: 'c', level: 3 }]);
+      const table = new PersistentTable<Row>('T', [
+        { name: 'a', level: 1, classify: 'x' },
+        { name: 'b', level: 0 },
+        { name: 'c', level: 3 },
+      ]);
       expect(table.setArrByproName('level', 2).map((r) => r.name)).toEqual(['a', 'c']);
       expect(table.arr.map((r) => r.level)).toEqual([2, 0, 2]);
       expect(table.setCompleteByClassify('x').map((r) => r.name)).toEqual(['a']);
@@ -270,14 +294,27 @@ describe('PersistentTable', () => {
     });
 
     it('addObj replaces records of the name by a copy; addObjArr replaces in place and appends new names', () => {
-      const table = new PersistentTable<Row>('T', [{ name: 'a', v: 1 }, { name: 'b', v: 1 }]);
+      const table = new PersistentTable<Row>('T', [
+        { name: 'a', v: 1 },
+        { name: 'b', v: 1 },
+      ]);
       const replacement = { name: 'b', v: 2 };
       table.addObj(replacement);
       table.addObj({ name: 'z', v: 9 });
-      expect(table.arr).toEqual([{ name: 'a', v: 1 }, { name: 'b', v: 2 }]);
+      expect(table.arr).toEqual([
+        { name: 'a', v: 1 },
+        { name: 'b', v: 2 },
+      ]);
       expect(table.arr[1]).not.toBe(replacement);
-      table.addObjArr([{ name: 'c', v: 3 }, { name: 'a', v: 4 }]);
-      expect(table.arr).toEqual([{ name: 'a', v: 4 }, { name: 'b', v: 2 }, { name: 'c', v: 3 }]);
+      table.addObjArr([
+        { name: 'c', v: 3 },
+        { name: 'a', v: 4 },
+      ]);
+      expect(table.arr).toEqual([
+        { name: 'a', v: 4 },
+        { name: 'b', v: 2 },
+        { name: 'c', v: 3 },
+      ]);
       expect(storedRecords('T')).toEqual(table.arr);
     });
 
@@ -297,7 +334,12 @@ describe('PersistentTable', () => {
       const table = new PersistentTable<Row>('T', named('a', 'b', 'c'));
       const seen: unknown[] = [];
       const comFunc = vi.fn(() => seen.push('done'));
-      table.setAllCompleteDelay(100, (complete) => seen.push(complete), () => seen.push('end'), comFunc);
+      table.setAllCompleteDelay(
+        100,
+        (complete) => seen.push(complete),
+        () => seen.push('end'),
+        comFunc,
+      );
       headless.frames.stepMs(50);
       expect(table.arr.map((r) => r.complete)).toEqual([true, undefined, undefined]);
       headless.frames.stepMs(100);

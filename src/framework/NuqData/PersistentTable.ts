@@ -33,14 +33,7 @@ export class PersistentTable<T extends object = DataRecord> {
   /** An older version's records, read for the carry-over. */
   lastArr: T[] = [];
 
-  constructor(
-    tableName?: string,
-    tableArr?: T[] | null,
-    localStorage = true,
-    addCompare = true,
-    lastVtableName?: string,
-    lastProArr?: readonly string[],
-  ) {
+  constructor(tableName?: string, tableArr?: T[] | null, localStorage = true, addCompare = true, lastVtableName?: string, lastProArr?: readonly string[]) {
     if (!tableName) return;
     this.tableName = tableName;
     if (!localStorage) {
@@ -220,9 +213,7 @@ export class PersistentTable<T extends object = DataRecord> {
 
   /** A random record whose field is set and, when a value is set, equals it; null when none is. */
   randomOneObjByPro(field: string, value?: unknown): T | null {
-    const candidates = this.arr.filter(
-      (record) => isTrue(get(record, field)) && (!isTrue(value) || equals(get(record, field), value)),
-    );
+    const candidates = this.arr.filter((record) => isTrue(get(record, field)) && (!isTrue(value) || equals(get(record, field), value)));
     if (candidates.length === 0) return null;
     return Arr.randomGetOne(candidates) ?? null;
   }
@@ -358,13 +349,7 @@ export class PersistentTable<T extends object = DataRecord> {
   }
 
   /** Timer i completes the record then at index i, i × delay ms from now; clearing the table's timers cancels them. */
-  private completeOverTime(
-    field: string,
-    delay: number,
-    eachFrontFunc?: (complete: unknown) => void,
-    eachEndFunc?: () => void,
-    comFunc?: () => void,
-  ): void {
+  private completeOverTime(field: string, delay: number, eachFrontFunc?: (complete: unknown) => void, eachEndFunc?: () => void, comFunc?: () => void): void {
     for (let i = 0; i < this.arr.length; i++) {
       NuqTimer.once(i * delay, this, () => {
         const record = this.arr[i];

@@ -46,7 +46,10 @@ describe('SelectionTable', () => {
   });
 
   it('keeps the skin table’s first selection across starts', () => {
-    const skins = () => [{ ID: 110, model: 'Dino006' }, { ID: 111, model: 'Dino001' }];
+    const skins = () => [
+      { ID: 110, model: 'Dino006' },
+      { ID: 111, model: 'Dino001' },
+    ];
     const build = () => {
       const table = new SelectionTable('Skin/_Skin', skins());
       table.pitchName = table.pitchName ?? (table.arr[0]!.model as string);
@@ -89,7 +92,7 @@ describe('SelectionTable', () => {
     const table = new SelectionTable('T', rows());
     table.pitchName = 'b';
     table.setPitchProperty('owned', true);
-    expect(JSON.parse(JSON.parse(stored('T')!) as string)[1]).toEqual({ name: 'b', classify: 2, owned: true });
+    expect((JSON.parse(JSON.parse(stored('T')!) as string) as unknown[])[1]).toEqual({ name: 'b', classify: 2, owned: true });
   });
 
   it('a write of nothing changes only memory, so the older stored previous name reads again', () => {

@@ -3,10 +3,7 @@ import { keepUnreadable } from '../NuqStorage/unreadableCopies';
 import { decodeStoredForm, encodeStoredForm, type JsonValue } from '../NuqStorage/storedForm';
 
 /** What the store holds for a table: its records, nothing worth reading, or text that cannot be read. */
-export type StoredTableRead<T> =
-  | { kind: 'records'; records: T[] }
-  | { kind: 'none' }
-  | { kind: 'unreadable'; text: string; reason: string; decoded: boolean };
+export type StoredTableRead<T> = { kind: 'records'; records: T[] } | { kind: 'none' } | { kind: 'unreadable'; text: string; reason: string; decoded: boolean };
 
 export function readStoredTable<T>(key: string): StoredTableRead<T> {
   const text = engine().storage.getItem(key);

@@ -46,9 +46,7 @@ describe('NuqDate', () => {
     it('reads the engine clock anew at every call: months from 0, the day of the month from 1', () => {
       const start = new Date(2025, 0, 31, 23, 59, 58, 250).getTime();
       const headless = bootFramework({ startTime: start });
-      expect([Now.year, Now.month, Now.date, Now.day, Now.hours, Now.minutes, Now.seconds, Now.milliseconds]).toEqual([
-        2025, 0, 31, 5, 23, 59, 58, 250,
-      ]);
+      expect([Now.year, Now.month, Now.date, Now.day, Now.hours, Now.minutes, Now.seconds, Now.milliseconds]).toEqual([2025, 0, 31, 5, 23, 59, 58, 250]);
       expect(Now.time).toBe(start);
       headless.clock.advance(2000);
       expect([Now.month, Now.date, Now.day]).toEqual([1, 1, 6]);

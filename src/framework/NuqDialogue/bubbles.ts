@@ -30,6 +30,12 @@ function withPrefab(pool: string, use: (bubble: Sprite) => void): void {
   );
 }
 
+/** A dialogue line as shown: the table's text, or nothing for a missing line. */
+function lineText(line: unknown): string {
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- a table line may be any JSON value; shown as text
+  return line === undefined || line === null ? '' : String(line);
+}
+
 function labelOf(bubble: Sprite, name: string): Label | null {
   const child = bubble.getChildByName(name);
   return child instanceof Label ? child : null;
@@ -54,15 +60,13 @@ export function createVoluntarilyDialogue(
       bubble.zOrder = 100;
       const lines = content ?? getDialogContent_Random(useWhere);
       const label = labelOf(bubble, 'Content');
-      if (label) label.text = String(lines[0] ?? '');
+      if (label) label.text = lineText(lines[0]);
       NuqAni2D.scale_Alpha(bubble, 0, 0, 0, 1, 1, 1, 150, 1000, () => {
         lines.forEach((line, k) => {
           engine().timer.once(k * lineDelay, dialogueOwner, () => {
-            if (label) label.text = String(line ?? '');
+            if (label) label.text = lineText(line);
             if (k !== lines.length - 1) return;
-            engine().timer.once(lineDelay, dialogueOwner, () =>
-              NuqAni2D.scale_Alpha(bubble, 1, 1, 1, 0, 0, 0, 150, 1000, () => bubble.removeSelf()),
-            );
+            engine().timer.once(lineDelay, dialogueOwner, () => NuqAni2D.scale_Alpha(bubble, 1, 1, 1, 0, 0, 0, 150, 1000, () => bubble.removeSelf()));
           });
         });
       });

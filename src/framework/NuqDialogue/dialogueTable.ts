@@ -47,9 +47,7 @@ export function getUseWhere(useWhere: unknown): DataRecord[] {
 
 /** Leaves out lines holding the number -1. */
 export function getDialogContent(useWhere: unknown, name: unknown): unknown[] {
-  const record = dialogContent.Array.find(
-    (r) => equals(r[DialogProperty.useWhere], useWhere) && equals(r[DialogProperty.name], name),
-  );
+  const record = dialogContent.Array.find((r) => equals(r[DialogProperty.useWhere], useWhere) && equals(r[DialogProperty.name], name));
   return record ? contentOf(record, -1) : [];
 }
 

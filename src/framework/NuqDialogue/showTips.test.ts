@@ -29,9 +29,7 @@ describe('a toast', () => {
     expect([(board as Image).skin, (board as Image).alpha]).toEqual(['Nuq/UI/img_rectangle_mask_06.png', 0.6]);
     expect(text).toBeInstanceOf(Label);
     const label = text as Label;
-    expect([label.text, label.fontSize, label.color, label.bold, label.align, label.valign]).toEqual([
-      '体力不够了！', 35, '#ffffff', true, 'center', 'middle',
-    ]);
+    expect([label.text, label.fontSize, label.color, label.bold, label.align, label.valign]).toEqual(['体力不够了！', 35, '#ffffff', true, 'center', 'middle']);
   });
 
   it('opens, shows its text, closes and is discarded after 1550 ms', () => {

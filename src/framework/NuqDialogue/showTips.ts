@@ -48,9 +48,7 @@ export function showTips(content: string, fontSize = 35): void {
 
   NuqAni2D.scale_Alpha(band, 0, 1, 0, 1, 1, 1, 200, 0, () =>
     NuqAni2D.fadeOut(text, 0, 1, 150, 0, () =>
-      NuqAni2D.fadeOut(text, 1, 0, 200, 800, () =>
-        NuqAni2D.scale_Alpha(band, 1, 1, 1, 1, 0, 0, 200, 0, () => band.destroy()),
-      ),
+      NuqAni2D.fadeOut(text, 1, 0, 200, 800, () => NuqAni2D.scale_Alpha(band, 1, 1, 1, 1, 0, 0, 200, 0, () => band.destroy())),
     ),
   );
 }

@@ -16,9 +16,7 @@ export class EventBus {
   private readonly registrations = new Map<string, Registration[]>();
 
   add(type: string, caller: unknown, listener: Method, once: boolean): void {
-    const kept = (this.registrations.get(type) ?? []).filter(
-      (r) => !(r.caller === caller && r.listener === listener && (!once || r.once)),
-    );
+    const kept = (this.registrations.get(type) ?? []).filter((r) => !(r.caller === caller && r.listener === listener && (!once || r.once)));
     kept.push({ caller, listener, once });
     this.registrations.set(type, kept);
   }
@@ -28,7 +26,10 @@ export class EventBus {
     const list = this.registrations.get(type);
     if (!list) return;
     const anyCaller = caller === undefined || caller === null;
-    this.store(type, list.filter((r) => !((anyCaller || r.caller === caller) && (!listener || r.listener === listener))));
+    this.store(
+      type,
+      list.filter((r) => !((anyCaller || r.caller === caller) && (!listener || r.listener === listener))),
+    );
   }
 
   removeType(type: string): void {
@@ -36,7 +37,11 @@ export class EventBus {
   }
 
   removeCaller(caller: unknown): void {
-    for (const [type, list] of [...this.registrations]) this.store(type, list.filter((r) => r.caller !== caller));
+    for (const [type, list] of [...this.registrations])
+      this.store(
+        type,
+        list.filter((r) => r.caller !== caller),
+      );
   }
 
   /** Runs the registrations present now; one removed by an earlier listener of this round is skipped. */
@@ -47,7 +52,11 @@ export class EventBus {
     for (const registration of list) {
       const current = this.registrations.get(type);
       if (!current || !current.includes(registration)) continue;
-      if (registration.once) this.store(type, current.filter((r) => r !== registration));
+      if (registration.once)
+        this.store(
+          type,
+          current.filter((r) => r !== registration),
+        );
       try {
         (registration.listener as AnyListener).apply(registration.caller, args as unknown[]);
       } catch (error) {

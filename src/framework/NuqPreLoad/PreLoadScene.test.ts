@@ -24,6 +24,7 @@ let heldLoads: Array<() => void>;
 
 class TestPreLoad extends PreLoadScene {
   override nuqOnEnable(): void {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the tests reach the screen the framework made through it
     screen = this;
     this.lodeStart(manifest);
   }
@@ -42,6 +43,7 @@ class TestPreLoad extends PreLoadScene {
 
 class TestCutIn extends PreLoadCutInScene {
   override nuqOnEnable(): void {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the tests reach the screen the framework made through it
     screen = this;
     this.lodeStart({});
   }
@@ -109,16 +111,7 @@ describe('loading a manifest', () => {
       'GameData/Json/level.json',
       'GameData/Item.json',
     ]);
-    expect(steps).toEqual([
-      '1/7 kind 1',
-      '2/7 kind 2',
-      '3/7 kind 3',
-      '4/7 kind 4',
-      '5/7 kind 5',
-      '6/7 kind 5',
-      'all',
-      'after',
-    ]);
+    expect(steps).toEqual(['1/7 kind 1', '2/7 kind 2', '3/7 kind 3', '4/7 kind 4', '5/7 kind 5', '6/7 kind 5', 'all', 'after']);
     expect(game.PrefabView!.Gold!.view).toEqual({ kind: 'Box', name: 'Gold' });
     expect(game.Prefab3D!.Dino004).toMatchObject({ url: 'Game3D/Prefab3D/Dinos/Dino004.glb', prefab3D: { prefab: 3 } });
     expect(game.Scene3D!.MainScene!.scene3D).toEqual({ scene: 3 });
@@ -140,7 +133,13 @@ describe('loading a manifest', () => {
     frames(20);
     const items = (): string[] => requested.filter((url) => !url.startsWith('Scene/Base/'));
     // The first item is slow: the next four are in, but none is taken before it.
-    expect(items()).toEqual(['Game/Background/bg.png', 'Game/Sound/audio_bgm01.wav', 'Prefab/Base/Gold.json', 'Game3D/Prefab3D/Dinos/Dino004.glb', 'Game3D/Scene3D/Main/MainScenes.glb']);
+    expect(items()).toEqual([
+      'Game/Background/bg.png',
+      'Game/Sound/audio_bgm01.wav',
+      'Prefab/Base/Gold.json',
+      'Game3D/Prefab3D/Dinos/Dino004.glb',
+      'Game3D/Scene3D/Main/MainScenes.glb',
+    ]);
     expect(steps).toEqual([]);
     expect(game.PrefabView!.Gold!.view).toBeUndefined();
 
@@ -150,7 +149,15 @@ describe('loading a manifest', () => {
     expect(items()).toHaveLength(7);
     frames(10);
     expect(steps.slice(5)).toEqual(['6/7 kind 5', 'all', 'after']);
-    expect(stored).toEqual(['Game/Background/bg.png', 'Game/Sound/audio_bgm01.wav', 'Base/Gold', 'Game3D/Prefab3D/Dinos/Dino004', 'Game3D/Scene3D/Main/MainScenes', 'Json/level', 'Item']);
+    expect(stored).toEqual([
+      'Game/Background/bg.png',
+      'Game/Sound/audio_bgm01.wav',
+      'Base/Gold',
+      'Game3D/Prefab3D/Dinos/Dino004',
+      'Game3D/Scene3D/Main/MainScenes',
+      'Json/level',
+      'Item',
+    ]);
     expect(new Set(items()).size).toBe(7);
   });
 

@@ -366,4 +366,3 @@ export class PreLoadScene extends SceneBase {
     if (this.lodeLogShow) console.log(...parts);
   }
 }
-

@@ -48,13 +48,7 @@ describe('opening a full screen', () => {
     expect(NuqClick.filter.value).toBe('none');
     expect(log).toEqual([]);
     frames(1);
-    expect(log).toEqual([
-      'Start.nuqOnAwake:none',
-      'Start.nuqAdaptive:none',
-      'Start.nuqEvent:none',
-      'Start.nuqOnEnable:none',
-      'Start.nuqOpenAni:none',
-    ]);
+    expect(log).toEqual(['Start.nuqOnAwake:none', 'Start.nuqAdaptive:none', 'Start.nuqEvent:none', 'Start.nuqOnEnable:none', 'Start.nuqOpenAni:none']);
     frames(1);
     expect(log.at(-1)).toBe('Start.nuqOnStart:none');
     ms(150);

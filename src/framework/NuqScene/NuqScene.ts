@@ -215,14 +215,7 @@ export class NuqScene {
   }
 
   /** `watch` hears when the file is in and when the opening fails; unwatched, a failure is retried by the next tap. */
-  static openScene(
-    openName: string,
-    closeName?: string,
-    openData?: unknown,
-    fromReturnBtn = false,
-    showReturnBtn?: boolean,
-    watch?: OpeningWatch,
-  ): void {
+  static openScene(openName: string, closeName?: string, openData?: unknown, fromReturnBtn = false, showReturnBtn?: boolean, watch?: OpeningWatch): void {
     const again = (): void => NuqScene.openScene(openName, closeName, openData, fromReturnBtn, showReturnBtn, watch);
     NuqScene.lodeScene(
       openName,

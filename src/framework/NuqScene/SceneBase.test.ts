@@ -133,7 +133,7 @@ describe('the press gate of btnOnUp', () => {
 });
 
 describe('leaving the stage', () => {
-  it('clears the screen\'s tweens, timers and listeners before nuqOnDisable', () => {
+  it("clears the screen's tweens, timers and listeners before nuqOnDisable", () => {
     const seen: Record<string, boolean> = {};
     const heard: string[] = [];
     class Busy extends SceneBase {
@@ -162,7 +162,7 @@ describe('leaving the stage', () => {
     expect(heard).toEqual([]);
   });
 
-  it('stops the calling screen\'s countdown at once when it opens another screen', () => {
+  it("stops the calling screen's countdown at once when it opens another screen", () => {
     let countdown = 0;
     class Counting extends SceneBase {
       override nuqButton(): void {

@@ -214,7 +214,7 @@ export class ScriptBase extends Component {
 
   private remember(target: Sprite, handler: PointerHandler, slot: EventSlot, wrapper: Method): void {
     let byHandler = this.wrappers.get(target);
-    if (!byHandler) this.wrappers.set(target, (byHandler = new Map()));
+    if (!byHandler) this.wrappers.set(target, (byHandler = new Map<PointerHandler, Partial<Record<EventSlot, Method>>>()));
     const entry = byHandler.get(handler) ?? {};
     entry[slot] = wrapper;
     byHandler.set(handler, entry);

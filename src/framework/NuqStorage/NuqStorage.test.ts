@@ -18,7 +18,14 @@ describe('NuqStorage', () => {
       { kind: 'array', value: [], text: '"[]"' },
       { kind: 'array', value: [1, 'a"b', '金币'], text: '"[1,\\"a\\\\\\"b\\",\\"金币\\"]"' },
       { kind: 'obj', value: { name: '恐龙', path: 'a\\b' }, text: '"{\\"name\\":\\"恐龙\\",\\"path\\":\\"a\\\\\\\\b\\"}"' },
-      { kind: 'arrayArr', value: [[2024, 1, 1], [2024, 1, 2]], text: '"[[2024,1,1],[2024,1,2]]"' },
+      {
+        kind: 'arrayArr',
+        value: [
+          [2024, 1, 1],
+          [2024, 1, 2],
+        ],
+        text: '"[[2024,1,1],[2024,1,2]]"',
+      },
       { kind: 'array', value: ['line\nbreak'], text: '"[\\"line\\\\nbreak\\"]"' },
     ] as const)('writes $kind $value as its JSON inside a JSON string and reads it back', ({ kind, value, text }) => {
       const handle = NuqStorage[kind]('k') as { value: unknown };

@@ -48,8 +48,22 @@ describe('Arr', () => {
   });
 
   it.each([
-    { arrays: [[1, 2], [2, 3]], exclude: undefined, result: [2, 2] },
-    { arrays: [[1, 2], [2, 3]], exclude: true, result: [1, 3] },
+    {
+      arrays: [
+        [1, 2],
+        [2, 3],
+      ],
+      exclude: undefined,
+      result: [2, 2],
+    },
+    {
+      arrays: [
+        [1, 2],
+        [2, 3],
+      ],
+      exclude: true,
+      result: [1, 3],
+    },
     { arrays: [[1, '2'], [2]], exclude: undefined, result: ['2', 2] },
   ])('moreExclude($arrays, $exclude) is $result', ({ arrays, exclude, result }) => {
     expect(Arr.moreExclude<unknown>(arrays, exclude)).toEqual(result);

@@ -1,16 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationClip, BoxGeometry, Mesh, MeshStandardMaterial, VectorKeyframeTrack, Vector3 } from 'three';
-import {
-  Animator,
-  Camera,
-  DirectionalLight,
-  MeshSprite3D,
-  PhysicsCollider,
-  Scene3D,
-  SkinnedMeshSprite3D,
-  Sprite3D,
-  world3D,
-} from '../../engine/d3';
+import { Animator, Camera, DirectionalLight, MeshSprite3D, PhysicsCollider, Scene3D, SkinnedMeshSprite3D, Sprite3D, world3D } from '../../engine/d3';
 import type { HeadlessEngine } from '../../engine/runtime';
 import { bootFramework } from '../framework.fixture';
 import { D3 } from './D3';
@@ -150,12 +140,7 @@ describe('D3 shadows and meshes', () => {
   it('setLightShadow with only a light gives soft high-quality shadows over 200 at 4096, no cascades', () => {
     const light = new DirectionalLight('Directional Light');
     D3.setLightShadow(light);
-    expect([light.shadowMode, light.shadowDistance, light.shadowResolution, light.shadowCascadesMode]).toEqual([
-      'softHigh',
-      200,
-      4096,
-      'none',
-    ]);
+    expect([light.shadowMode, light.shadowDistance, light.shadowResolution, light.shadowCascadesMode]).toEqual(['softHigh', 200, 4096, 'none']);
   });
 
   function mesh(name: string, Kind: typeof MeshSprite3D = MeshSprite3D): MeshSprite3D {

@@ -88,7 +88,16 @@ describe('Draw.reverseCircleMask and drawPieMask', () => {
     const other = node.addChild(new Sprite());
     const mask = Draw.reverseCircleMask(node, [[10, 20, 5]], false);
     expect(other.destroyed).toBe(false);
-    expect(Draw.reverseCircleMask(node, [[30, 40, 6], [1, 2, 3]], false)).toBe(mask);
+    expect(
+      Draw.reverseCircleMask(
+        node,
+        [
+          [30, 40, 6],
+          [1, 2, 3],
+        ],
+        false,
+      ),
+    ).toBe(mask);
     expect(mask.graphics.commands.map((c) => c.kind === 'circle' && [c.x, c.y, c.radius])).toEqual([
       [10, 20, 5],
       [30, 40, 6],

@@ -4,6 +4,11 @@ import { Sprite3D } from '../../engine/d3';
 import { GameLevels } from './GameLevels';
 import { useTextFileSaver } from './TextFileSaver';
 
+/** The level file as written: one record per level, each listing its objects. */
+interface SavedLevels {
+  RECORDS: { name: string; childData: { name: string; active: boolean; data: Record<string, number> }[] }[];
+}
+
 let saved: { fileName: string; text: string }[];
 
 beforeEach(() => {
@@ -37,14 +42,15 @@ describe('GameLevels.getMsgFromSprite3D', () => {
     expect(saved.map((file) => file.fileName)).toEqual(['LevelMsg.json']);
     const text = saved[0]!.text;
     expect(text).not.toMatch(/\s/);
-    const table = JSON.parse(text);
+    const table = JSON.parse(text) as SavedLevels;
     expect(Object.keys(table)).toEqual(['RECORDS']);
-    expect(table.RECORDS.map((record: { name: string }) => record.name)).toEqual(['Road', 'Empty']);
-    expect(table.RECORDS[1].childData).toEqual([]);
-    const [object] = table.RECORDS[0].childData;
-    expect(Object.keys(object)).toEqual(['name', 'active', 'data']);
+    expect(table.RECORDS.map((record) => record.name)).toEqual(['Road', 'Empty']);
+    const [road, empty] = table.RECORDS;
+    expect(empty?.childData).toEqual([]);
+    const object = road?.childData[0];
+    expect(Object.keys(object ?? {})).toEqual(['name', 'active', 'data']);
     expect(object).toMatchObject({ name: 'stone01', active: false });
-    expect(Object.keys(object.data)).toEqual([
+    expect(Object.keys(object?.data ?? {})).toEqual([
       'localPositionX',
       'localPositionY',
       'localPositionZ',
@@ -55,8 +61,8 @@ describe('GameLevels.getMsgFromSprite3D', () => {
       'localScaleY',
       'localScaleZ',
     ]);
-    expect(object.data).toMatchObject({ localPositionX: 1.5, localPositionZ: -50, localScaleX: 2, localScaleZ: 0.1 });
-    expect(object.data.localRotationEulerY).toBeCloseTo(90);
+    expect(object?.data).toMatchObject({ localPositionX: 1.5, localPositionZ: -50, localScaleX: 2, localScaleZ: 0.1 });
+    expect(object?.data.localRotationEulerY).toBeCloseTo(90);
     expect(console.log).toHaveBeenCalledWith('------- getMsg start');
   });
 

@@ -278,7 +278,16 @@ describe('Node copies and pools', () => {
     const copy = Node.simpleCopyImg(source);
     expect(copy).toBeInstanceOf(Image);
     expect([copy.texture, copy.x, copy.y, copy.pivotX, copy.pivotY, copy.scaleX, copy.scaleY, copy.skewX, copy.skewY, copy.rotation]).toEqual([
-      'picture', 1, 2, 3, 4, 5, 6, 7, 8, 9,
+      'picture',
+      1,
+      2,
+      3,
+      4,
+      5,
+      6,
+      7,
+      8,
+      9,
     ]);
     expect([copy.width, copy.height, copy.alpha, copy.name, copy.parent]).toEqual([10, 11, 1, '', null]);
   });

@@ -21,7 +21,11 @@ function shares(drawOne: () => number): Map<number, number> {
 }
 
 function expectShares(actual: Map<number, number>, expected: Record<number, number>): void {
-  expect([...actual.keys()].sort((a, b) => a - b)).toEqual(Object.keys(expected).map(Number).sort((a, b) => a - b));
+  expect([...actual.keys()].sort((a, b) => a - b)).toEqual(
+    Object.keys(expected)
+      .map(Number)
+      .sort((a, b) => a - b),
+  );
   // Five standard deviations at this many draws; far below the gap an even spread would leave.
   for (const [value, share] of Object.entries(expected)) expect(Math.abs(actual.get(Number(value))! - share)).toBeLessThan(0.012);
 }
@@ -39,7 +43,10 @@ describe('Num', () => {
       { bounds: [5], expected: { 0: 0.1, 1: 0.2, 2: 0.2, 3: 0.2, 4: 0.2, 5: 0.1 } },
       { bounds: [-2, 1], expected: { '-2': 1 / 6, '-1': 1 / 3, 0: 1 / 3, 1: 1 / 6 } },
     ] as { bounds: number[]; expected: Record<number, number> }[])('over $bounds', ({ bounds, expected }) => {
-      expectShares(shares(() => Num.randomOneInt(bounds[0] as number, bounds[1])), expected);
+      expectShares(
+        shares(() => Num.randomOneInt(bounds[0] as number, bounds[1])),
+        expected,
+      );
     });
 
     it('on a wide range too: 20 and 61 come half as often as 40', () => {
@@ -60,7 +67,10 @@ describe('Num', () => {
   });
 
   it('randomOneHalf gives 0 and 1 about equally and never 2', () => {
-    expectShares(shares(() => Num.randomOneHalf()), { 0: 0.5, 1: 0.5 });
+    expectShares(
+      shares(() => Num.randomOneHalf()),
+      { 0: 0.5, 1: 0.5 },
+    );
   });
 
   describe('randomOneBySection', () => {
@@ -68,13 +78,16 @@ describe('Num', () => {
       { args: [200, undefined], low: 0, high: 200 },
       { args: [5, 0], low: 0, high: 5 },
       { args: [10, 4], low: 4, high: 10 },
-    ] as { args: [number, number | undefined]; low: number; high: number }[])('draws reals from $low up to, not including, $high for $args', ({ args, low, high }) => {
-      for (let i = 0; i < 2000; i++) {
-        const value = Num.randomOneBySection(...args);
-        expect(value).toBeGreaterThanOrEqual(low);
-        expect(value).toBeLessThan(high);
-      }
-    });
+    ] as { args: [number, number | undefined]; low: number; high: number }[])(
+      'draws reals from $low up to, not including, $high for $args',
+      ({ args, low, high }) => {
+        for (let i = 0; i < 2000; i++) {
+          const value = Num.randomOneBySection(...args);
+          expect(value).toBeGreaterThanOrEqual(low);
+          expect(value).toBeLessThan(high);
+        }
+      },
+    );
 
     it('keeps (−3, 0) unswapped: a real above −3 up to 0', () => {
       for (let i = 0; i < 2000; i++) {
@@ -85,7 +98,10 @@ describe('Num', () => {
     });
 
     it('with intSet draws whole numbers from both ends, ends halved, in either order', () => {
-      expectShares(shares(() => Num.randomOneBySection(3, 1, true)), { 1: 0.25, 2: 0.5, 3: 0.25 });
+      expectShares(
+        shares(() => Num.randomOneBySection(3, 1, true)),
+        { 1: 0.25, 2: 0.5, 3: 0.25 },
+      );
     });
   });
 

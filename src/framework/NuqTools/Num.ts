@@ -79,11 +79,7 @@ export namespace Num {
   }
 
   /** A real between the two bounds of numSection, or of the default pair; its sign flipped half the time on request. */
-  export function randomNumerical(
-    numSection: readonly number[] | null | undefined,
-    defaultNumSection: readonly number[],
-    randomPlusOrMinus?: boolean,
-  ): number {
+  export function randomNumerical(numSection: readonly number[] | null | undefined, defaultNumSection: readonly number[], randomPlusOrMinus?: boolean): number {
     const section = numSection ? numSection : defaultNumSection;
     const value = randomOneBySection(section[0] as number, section[1]);
     if (randomPlusOrMinus && randomOneHalf() === 1) return -value;

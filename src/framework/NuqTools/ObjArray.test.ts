@@ -59,7 +59,14 @@ describe('ObjArray', () => {
     const target: Record<string, unknown>[] = [{ name: 'a' }];
     ObjArray.mergeObjArr1ToObjArr2ByPro([{ name: 'a', extra: 1 }], target);
     expect(target).toEqual([{ name: 'a' }]);
-    ObjArray.mergeObjArr1ToObjArr2ByPro([{ name: 'b', extra: 2 }, { name: 'a', extra: 1, own: 5 }], target, 'name');
+    ObjArray.mergeObjArr1ToObjArr2ByPro(
+      [
+        { name: 'b', extra: 2 },
+        { name: 'a', extra: 1, own: 5 },
+      ],
+      target,
+      'name',
+    );
     expect(target).toEqual([{ name: 'a', extra: 1, own: 5 }]);
   });
 

@@ -22,9 +22,7 @@ export namespace ObjArray {
 
   /** Copies of the records of objArr1 whose field equals that of no record of objArr2 (absent equals absent). */
   export function getDiffProByTwo<T extends object>(objArr1: readonly T[], objArr2: readonly object[], property: string): T[] {
-    return objArr1
-      .filter((record) => !objArr2.some((other) => equals(fieldOf(record, property), fieldOf(other, property))))
-      .map((record) => objCopy(record));
+    return objArr1.filter((record) => !objArr2.some((other) => equals(fieldOf(record, property), fieldOf(other, property)))).map((record) => objCopy(record));
   }
 
   /** The records of data1 themselves whose field equals that of some record of data2. */

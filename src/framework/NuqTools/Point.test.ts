@@ -72,8 +72,21 @@ describe('Point from angles', () => {
 
 describe('Point lists', () => {
   it.each([
-    { num: 5, points: [[2, 0], [4, 0], [6, 0]] },
-    { num: 4, points: [[2.5, 0], [5, 0]] },
+    {
+      num: 5,
+      points: [
+        [2, 0],
+        [4, 0],
+        [6, 0],
+      ],
+    },
+    {
+      num: 4,
+      points: [
+        [2.5, 0],
+        [5, 0],
+      ],
+    },
     { num: 2, points: [] },
     { num: 0, points: [] },
   ])('getPArrBetweenTwoP from (0, 0) to (10, 0) with num $num', ({ num, points }) => {

@@ -8,8 +8,28 @@ const file = {
   frameRate: 10,
   parts: [{ name: 'body' }],
   animations: [
-    { name: 'run', parts: { body: { x: [[0, 0], [10, 10]] } } },
-    { name: 'idle', parts: { body: { y: [[0, 0], [20, 20]] } } },
+    {
+      name: 'run',
+      parts: {
+        body: {
+          x: [
+            [0, 0],
+            [10, 10],
+          ],
+        },
+      },
+    },
+    {
+      name: 'idle',
+      parts: {
+        body: {
+          y: [
+            [0, 0],
+            [20, 20],
+          ],
+        },
+      },
+    },
   ],
 };
 

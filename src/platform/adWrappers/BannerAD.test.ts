@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAd, fakeRuntime, promiseState as outcome, setRuntimeGlobals, settle, type FakeRuntime } from '../miniGameRuntime.fixture';
+import { FakeAd, fakeRuntime, promiseState as outcome, setRuntimeGlobals, type FakeRuntime } from '../miniGameRuntime.fixture';
 import { BannerAD } from './BannerAD';
 
 let runtime: FakeRuntime;

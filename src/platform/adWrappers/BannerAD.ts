@@ -1,10 +1,4 @@
-import {
-  runtimeGlobal,
-  type MiniGameRuntime,
-  type RuntimeAd,
-  type RuntimeBannerStyle,
-  type RuntimeErrorListener,
-} from '../miniGameRuntime';
+import { runtimeGlobal, type MiniGameRuntime, type RuntimeAd, type RuntimeBannerStyle, type RuntimeErrorListener } from '../miniGameRuntime';
 import { adReadyToShow, errorText, makeAdOnce } from './adWrapperState';
 
 /** The Bytedance runtime's banner behind promises; the game's own banner goes through the native bridge. */
@@ -24,13 +18,7 @@ export class BannerAD {
   /** Resolves once the banner shows, rejects when the runtime's show call fails. */
   static showAD(): Promise<void> {
     return new Promise((resolve, reject) => {
-      const ad = adReadyToShow(
-        BannerAD,
-        (adUnitId) => BannerAD.init(adUnitId, BannerAD._style),
-        BannerAD.showAD,
-        'Banner广告创建失败',
-        resolve,
-      );
+      const ad = adReadyToShow(BannerAD, (adUnitId) => BannerAD.init(adUnitId, BannerAD._style), BannerAD.showAD, 'Banner广告创建失败', resolve);
       if (!ad) return;
       // Each show adds a listener of its own; each goes only when it fires.
       const onError: RuntimeErrorListener = (error) => {

@@ -1,9 +1,4 @@
-import {
-  type MiniGameRuntime,
-  type RuntimeAd,
-  type RuntimeCloseListener,
-  type RuntimeErrorListener,
-} from '../miniGameRuntime';
+import { type MiniGameRuntime, type RuntimeAd, type RuntimeCloseListener, type RuntimeErrorListener } from '../miniGameRuntime';
 import { adReadyToShow, errorText, firstShortVideoRuntime, makeAdOnce } from './adWrapperState';
 
 /** The mini-game runtime's interstitial behind a promise that settles on close. */
@@ -19,13 +14,7 @@ export class InterstitialAd {
   /** Resolves or rejects on close, as the close report says, silently. */
   static showAD(): Promise<void> {
     return new Promise((resolve, reject) => {
-      const ad = adReadyToShow(
-        InterstitialAd,
-        InterstitialAd.init,
-        InterstitialAd.showAD,
-        '插屏广告创建失败',
-        resolve,
-      );
+      const ad = adReadyToShow(InterstitialAd, InterstitialAd.init, InterstitialAd.showAD, '插屏广告创建失败', resolve);
       if (!ad) return;
       const stopListening = (): void => {
         ad.offClose?.(onClose);

@@ -1,10 +1,4 @@
-import {
-  runtimeToast,
-  type MiniGameRuntime,
-  type RuntimeAd,
-  type RuntimeCloseListener,
-  type RuntimeErrorListener,
-} from '../miniGameRuntime';
+import { runtimeToast, type MiniGameRuntime, type RuntimeAd, type RuntimeCloseListener, type RuntimeErrorListener } from '../miniGameRuntime';
 import { adReadyToShow, errorText, firstShortVideoRuntime, makeAdOnce } from './adWrapperState';
 
 /** The mini-game runtime's rewarded video behind a promise: it resolves only after a full viewing. */

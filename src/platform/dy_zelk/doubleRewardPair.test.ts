@@ -27,7 +27,20 @@ describe('a double-reward pair', () => {
   let second: Sprite;
   let ran: string[];
   const showPair = (): Sprite =>
-    changeBtn(registry, screen, first, second, 400, 200, function (this: unknown) { ran.push(this === screen ? 'video' : 'video, wrong owner'); }, function (this: unknown) { ran.push(this === screen ? 'plain' : 'plain, wrong owner'); });
+    changeBtn(
+      registry,
+      screen,
+      first,
+      second,
+      400,
+      200,
+      function (this: unknown) {
+        ran.push(this === screen ? 'video' : 'video, wrong owner');
+      },
+      function (this: unknown) {
+        ran.push(this === screen ? 'plain' : 'plain, wrong owner');
+      },
+    );
 
   beforeEach(() => {
     bootHeadlessEngine();

@@ -63,6 +63,12 @@ export class followIcon extends Component {
       engine().timer.once(WOBBLE_REST_MS, this, () => this.startAni(0));
       return;
     }
-    Tween.to(button, { rotation: move[0] }, move[1], null, Handler.create(this, () => this.startAni(step + 1)));
+    Tween.to(
+      button,
+      { rotation: move[0] },
+      move[1],
+      null,
+      Handler.create(this, () => this.startAni(step + 1)),
+    );
   }
 }

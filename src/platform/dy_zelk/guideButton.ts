@@ -60,7 +60,21 @@ export class guideButton extends Component {
       300,
       null,
       Handler.create(this, () =>
-        Tween.to(button, scaled(-PULSE_SHRINK), 600, null, Handler.create(this, () => Tween.to(button, scaled(0), 300, null, Handler.create(this, () => this.startAni())))),
+        Tween.to(
+          button,
+          scaled(-PULSE_SHRINK),
+          600,
+          null,
+          Handler.create(this, () =>
+            Tween.to(
+              button,
+              scaled(0),
+              300,
+              null,
+              Handler.create(this, () => this.startAni()),
+            ),
+          ),
+        ),
       ),
     );
   }
@@ -75,7 +89,15 @@ export class guideButton extends Component {
       { x: rest.x + HAND_SHIFT, y: rest.y - HAND_SHIFT },
       HAND_MS,
       null,
-      Handler.create(this, () => Tween.to(point, { x: rest.x, y: rest.y }, HAND_MS, null, Handler.create(this, () => this.pointAni()))),
+      Handler.create(this, () =>
+        Tween.to(
+          point,
+          { x: rest.x, y: rest.y },
+          HAND_MS,
+          null,
+          Handler.create(this, () => this.pointAni()),
+        ),
+      ),
     );
   }
 

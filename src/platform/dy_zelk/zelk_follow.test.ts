@@ -5,7 +5,7 @@ import { Scene } from '../../engine/scene';
 import { Gold } from '../../framework/NuqCurrency';
 import { NuqEvent } from '../../framework/NuqEvent';
 import { GameData } from '../../progression/GameData';
-import { bootGame, findOnStage, runUntilOpen, tapNode, type GameUnderTest } from '../../script/Game/Scene/Base/screens.fixture';
+import { bootGame, runUntilOpen, tapNode, type GameUnderTest } from '../../script/Game/Scene/Base/screens.fixture';
 import { zelk } from '../zelk';
 import { zelk_followType } from '../zelkEnums';
 import { closeDialogScenes, dialogScenePath } from '../zelk_Qov/dialogScenes';

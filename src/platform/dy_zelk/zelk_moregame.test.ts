@@ -95,7 +95,7 @@ describe('the more-games dialog', () => {
     expect((child(cell, 'icon') as Image).skin).toBe(BASE + '/a.png');
   });
 
-  it('writes every label white in 黑体, with the page\'s CJK fonts behind it, the list cells too', async () => {
+  it("writes every label white in 黑体, with the page's CJK fonts behind it, the list cells too", async () => {
     zelk.moreGameConfig.moregame = games.map((game) => ({ ...game }));
     const { root } = await openMoreGames();
     const pageFonts = /font-family:\s*([^;]+);/.exec(readFileSync('src/page.css', 'utf8'))?.[1];
@@ -151,7 +151,10 @@ describe('the more-games dialog', () => {
     child(root, 'hotGame').event(Event.CLICK);
     child(root, 'newGame').event(Event.CLICK);
     child(root, 'bannerGame').event(Event.CLICK);
-    expect(jump.mock.calls).toEqual([['vh', '热门'], ['vbn', '横幅']]);
+    expect(jump.mock.calls).toEqual([
+      ['vh', '热门'],
+      ['vbn', '横幅'],
+    ]);
   });
 
   it('shows no picture from a host other than the configured one', async () => {

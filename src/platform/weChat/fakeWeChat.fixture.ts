@@ -38,6 +38,7 @@ export class FakeWeChatAd implements WeChatAd {
   }
   load(): Promise<unknown> {
     this.loads++;
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- fails with whatever the test hands it, as the platform does
     if (this.loadFailure !== undefined) return Promise.reject(this.loadFailure);
     this.report('load');
     return Promise.resolve();
@@ -45,6 +46,7 @@ export class FakeWeChatAd implements WeChatAd {
   show(): Promise<unknown> {
     this.shows++;
     const failure = this.showFailures.shift();
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- fails with whatever the test hands it, as the platform does
     return failure === undefined ? Promise.resolve() : Promise.reject(failure);
   }
   destroy(): void {
@@ -68,11 +70,13 @@ export interface FakeWeChat extends WeChatRuntime {
 }
 
 export function fakeWeChat(): FakeWeChat {
-  const make = (kind: string) => (options: WeChatAdOptions): FakeWeChatAd => {
-    const ad = new FakeWeChatAd(options);
-    runtime.ads.push({ kind, ad });
-    return ad;
-  };
+  const make =
+    (kind: string) =>
+    (options: WeChatAdOptions): FakeWeChatAd => {
+      const ad = new FakeWeChatAd(options);
+      runtime.ads.push({ kind, ad });
+      return ad;
+    };
   const runtime: FakeWeChat = {
     ads: [],
     shares: [],

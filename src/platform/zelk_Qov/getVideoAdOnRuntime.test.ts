@@ -47,7 +47,7 @@ describe('the runtime path of the rewarded video', () => {
     expect(runtime.created).toEqual([{ kind: 'video', options: { adUnitId: zelk.AdUnitId.video } }]);
   });
 
-  it('writes the default failure and early-close steps into the caller\'s record', () => {
+  it("writes the default failure and early-close steps into the caller's record", () => {
     const params = record('video');
     getVideoAdOnRuntime(params);
     expect([params.error, params.exit]).toEqual([videoError, videoExit]);

@@ -230,6 +230,6 @@ describe('the follow and more-games configuration', () => {
     await answered();
     expect(step).toHaveBeenCalledOnce();
     expect(zelk.followConfig.type).toBe(zelk_followType.none);
-    expect(console.error).toHaveBeenCalledWith('获取更多游戏和关注相关配置', expect.objectContaining({ message: expect.stringContaining(written) }));
+    expect(console.error).toHaveBeenCalledWith('获取更多游戏和关注相关配置', expect.objectContaining({ message: expect.stringContaining(written) as unknown }));
   });
 });

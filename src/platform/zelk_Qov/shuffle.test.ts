@@ -9,7 +9,10 @@ describe('shuffle', () => {
     const input = [{ name: 'a' }, { name: 'b' }, { name: 'c' }];
     const counts = new Map<string, number>();
     for (let run = 0; run < 6000; run++) {
-      const order = zelk_Qov.shuffle(input).map((entry) => entry.name).join('');
+      const order = zelk_Qov
+        .shuffle(input)
+        .map((entry) => entry.name)
+        .join('');
       counts.set(order, (counts.get(order) ?? 0) + 1);
     }
     expect([...counts.keys()].sort()).toEqual(['abc', 'acb', 'bac', 'bca', 'cab', 'cba']);

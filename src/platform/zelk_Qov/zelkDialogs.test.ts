@@ -86,11 +86,26 @@ describe('dialogs without a scene file', () => {
 
 describe('closing by scene name', () => {
   it('closes only the dialog of that name, and closeOther clears the others', async () => {
-    zelk_Qov.openZelkDialog('moregame', false, undefined, Handler.create(null, (scene: Scene) => (scene.name = 'first')));
-    zelk_Qov.openZelkDialog('moregame', false, undefined, Handler.create(null, (scene: Scene) => (scene.name = 'second')));
+    zelk_Qov.openZelkDialog(
+      'moregame',
+      false,
+      undefined,
+      Handler.create(null, (scene: Scene) => (scene.name = 'first')),
+    );
+    zelk_Qov.openZelkDialog(
+      'moregame',
+      false,
+      undefined,
+      Handler.create(null, (scene: Scene) => (scene.name = 'second')),
+    );
     await settle();
     zelk_Qov.closeZelkDialog('moregame', 'first');
-    expect(services.stage.childList().filter((child) => child instanceof Scene).map((scene) => scene.name)).toEqual(['second']);
+    expect(
+      services.stage
+        .childList()
+        .filter((child) => child instanceof Scene)
+        .map((scene) => scene.name),
+    ).toEqual(['second']);
 
     zelk_Qov.openZelkDialog('moregame', true);
     await settle();

@@ -4,14 +4,7 @@ import { closeDialogScenes, dialogScenePath, openDialogScene } from './dialogSce
 import { publisherState } from './publisherState';
 
 /** The dialogs that sit on the shared mask. */
-const MASKED_DIALOGS: readonly string[] = [
-  zelk_scene.startgame,
-  zelk_scene.sign,
-  zelk_scene.box,
-  zelk_scene.lottery,
-  zelk_scene.share,
-  zelk_scene.follow,
-];
+const MASKED_DIALOGS: readonly string[] = [zelk_scene.startgame, zelk_scene.sign, zelk_scene.box, zelk_scene.lottery, zelk_scene.share, zelk_scene.follow];
 
 /** "follow" is missing on purpose: the follow dialog lowers the mask itself. */
 const MASK_LOWERED_ON_CLOSE: readonly string[] = [zelk_scene.startgame, zelk_scene.sign, zelk_scene.box, zelk_scene.lottery, zelk_scene.share];

@@ -4,7 +4,7 @@ import { Android } from '../../native/Android';
 import { BannerAD } from '../adWrappers/BannerAD';
 import { runtimeGlobal } from '../miniGameRuntime';
 import { getVideoAd } from './getVideoAd';
-import { btnClickGuide, changeBtn, changeBtnClick, type PairRegistry, type PairStep } from '../dy_zelk/doubleRewardPair';
+import { btnClickGuide, changeBtn, changeBtnClick, type PairStep } from '../dy_zelk/doubleRewardPair';
 import { getDiffDayByUnixTimeStamp, getNowFormatDate, getUnixTimeStamp, getUnixTimeStampBig } from './dates';
 import { jump2Video } from './jump2Video';
 import { loadSubpackage } from './loadSubpackage';

@@ -41,10 +41,18 @@ export abstract class AiRacerControl extends RacerControl {
   protected logBinding(): void {}
 
   // The names this racer's shared state goes by.
-  get enemy(): Sprite3D | null { return this.model; }
-  get EnemyAni(): Animator | null { return this.animator; }
-  get moveSpeedV(): Vector3 { return this.velocity; }
-  get ActionState(): string { return this.actionState; }
+  get enemy(): Sprite3D | null {
+    return this.model;
+  }
+  get EnemyAni(): Animator | null {
+    return this.animator;
+  }
+  get moveSpeedV(): Vector3 {
+    return this.velocity;
+  }
+  get ActionState(): string {
+    return this.actionState;
+  }
 
   protected get tilt(): number {
     return SLOPE_TILT;
@@ -248,4 +256,3 @@ export abstract class AiRacerControl extends RacerControl {
     showEffect(effect, particlesName);
   }
 }
-

@@ -40,7 +40,7 @@ describe('the AI racers', () => {
     [20, 18.5 / 99],
     [80, 78.5 / 99],
     [1, 0],
-  ])('with rateFail %i take the pool\'s kind with chance %f', async (rateFail, chance) => {
+  ])("with rateFail %i take the pool's kind with chance %f", async (rateFail, chance) => {
     await boot(1);
     const kinds = attempts(EnemyControl.Intance, 4, 1, rateFail, 4000);
     expect((kinds.get(2) ?? 0) / 4000).toBeCloseTo(chance, 1);

@@ -15,7 +15,9 @@ export class EnemyControl extends AiRacerControl {
   protected readonly scriptClass = EnemyScript;
 
   /** The racer node, by the name this racer's is known by. */
-  get Enemy1(): Sprite3D | null { return this.racerNode; }
+  get Enemy1(): Sprite3D | null {
+    return this.racerNode;
+  }
 
   get isCurrent(): boolean {
     return EnemyControl.ins === this;

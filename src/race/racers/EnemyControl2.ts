@@ -15,7 +15,9 @@ export class EnemyControl2 extends AiRacerControl {
   protected readonly scriptClass = EnemyScript2;
 
   /** The racer node, by the name this racer's is known by. */
-  get Enemy2(): Sprite3D | null { return this.racerNode; }
+  get Enemy2(): Sprite3D | null {
+    return this.racerNode;
+  }
 
   get isCurrent(): boolean {
     return EnemyControl2.ins === this;

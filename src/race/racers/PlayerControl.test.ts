@@ -26,7 +26,7 @@ const playerZ = (): number => PlayerControl.ins.player!.transform.position.z;
 afterEach(() => vi.restoreAllMocks());
 
 describe('a whole race', () => {
-  it('level 1 won by switching to each road\'s kind within a second: combos, full progress, Player first, camera, Victory', async () => {
+  it("level 1 won by switching to each road's kind within a second: combos, full progress, Player first, camera, Victory", async () => {
     await boot();
     await prepareRace(services, world);
     world.start();

@@ -60,11 +60,21 @@ export class PlayerControl extends RacerControl {
   private cameraWaitWin = false;
 
   // The names this racer's shared state goes by.
-  get player(): Sprite3D | null { return this.racerNode; }
-  get moveSpeed(): Vector3 { return this.velocity; }
-  get AniState(): string { return this.actionState; }
-  get playerModel(): Sprite3D | null { return this.model; }
-  get playerAni(): Animator | null { return this.animator; }
+  get player(): Sprite3D | null {
+    return this.racerNode;
+  }
+  get moveSpeed(): Vector3 {
+    return this.velocity;
+  }
+  get AniState(): string {
+    return this.actionState;
+  }
+  get playerModel(): Sprite3D | null {
+    return this.model;
+  }
+  get playerAni(): Animator | null {
+    return this.animator;
+  }
 
   get isCurrent(): boolean {
     return PlayerControl.Ins === this;
@@ -325,4 +335,3 @@ export class PlayerControl extends RacerControl {
     }
   }
 }
-

@@ -77,12 +77,24 @@ export abstract class RacerControl {
   }
 
   // One method per road id, each following its rule.
-  roadType1(): void { this.followRoad(ROAD_RULES[0]!); }
-  roadType2(): void { this.followRoad(ROAD_RULES[1]!); }
-  roadType3(): void { this.followRoad(ROAD_RULES[2]!); }
-  roadType4(): void { this.followRoad(ROAD_RULES[3]!); }
-  roadType5(): void { this.followRoad(ROAD_RULES[4]!); }
-  roadType6(): void { this.followRoad(ROAD_RULES[5]!); }
+  roadType1(): void {
+    this.followRoad(ROAD_RULES[0]!);
+  }
+  roadType2(): void {
+    this.followRoad(ROAD_RULES[1]!);
+  }
+  roadType3(): void {
+    this.followRoad(ROAD_RULES[2]!);
+  }
+  roadType4(): void {
+    this.followRoad(ROAD_RULES[3]!);
+  }
+  roadType5(): void {
+    this.followRoad(ROAD_RULES[4]!);
+  }
+  roadType6(): void {
+    this.followRoad(ROAD_RULES[5]!);
+  }
 
   setDinoPosAngle(): void {
     if (this.roadType === LAVA || this.roadType === POOL) {

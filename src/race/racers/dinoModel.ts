@@ -34,7 +34,6 @@ export function loadDino(paths: DinoPaths, done: (model: Sprite3D | null, textur
   );
 }
 
-
 // The skin each model holds in the loader's cache; a skin no model wears any more is freed.
 const wornSkins = new WeakMap<Sprite3D, () => void>();
 

@@ -36,7 +36,6 @@ export const ROAD_RULES: readonly RoadRule[] = [
   rule(1, 1, 'speed1'),
 ];
 
-
 /** The road speed factor of a kind plus its grade's bonus; a road that stops a kind stops it whatever its grade. */
 export function roadSpeed(record: SpeedRecord | undefined, kind: number, rule: RoadRule, trex: boolean, bonus: number): number {
   const field = trex && rule.trexSpeed ? rule.trexSpeed : (`speed${kind}` as `speed${1 | 2 | 3 | 4 | 5}`);

@@ -63,7 +63,7 @@ describe('the race world', () => {
     }
   });
 
-  it('past the last level lays a random level from 20 to 61, level 61 included, with level 61\'s racers', async () => {
+  it("past the last level lays a random level from 20 to 61, level 61 included, with level 61's racers", async () => {
     await boot();
     const levels = Cfg_level.records;
     const drawn = new Set<number>();
@@ -85,7 +85,7 @@ describe('the race world', () => {
     expect(world.EnemyAI_2.changeTime).toBeLessThanOrEqual(range(robots[second - 1]!.changeTime)[1]);
   });
 
-  it('draws each AI racer\'s delay, chance and grade offset within its robot row, every whole value included', async () => {
+  it("draws each AI racer's delay, chance and grade offset within its robot row, every whole value included", async () => {
     await boot();
     for (let robot = 1; robot <= 7; robot++) {
       const level = Cfg_level.records.findIndex((row) => row?.ai[0] === robot || row?.ai[1] === robot) + 1;
@@ -143,13 +143,13 @@ describe('the race world', () => {
     expect(world.Enemy1!.numChildren).toBe(1);
   });
 
-  it('races a record whose grade in use names no row with the kind\'s first grade, the record left as stored', async () => {
+  it("races a record whose grade in use names no row with the kind's first grade, the record left as stored", async () => {
     await boot();
     GameConst.userInfo.curUseSkin = [99, 1, 1, 1, 1];
     const load = vi.spyOn(services.loader, 'load');
     world.init();
     await runFrames(services, 600, racersBound);
-    const asked = load.mock.calls.flatMap(([url]) => (Array.isArray(url) ? url.map((item) => String(item.url)) : [String(url)]));
+    const asked = load.mock.calls.flatMap(([url]) => (typeof url === 'string' ? [url] : url.map((item) => (typeof item === 'string' ? item : item.url))));
     expect(asked).toContain(`Game3D/dinoTex/${world.AllTypeData[0]![0]!.chartlet}.png`);
     expect(asked).not.toContain('Game3D/dinoTex/.png');
     expect(PlayerControl.ins.player!.numChildren).toBeGreaterThan(0);

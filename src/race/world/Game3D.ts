@@ -252,16 +252,26 @@ export class Game3D implements RaceWorld {
   loadRes(cb: () => void): void {
     const level = GameConst.userInfo.curLvl;
     let names: string[];
-    if (level > 5) names = ['Dino001', 'Dino002', 'Dino003', 'Dino004', 'Dino005', 'Dino006', 'Road_Base001', 'Road_Base002', 'Road_Base003', 'Road_Base004', 'Road_Base005', 'Road_Base006'];
+    if (level > 5)
+      names = [
+        'Dino001',
+        'Dino002',
+        'Dino003',
+        'Dino004',
+        'Dino005',
+        'Dino006',
+        'Road_Base001',
+        'Road_Base002',
+        'Road_Base003',
+        'Road_Base004',
+        'Road_Base005',
+        'Road_Base006',
+      ];
     else if (level > 2) names = ['Dino001', 'Dino004', 'Dino005', 'Dino006', 'Road_Base001', 'Road_Base004', 'Road_Base005', 'Road_Base006'];
     else names = ['Dino001', 'Dino004', 'Dino006', 'Road_Base001', 'Road_Base004', 'Road_Base006'];
     names.push('MainScene');
     const urls = names.map((name) => ({ url: GameAResUrl.Prefab3D[name]?.url ?? '', type: 'prefab3d' }));
-    engine().loader.load(
-      urls,
-      Handler.create(null, cb),
-      new Handler(null, (fraction: number) => console.log('load =====', Math.floor(fraction * 100) + '%')),
-    );
+    engine().loader.load(urls, Handler.create(null, cb), new Handler(null, (fraction: number) => console.log('load =====', Math.floor(fraction * 100) + '%')));
   }
 
   victory(): void {

@@ -28,7 +28,10 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The package's file with its JSON chunk changed, served in its place. */
 function serveChanged(url: string, change: (json: GltfJson) => void): void {
-  serveInstead(url, changedGlb(url, (json) => change(json as GltfJson)));
+  serveInstead(
+    url,
+    changedGlb(url, (json) => change(json as GltfJson)),
+  );
 }
 
 function nodeNamed(json: GltfJson, name: string): Record<string, unknown> {
@@ -39,7 +42,12 @@ function nodeNamed(json: GltfJson, name: string): Record<string, unknown> {
 
 async function load(url: string, type: string): Promise<unknown> {
   let result: unknown = undefined;
-  services.loader.load(url, Handler.create(null, (value: unknown) => void (result = value)), null, type);
+  services.loader.load(
+    url,
+    Handler.create(null, (value: unknown) => void (result = value)),
+    null,
+    type,
+  );
   while (result === undefined) {
     await services.loader.whenIdle();
     services.frames.stepFrames(1);
@@ -54,28 +62,82 @@ describe('the race files', () => {
   });
 
   it.each<[string, string, 'prefab3d' | 'scene3d', (json: GltfJson) => void, string]>([
-    ['a dinosaur without a collider', DINOSAURS[3]!, 'prefab3d', (json) => delete nodeNamed(json, 'Dino004').extras, 'a collider that is not a trigger on its root "Dino004"'],
-    ['a dinosaur whose collider is a trigger', DINOSAURS[0]!, 'prefab3d', (json) => {
-      const extras = nodeNamed(json, 'Dino001').extras as { collider: { isTrigger: boolean } };
-      extras.collider.isTrigger = true;
-    }, 'a collider that is not a trigger on its root "Dino001"'],
-    ['a dinosaur with several roots', DINOSAURS[1]!, 'prefab3d', (json) => {
-      const scene = (json.scenes as { nodes: number[] }[])[0]!;
-      json.nodes.push({ name: 'Stray' });
-      scene.nodes.push(json.nodes.length - 1);
-    }, 'a collider that is not a trigger on its root "Dino002"'],
-    ['a dinosaur without a clip its racer plays', DINOSAURS[5]!, 'prefab3d', (json) => {
-      json.animations.find((clip) => clip.name === 'Dino006_Walk')!.name = 'Dino006_walk';
-    }, 'the clip "Dino006_Walk" on "Dino006/Model"'],
-    ['a dinosaur whose clips sit elsewhere', DINOSAURS[2]!, 'prefab3d', (json) => void (nodeNamed(json, 'Model').name = 'Mesh'), 'an animator on "Dino003/Model"'],
-    ['a road whose root has another name', ROADS[2]!, 'prefab3d', (json) => void (nodeNamed(json, 'sence_003').name = 'sence_03'), 'its root named "sence_003", not "sence_03"'],
-    ['a finish whose collider is no trigger', 'Game3D/Prefab3D/Scence_999.glb', 'prefab3d', (json) => {
-      (nodeNamed(json, 'Scence_999').extras as { collider: { isTrigger: boolean } }).collider.isTrigger = false;
-    }, 'a trigger collider on its root "Scence_999"'],
-    ['the main scene without its player', 'Game3D/Scene3D/MainScenes.glb', 'scene3d', (json) => void (nodeNamed(json, 'Player').name = 'player'), 'the node "Player"'],
-    ['the main scene without a camera clip', 'Game3D/Scene3D/MainScenes.glb', 'scene3d', (json) => {
-      json.animations = json.animations.filter((clip) => clip.name !== 'CameraEnd');
-    }, 'the clip "CameraEnd" on "Player/CameraPoint"'],
+    [
+      'a dinosaur without a collider',
+      DINOSAURS[3]!,
+      'prefab3d',
+      (json) => delete nodeNamed(json, 'Dino004').extras,
+      'a collider that is not a trigger on its root "Dino004"',
+    ],
+    [
+      'a dinosaur whose collider is a trigger',
+      DINOSAURS[0]!,
+      'prefab3d',
+      (json) => {
+        const extras = nodeNamed(json, 'Dino001').extras as { collider: { isTrigger: boolean } };
+        extras.collider.isTrigger = true;
+      },
+      'a collider that is not a trigger on its root "Dino001"',
+    ],
+    [
+      'a dinosaur with several roots',
+      DINOSAURS[1]!,
+      'prefab3d',
+      (json) => {
+        const scene = (json.scenes as { nodes: number[] }[])[0]!;
+        json.nodes.push({ name: 'Stray' });
+        scene.nodes.push(json.nodes.length - 1);
+      },
+      'a collider that is not a trigger on its root "Dino002"',
+    ],
+    [
+      'a dinosaur without a clip its racer plays',
+      DINOSAURS[5]!,
+      'prefab3d',
+      (json) => {
+        json.animations.find((clip) => clip.name === 'Dino006_Walk')!.name = 'Dino006_walk';
+      },
+      'the clip "Dino006_Walk" on "Dino006/Model"',
+    ],
+    [
+      'a dinosaur whose clips sit elsewhere',
+      DINOSAURS[2]!,
+      'prefab3d',
+      (json) => void (nodeNamed(json, 'Model').name = 'Mesh'),
+      'an animator on "Dino003/Model"',
+    ],
+    [
+      'a road whose root has another name',
+      ROADS[2]!,
+      'prefab3d',
+      (json) => void (nodeNamed(json, 'sence_003').name = 'sence_03'),
+      'its root named "sence_003", not "sence_03"',
+    ],
+    [
+      'a finish whose collider is no trigger',
+      'Game3D/Prefab3D/Scence_999.glb',
+      'prefab3d',
+      (json) => {
+        (nodeNamed(json, 'Scence_999').extras as { collider: { isTrigger: boolean } }).collider.isTrigger = false;
+      },
+      'a trigger collider on its root "Scence_999"',
+    ],
+    [
+      'the main scene without its player',
+      'Game3D/Scene3D/MainScenes.glb',
+      'scene3d',
+      (json) => void (nodeNamed(json, 'Player').name = 'player'),
+      'the node "Player"',
+    ],
+    [
+      'the main scene without a camera clip',
+      'Game3D/Scene3D/MainScenes.glb',
+      'scene3d',
+      (json) => {
+        json.animations = json.animations.filter((clip) => clip.name !== 'CameraEnd');
+      },
+      'the clip "CameraEnd" on "Player/CameraPoint"',
+    ],
   ])('refuse %s, naming the file and what the race misses', async (_case, url, type, change, problem) => {
     serveChanged(url, change);
     expect(await load(url, type)).toBeNull();

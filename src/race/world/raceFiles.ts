@@ -39,7 +39,11 @@ function dinosaurProblem(name: string): ContentCheck {
   return (root) => {
     if (!(root instanceof Sprite3D)) return 'the race needs a 3D prefab';
     if (!moverCollider(root)) return `the race needs a collider that is not a trigger on its root "${root.name}"`;
-    return clipsProblem(root, 'Model', DINOSAUR_STATES.map((state) => `${name}_${state}`));
+    return clipsProblem(
+      root,
+      'Model',
+      DINOSAUR_STATES.map((state) => `${name}_${state}`),
+    );
   };
 }
 
@@ -75,5 +79,7 @@ function clipsProblem(parent: Sprite3D, child: string, clips: readonly string[])
   const animator = parent.getChildByName(child)?.getComponent(Animator);
   if (!animator) return `the race needs an animator on "${parent.name}/${child}"`;
   const missing = clips.filter((clip) => !animator.getState(clip));
-  return missing.length > 0 ? `the race needs the clip${missing.length > 1 ? 's' : ''} ${missing.map((clip) => `"${clip}"`).join(', ')} on "${parent.name}/${child}"` : null;
+  return missing.length > 0
+    ? `the race needs the clip${missing.length > 1 ? 's' : ''} ${missing.map((clip) => `"${clip}"`).join(', ')} on "${parent.name}/${child}"`
+    : null;
 }

@@ -36,7 +36,12 @@ export function composeScene(): SceneFile {
   return {
     name: composeSceneName,
     roots: [
-      { name: composeCameraName, translation: composeCameraPosition, rotation: lookAt(composeCameraPosition, composeCameraTarget), extras: { camera: composeCameraSettings } },
+      {
+        name: composeCameraName,
+        translation: composeCameraPosition,
+        rotation: lookAt(composeCameraPosition, composeCameraTarget),
+        extras: { camera: composeCameraSettings },
+      },
       {
         name: composeLightName,
         translation: [-5, 10, 10],

@@ -3,7 +3,9 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createOutputContext } from '../../shared';
+import { createOutputContext, entryAt } from '../../shared';
+import { primitiveOf, sceneOf } from '../gltf.fixture';
+import { tripleAt, type Vector3 } from '../math';
 import { dinosaurBuilder, dinosaurPrefabPath, dinosaurTexturePath, skinSuffixes } from './build';
 
 const names = ['Dino001', 'Dino002', 'Dino003', 'Dino004', 'Dino005', 'Dino006'];
@@ -31,25 +33,25 @@ function descendants(node: Node): Node[] {
 }
 
 function rootOf(document: Document): Node {
-  const roots = document.getRoot().listScenes()[0].listChildren();
+  const roots = sceneOf(document).listChildren();
   expect(roots).toHaveLength(1);
-  return roots[0];
+  return entryAt(roots, 0, 'root');
 }
 
-function worldBounds(root: Node): { min: number[]; max: number[] } {
-  const min = [Infinity, Infinity, Infinity];
-  const max = [-Infinity, -Infinity, -Infinity];
+function worldBounds(root: Node): { min: Vector3; max: Vector3 } {
+  const min: Vector3 = [Infinity, Infinity, Infinity];
+  const max: Vector3 = [-Infinity, -Infinity, -Infinity];
   for (const node of descendants(root)) {
-    const positions = node.getMesh()?.listPrimitives()[0].getAttribute('POSITION')?.getArray();
+    const positions = primitiveOf(node)?.getAttribute('POSITION')?.getArray();
     if (!positions) continue;
     const m = node.getWorldMatrix();
     for (let index = 0; index < positions.length; index += 3) {
-      const [x, y, z] = [positions[index], positions[index + 1], positions[index + 2]];
-      const world = [m[0] * x + m[4] * y + m[8] * z + m[12], m[1] * x + m[5] * y + m[9] * z + m[13], m[2] * x + m[6] * y + m[10] * z + m[14]];
-      for (let axis = 0; axis < 3; axis += 1) {
-        min[axis] = Math.min(min[axis], world[axis]);
-        max[axis] = Math.max(max[axis], world[axis]);
-      }
+      const [x, y, z] = tripleAt(positions, index);
+      const world: Vector3 = [m[0] * x + m[4] * y + m[8] * z + m[12], m[1] * x + m[5] * y + m[9] * z + m[13], m[2] * x + m[6] * y + m[10] * z + m[14]];
+      world.forEach((value, axis) => {
+        min[axis] = Math.min(min[axis]!, value);
+        max[axis] = Math.max(max[axis]!, value);
+      });
     }
   }
   return { min, max };
@@ -83,13 +85,14 @@ describe.each(names)('%s prefab', (name) => {
           const width = output.getElementSize();
           const values = output.getArray()!;
           // The last key repeats the first, so the loop has no jump.
-          expect(Array.from(values.slice(-width))).toEqual(Array.from(values.slice(0, width), (value) => expect.closeTo(Number(value), 5)));
+          expect(Array.from(values.slice(-width))).toEqual(Array.from(values.slice(0, width), (value): unknown => expect.closeTo(Number(value), 5)));
           return `${target!.getName()}/${channel.getTargetPath()}`;
         })
         .sort();
     });
-    expect(channelSets[0].length).toBeGreaterThan(2);
-    for (const channels of channelSets) expect(channels).toEqual(channelSets[0]);
+    const [firstChannels = []] = channelSets;
+    expect(firstChannels.length).toBeGreaterThan(2);
+    for (const channels of channelSets) expect(channels).toEqual(firstChannels);
   });
 
   it('stands on y = 0, fits a lane and has a box collider matching its bounds', () => {
@@ -99,10 +102,10 @@ describe.each(names)('%s prefab', (name) => {
     expect(max[0] - min[0]).toBeLessThan(4);
     expect(max[1]).toBeGreaterThan(1.8);
     expect(max[1]).toBeLessThan(3.2);
-    const collider = (root.getExtras() as { collider: { shape: string; size: number[]; center: number[]; isTrigger: boolean } }).collider;
+    const collider = (root.getExtras() as { collider: { shape: string; size: Vector3; center: Vector3; isTrigger: boolean } }).collider;
     expect(collider.shape).toBe('box');
     expect(collider.isTrigger).toBe(false);
-    for (let axis = 0; axis < 3; axis += 1) {
+    for (const axis of [0, 1, 2] as const) {
       expect(collider.size[axis]).toBeCloseTo(max[axis] - min[axis], 2);
       expect(collider.center[axis]).toBeCloseTo((max[axis] + min[axis]) / 2, 2);
     }
@@ -113,10 +116,18 @@ describe.each(names)('%s prefab', (name) => {
     const model = child(rootOf(document), 'Model');
     const meshes = descendants(model).filter((node) => node.getMesh() !== null);
     expect(meshes.map((node) => node.getName())).toEqual(['Body']);
-    const joints = meshes[0]!.getSkin()!.listJoints().map((joint) => joint.getName());
+    const joints = meshes[0]!
+      .getSkin()!
+      .listJoints()
+      .map((joint) => joint.getName());
     expect(joints).toContain('Torso');
     expect(joints.length).toBeGreaterThan(3);
-    const animated = new Set(document.getRoot().listAnimations().flatMap((animation) => animation.listChannels().map((channel) => channel.getTargetNode()!.getName())));
+    const animated = new Set(
+      document
+        .getRoot()
+        .listAnimations()
+        .flatMap((animation) => animation.listChannels().map((channel) => channel.getTargetNode()!.getName())),
+    );
     for (const moved of animated) expect(joints).toContain(moved);
   });
 

@@ -1,4 +1,4 @@
-import { writeOutput, type AssetBuilder } from '../../shared';
+import { entryAt, writeOutput, type AssetBuilder } from '../../shared';
 import { writeModel } from '../document';
 import { assembleDinosaur, type DinosaurDesign } from './design';
 import { flyer } from './flyer';
@@ -21,9 +21,9 @@ export const dinosaurBuilder: AssetBuilder = {
   async build(output) {
     for (const [modelIndex, design] of dinosaurDesigns.entries()) {
       const textures = design.colourings.map((colouring, skinIndex) => dinosaurTexture(colouring, modelIndex * 10 + skinIndex + 1));
-      textures.forEach((texture, skinIndex) => writeOutput(output, dinosaurTexturePath(design.name, skinSuffixes[skinIndex]), texture));
+      textures.forEach((texture, skinIndex) => writeOutput(output, dinosaurTexturePath(design.name, entryAt(skinSuffixes, skinIndex, 'skin suffix')), texture));
       // The prefab carries skin "a"; the race swaps in the others at run time.
-      writeOutput(output, dinosaurPrefabPath(design.name), await writeModel(assembleDinosaur(design, textures[0])));
+      writeOutput(output, dinosaurPrefabPath(design.name), await writeModel(assembleDinosaur(design, entryAt(textures, 0, `skin of ${design.name}`))));
     }
   },
 };

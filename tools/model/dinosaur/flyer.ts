@@ -11,8 +11,24 @@ const wingReach = 1.6;
 function wingMesh(): MeshData {
   // Corners are (x, z); the fin is drawn in the y–z plane and laid flat.
   const membrane = merge(
-    fin([[0, 0.3], [wingReach, 0.02], [wingReach * 0.5, -0.42]], 0.03, regions.skin),
-    fin([[0, 0.3], [wingReach * 0.5, -0.42], [0, -0.5]], 0.03, regions.belly),
+    fin(
+      [
+        [0, 0.3],
+        [wingReach, 0.02],
+        [wingReach * 0.5, -0.42],
+      ],
+      0.03,
+      regions.skin,
+    ),
+    fin(
+      [
+        [0, 0.3],
+        [wingReach * 0.5, -0.42],
+        [0, -0.5],
+      ],
+      0.03,
+      regions.belly,
+    ),
   );
   return merge(place(membrane, { rotate: [0, 0, -90] }), tube([0, 0, 0.3], [wingReach, 0, 0.02], 0.06, 0.02, 5, regions.skin));
 }
@@ -29,7 +45,15 @@ export const flyer: DinosaurDesign = {
           tube([0, -0.1, -0.05], [0, 0.35, 0.2], 0.14, 0.1, 6, regions.skin),
           blob([0, 0.45, 0.35], [0.16, 0.17, 0.3], regions.hide),
           tube([0, 0.42, 0.55], [0, 0.34, 1.25], 0.12, 0.01, 6, regions.accent),
-          fin([[0.5, 0.1], [0.58, 0.42], [1.05, -0.35]], 0.04, regions.accent),
+          fin(
+            [
+              [0.5, 0.1],
+              [0.58, 0.42],
+              [1.05, -0.35],
+            ],
+            0.04,
+            regions.accent,
+          ),
           eyes([0, 0.5, 0.44], 0.28, 0.045),
         ),
       ),

@@ -1,4 +1,4 @@
-import { quaternionFromEuler, rotateVector, type Vector3 } from '../math';
+import { quaternionFromEuler, rotateVector, tripleAt, type Vector3 } from '../math';
 import type { MeshData } from '../primitives';
 import type { ModelNode } from '../scene';
 import { skinMaterial } from './parts';
@@ -39,8 +39,8 @@ export function skinnedBody(body: ModelNode): { mesh: ModelNode; bones: ModelNod
 function appendMesh(into: MeshData, mesh: MeshData, point: ToModel, direction: ToModel, joint: number, vertexJoints: number[]): void {
   const base = into.positions.length / 3;
   for (let index = 0; index < mesh.positions.length; index += 3) {
-    into.positions.push(...point([mesh.positions[index], mesh.positions[index + 1], mesh.positions[index + 2]]));
-    into.normals.push(...direction([mesh.normals[index], mesh.normals[index + 1], mesh.normals[index + 2]]));
+    into.positions.push(...point(tripleAt(mesh.positions, index)));
+    into.normals.push(...direction(tripleAt(mesh.normals, index)));
     vertexJoints.push(joint);
   }
   into.uvs.push(...mesh.uvs);

@@ -14,17 +14,22 @@ export const swimmer: DinosaurDesign = {
   name: 'Dino001',
   body: () =>
     part('Body', [0, 0.8, 0], blob([0, 0, 0], [0.7, 0.45, 1.05], regions.hide), [
-      part('Neck', [0, 0.15, 0.85], merge(tube([0, 0, -0.1], [0, 0.6, 0.45], 0.32, 0.2, 8, regions.skin), tube([0, 0.6, 0.45], [0, 1.15, 0.62], 0.2, 0.15, 8, regions.skin)), [
-        part(
-          'Head',
-          [0, 1.15, 0.62],
-          merge(
-            blob([0, 0.06, 0.15], [0.19, 0.16, 0.32], regions.hide),
-            spikes([-0.1, -0.04, 0.3], [0.1, -0.04, 0.3], 4, [0, -0.06, 0.03], 0.02),
-            eyes([0, 0.12, 0.2], 0.3, 0.05),
+      part(
+        'Neck',
+        [0, 0.15, 0.85],
+        merge(tube([0, 0, -0.1], [0, 0.6, 0.45], 0.32, 0.2, 8, regions.skin), tube([0, 0.6, 0.45], [0, 1.15, 0.62], 0.2, 0.15, 8, regions.skin)),
+        [
+          part(
+            'Head',
+            [0, 1.15, 0.62],
+            merge(
+              blob([0, 0.06, 0.15], [0.19, 0.16, 0.32], regions.hide),
+              spikes([-0.1, -0.04, 0.3], [0.1, -0.04, 0.3], 4, [0, -0.06, 0.03], 0.02),
+              eyes([0, 0.12, 0.2], 0.3, 0.05),
+            ),
           ),
-        ),
-      ]),
+        ],
+      ),
       part('Tail', [0, 0, -1], tube([0, 0, 0.1], [0, -0.15, -0.75], 0.3, 0.03, 8, regions.skin)),
       part('FlipperFrontLeft', [0.5, -0.15, 0.45], flipperMesh(0.6)),
       part('FlipperFrontRight', [-0.5, -0.15, 0.45], place(flipperMesh(0.6), { scale: [-1, 1, 1] })),

@@ -46,32 +46,40 @@ describe('the preview scene', () => {
     expect(point.transform.localPosition.toArray()).toEqual([0, 0, 0]);
   });
 
-  it.each(dinosaurDesigns.map((design) => design.name))('keeps %s, at its preview scale, and the turntable in the preview area through a whole turn', (name) => {
-    const camera = scene.findChildByName('Main Camera') as Camera;
-    camera.setViewportSize(previewArea.width, previewArea.height);
-    scene.object.updateMatrixWorld(true);
-    const design = dinosaurDesigns.find((candidate) => candidate.name === name)!;
-    const { min, max } = restBounds({ name, children: [design.body()] });
-    const scale = previewScaleOf(name);
-    const screen = new Vector3();
-    let [left, right, top, bottom] = [Infinity, -Infinity, Infinity, -Infinity];
-    for (let angle = 0; angle < 360; angle += 15) {
-      const turn = new Euler(0, (-angle * Math.PI) / 180, 0);
-      for (const x of [min[0], max[0]]) for (const y of [min[1], max[1]]) for (const z of [min[2], max[2]]) {
-        const corner = new Vector3(x, y - min[1], z).multiplyScalar(scale).applyEuler(turn).add(new Vector3(...PREVIEW_MODEL_POSITION));
+  it.each(dinosaurDesigns.map((design) => design.name))(
+    'keeps %s, at its preview scale, and the turntable in the preview area through a whole turn',
+    (name) => {
+      const camera = scene.findChildByName('Main Camera') as Camera;
+      camera.setViewportSize(previewArea.width, previewArea.height);
+      scene.object.updateMatrixWorld(true);
+      const design = dinosaurDesigns.find((candidate) => candidate.name === name)!;
+      const { min, max } = restBounds({ name, children: [design.body()] });
+      const scale = previewScaleOf(name);
+      const screen = new Vector3();
+      let [left, right, top, bottom] = [Infinity, -Infinity, Infinity, -Infinity];
+      for (let angle = 0; angle < 360; angle += 15) {
+        const turn = new Euler(0, (-angle * Math.PI) / 180, 0);
+        for (const x of [min[0], max[0]])
+          for (const y of [min[1], max[1]])
+            for (const z of [min[2], max[2]]) {
+              const corner = new Vector3(x, y - min[1], z)
+                .multiplyScalar(scale)
+                .applyEuler(turn)
+                .add(new Vector3(...PREVIEW_MODEL_POSITION));
+              camera.worldToViewportPoint(corner, screen);
+              [left, right, top, bottom] = [Math.min(left, screen.x), Math.max(right, screen.x), Math.min(top, screen.y), Math.max(bottom, screen.y)];
+            }
+      }
+      for (const corner of turntableCorners) {
         camera.worldToViewportPoint(corner, screen);
         [left, right, top, bottom] = [Math.min(left, screen.x), Math.max(right, screen.x), Math.min(top, screen.y), Math.max(bottom, screen.y)];
       }
-    }
-    for (const corner of turntableCorners) {
-      camera.worldToViewportPoint(corner, screen);
-      [left, right, top, bottom] = [Math.min(left, screen.x), Math.max(right, screen.x), Math.min(top, screen.y), Math.max(bottom, screen.y)];
-    }
-    expect(left).toBeGreaterThanOrEqual(0);
-    expect(right).toBeLessThanOrEqual(previewArea.width);
-    expect(top).toBeGreaterThanOrEqual(previewArea.top);
-    expect(bottom).toBeLessThanOrEqual(previewArea.bottom);
-    // Large enough to read: at least a sixth of the screen's height.
-    expect(bottom - top).toBeGreaterThan(previewArea.height / 6);
-  });
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(right).toBeLessThanOrEqual(previewArea.width);
+      expect(top).toBeGreaterThanOrEqual(previewArea.top);
+      expect(bottom).toBeLessThanOrEqual(previewArea.bottom);
+      // Large enough to read: at least a sixth of the screen's height.
+      expect(bottom - top).toBeGreaterThan(previewArea.height / 6);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { Vector3 } from 'three';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Animator, Camera, DirectionalLight, parseScene3D, world3D, type Scene3D, type Sprite3D } from '../../../src/engine/d3';
 import { createOutputContext } from '../../shared';
+import { sceneOf } from '../gltf.fixture';
 import { mainSceneBuilder, mainScenePath } from './build';
 
 let publicDir: string;
@@ -40,7 +41,7 @@ function sprite(name: string): Sprite3D {
 
 describe('the file', () => {
   it('has the top-level nodes the race looks up, the racer nodes on their lanes at z -3', () => {
-    const roots = document.getRoot().listScenes()[0].listChildren();
+    const roots = sceneOf(document).listChildren();
     const byName = new Map(roots.map((node) => [node.getName(), node]));
     for (const name of ['Player', 'Directional Light', 'Road', 'AiPoint01', 'AiPoint02']) expect(byName.has(name)).toBe(true);
     expect(byName.get('Player')!.getTranslation()).toEqual([-4, 0, -3]);
@@ -50,7 +51,9 @@ describe('the file', () => {
   });
 
   it('rides the camera on the player: Player / CameraPoint (animator) / Main Camera, a glTF camera', () => {
-    const player = document.getRoot().listScenes()[0].listChildren().find((node) => node.getName() === 'Player')!;
+    const player = sceneOf(document)
+      .listChildren()
+      .find((node) => node.getName() === 'Player')!;
     const mount = child(player, 'CameraPoint');
     expect(mount.getExtras()).toMatchObject({ animator: true });
     const camera = child(mount, 'Main Camera');
@@ -68,7 +71,7 @@ describe('the file', () => {
   });
 
   it('carries the sky and the ambient light in the scene extras', () => {
-    const extras = document.getRoot().listScenes()[0].getExtras() as { sky?: { top?: number[]; bottom?: number[] } };
+    const extras = sceneOf(document).getExtras() as { sky?: { top?: number[]; bottom?: number[] } };
     expect(extras.sky?.top).toHaveLength(3);
     expect(extras.sky?.bottom).toHaveLength(3);
   });
@@ -124,7 +127,9 @@ describe('as the engine loads it', () => {
   it('keeps the player’s dinosaur in view through the last second of the end swing', () => {
     const camera = cameraNode();
     camera.setViewportSize(portrait.width, portrait.height);
-    const dinosaur = sprite('Player').transform.position.clone().add(new Vector3(0, 1.2, 0));
+    const dinosaur = sprite('Player')
+      .transform.position.clone()
+      .add(new Vector3(0, 1.2, 0));
     for (const time of [0.5, 0.6, 0.7, 0.8, 0.9, 1]) {
       sprite('CameraPoint').getComponent(Animator)!.play('CameraEnd', 0, time);
       scene.object.updateMatrixWorld(true);
@@ -137,7 +142,9 @@ describe('as the engine loads it', () => {
     camera.setViewportSize(portrait.width, portrait.height);
     sprite('CameraPoint').getComponent(Animator)!.play('CameraEnd', 0, 1);
     scene.object.updateMatrixWorld(true);
-    const dinosaur = sprite('Player').transform.position.clone().add(new Vector3(0, 1.2, 0));
+    const dinosaur = sprite('Player')
+      .transform.position.clone()
+      .add(new Vector3(0, 1.2, 0));
     const position = camera.transform.position;
     expect(position.z).toBeGreaterThan(dinosaur.z + 3);
     const forward = new Vector3(0, 0, -1).applyQuaternion(camera.transform.rotation);

@@ -1,5 +1,5 @@
 import type { AnimationTrack, ModelAnimation } from '../animation';
-import { quaternionFromEuler, type Vector3 } from '../math';
+import { dotQuaternions, quaternionFromEuler, type Quaternion, type Vector3 } from '../math';
 import { lookAt } from './orientation';
 
 /** Where the camera stands and what it looks at, relative to the player's racer node. */
@@ -34,12 +34,12 @@ function easeOut(t: number): number {
   return 1 - (1 - t) ** 3;
 }
 
-function lerp(a: readonly number[], b: readonly number[], t: number): Vector3 {
+function lerp(a: Readonly<Vector3>, b: Readonly<Vector3>, t: number): Vector3 {
   return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
 }
 
 /** A point on the quadratic curve from a through the pull of `control` to b. */
-function curve(a: readonly number[], control: readonly number[], b: readonly number[], t: number): Vector3 {
+function curve(a: Readonly<Vector3>, control: Readonly<Vector3>, b: Readonly<Vector3>, t: number): Vector3 {
   return lerp(lerp(a, control, t), lerp(control, b, t), t);
 }
 
@@ -47,13 +47,13 @@ function curve(a: readonly number[], control: readonly number[], b: readonly num
 function cameraMove(name: string, duration: number, pose: (t: number) => CameraPose, keys = 24): ModelAnimation {
   const translation: AnimationTrack = { node: cameraMountName, path: 'translation', times: [], values: [] };
   const rotation: AnimationTrack = { node: cameraMountName, path: 'rotation', times: [], values: [] };
-  let previous: number[] | undefined;
+  let previous: Quaternion | undefined;
   for (let key = 0; key <= keys; key += 1) {
     const t = key / keys;
     const { position, target } = pose(t);
-    let quaternion: number[] = quaternionFromEuler(lookAt(position, target));
+    let quaternion = quaternionFromEuler(lookAt(position, target));
     // Neighbouring keys on the same side of the quaternion sphere, so interpolation takes the short way.
-    if (previous && quaternion.reduce((sum, value, axis) => sum + value * previous![axis], 0) < 0) quaternion = quaternion.map((value) => -value);
+    if (previous && dotQuaternions(quaternion, previous) < 0) quaternion = [-quaternion[0], -quaternion[1], -quaternion[2], -quaternion[3]];
     previous = quaternion;
     translation.times.push(t * duration);
     translation.values.push(position);

@@ -1,12 +1,12 @@
 import type { Vector3 } from '../math';
 
-function normalise([x, y, z]: readonly number[]): Vector3 {
+function normalise([x, y, z]: Readonly<Vector3>): Vector3 {
   const length = Math.hypot(x, y, z);
   if (length === 0) throw new Error('a direction needs a length');
   return [x / length, y / length, z / length];
 }
 
-function cross(a: readonly number[], b: readonly number[]): Vector3 {
+function cross(a: Readonly<Vector3>, b: Readonly<Vector3>): Vector3 {
   return [a[1] * b[2] - a[2] * b[1], a[2] * b[0] - a[0] * b[2], a[0] * b[1] - a[1] * b[0]];
 }
 
@@ -14,8 +14,8 @@ function cross(a: readonly number[], b: readonly number[]): Vector3 {
  * The rest rotation (XYZ Euler degrees, as nodes take it) that turns a node's -z, where cameras look and lights
  * shine, along `direction`, keeping its +y on the upward side. The direction must not be straight up or down.
  */
-export function lookAlong(direction: readonly number[]): Vector3 {
-  const back = normalise(direction.map((value) => -value));
+export function lookAlong(direction: Readonly<Vector3>): Vector3 {
+  const back = normalise([-direction[0], -direction[1], -direction[2]]);
   const right = normalise(cross([0, 1, 0], back));
   const up = cross(back, right);
   // Columns right, up, back form the rotation matrix; read its XYZ angles.
@@ -28,6 +28,6 @@ export function lookAlong(direction: readonly number[]): Vector3 {
 }
 
 /** The rotation of a node at `from` looking at `to`. */
-export function lookAt(from: readonly number[], to: readonly number[]): Vector3 {
+export function lookAt(from: Readonly<Vector3>, to: Readonly<Vector3>): Vector3 {
   return lookAlong([to[0] - from[0], to[1] - from[1], to[2] - from[2]]);
 }

@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import { Vector3 } from 'three';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PhysicsCollider, Scene3D, Script3D, Sprite3D, instantiate, parsePrefab3D, world3D } from '../../../src/engine/d3';
-import { createOutputContext } from '../../shared';
+import { createOutputContext, entryAt } from '../../shared';
+import { childOf, primitiveOf, sceneOf } from '../gltf.fixture';
+import { tripleAt, type Vector3 as Point } from '../math';
 import { trackBuilder, trackPrefabPath } from './build';
 import { climbRun, climbRunOfLane, lanes, playerLane, racerNose, slopeRise } from './layout';
 
@@ -24,15 +26,15 @@ afterAll(() => rmSync(publicDir, { recursive: true, force: true }));
 
 interface Collider {
   shape: string;
-  size: number[];
-  center: number[];
+  size: Point;
+  center: Point;
   isTrigger: boolean;
 }
 
 function rootOf(name: string): Node {
-  const roots = documents.get(name)!.getRoot().listScenes()[0].listChildren();
+  const roots = sceneOf(documents.get(name)!).listChildren();
   expect(roots).toHaveLength(1);
-  return roots[0];
+  return entryAt(roots, 0, 'root');
 }
 
 function descendants(node: Node): Node[] {
@@ -43,42 +45,44 @@ function colliderOf(node: Node): Collider | undefined {
   return (node.getExtras() as { collider?: Collider }).collider;
 }
 
-function worldPosition(node: Node): number[] {
+function worldPosition(node: Node): Point {
   const matrix = node.getWorldMatrix();
   return [matrix[12], matrix[13], matrix[14]];
 }
 
 /** The trigger's world box, from its node's world position (the track has no turned triggers). */
-function triggerBox(node: Node): { min: number[]; max: number[] } {
+function triggerBox(node: Node): { min: Point; max: Point } {
   const collider = colliderOf(node)!;
-  const origin = worldPosition(node);
+  const [x, y, z] = worldPosition(node);
+  const { center, size } = collider;
   return {
-    min: origin.map((value, axis) => value + collider.center[axis] - collider.size[axis] / 2),
-    max: origin.map((value, axis) => value + collider.center[axis] + collider.size[axis] / 2),
+    min: [x + center[0] - size[0] / 2, y + center[1] - size[1] / 2, z + center[2] - size[2] / 2],
+    max: [x + center[0] + size[0] / 2, y + center[1] + size[1] / 2, z + center[2] + size[2] / 2],
   };
 }
 
-function worldTriangles(node: Node): number[][][] {
-  const triangles: number[][][] = [];
+function worldTriangles(node: Node): Point[][] {
+  const triangles: Point[][] = [];
   for (const each of descendants(node)) {
-    const primitive = each.getMesh()?.listPrimitives()[0];
+    const primitive = primitiveOf(each);
     if (!primitive) continue;
     const positions = primitive.getAttribute('POSITION')!.getArray()!;
     const indices = primitive.getIndices()!.getArray()!;
     const m = each.getWorldMatrix();
-    const vertex = (index: number) => {
-      const [x, y, z] = [positions[index * 3], positions[index * 3 + 1], positions[index * 3 + 2]];
+    const vertex = (index: number): Point => {
+      const [x, y, z] = tripleAt(positions, index * 3);
       return [m[0] * x + m[4] * y + m[8] * z + m[12], m[1] * x + m[5] * y + m[9] * z + m[13], m[2] * x + m[6] * y + m[10] * z + m[14]];
     };
-    for (let index = 0; index < indices.length; index += 3) triangles.push([vertex(indices[index]), vertex(indices[index + 1]), vertex(indices[index + 2])]);
+    for (let index = 0; index < indices.length; index += 3) triangles.push(tripleAt(indices, index).map(vertex));
   }
   return triangles;
 }
 
 /** The highest surface of the meshes straight below (x, z), or -Infinity where there is none. */
-function surfaceHeight(triangles: number[][][], x: number, z: number): number {
+function surfaceHeight(triangles: Point[][], x: number, z: number): number {
   let highest = -Infinity;
   for (const [a, b, c] of triangles) {
+    if (!a || !b || !c) throw new Error('a triangle needs three corners');
     const area = (b[0] - a[0]) * (c[2] - a[2]) - (c[0] - a[0]) * (b[2] - a[2]);
     if (Math.abs(area) < 1e-9) continue;
     const u = ((b[0] - x) * (c[2] - z) - (c[0] - x) * (b[2] - z)) / area;
@@ -115,7 +119,8 @@ describe.each(names)('%s', (name) => {
 
   it('keeps nothing a racer meets inside its first child, the scenery the race hides and destroys', () => {
     const [scenery, ...rest] = rootOf(name).listChildren();
-    expect(scenery.getName()).toBe('Scenery');
+    expect(scenery?.getName()).toBe('Scenery');
+    if (!scenery) return;
     for (const node of descendants(scenery)) {
       expect(colliderOf(node)).toBeUndefined();
       expect(node.getName()).not.toMatch(/KeyPoint|stone01|Road_Base001/);
@@ -137,7 +142,9 @@ describe.each(names)('%s', (name) => {
 
 describe.each(roadNames)('%s ground', (name) => {
   it('runs exactly 50 along z and spans all three lanes', () => {
-    const surfaces = rootOf(name).listChildren()[0].listChildren().filter((node) => ['Ground', 'Lava', 'Water'].includes(node.getName()));
+    const surfaces = childOf(rootOf(name), 0)
+      .listChildren()
+      .filter((node) => ['Ground', 'Lava', 'Water'].includes(node.getName()));
     const triangles = surfaces.flatMap(worldTriangles);
     const zs = triangles.flat().map((point) => point[2]);
     expect(Math.min(...zs)).toBeCloseTo(0, 5);
@@ -166,18 +173,34 @@ describe('surfaces the road rules put the racers on', () => {
 
   it('lava glows and water lets the swimmer show through', () => {
     const materials = documents.get('sence_002')!.getRoot().listMaterials();
-    expect(materials.find((material) => material.getName() === 'Glow')!.getEmissiveFactor().some((value) => value > 0.5)).toBe(true);
-    const water = documents.get('sence_004')!.getRoot().listMaterials().find((material) => material.getName() === 'Water')!;
+    expect(
+      materials
+        .find((material) => material.getName() === 'Glow')!
+        .getEmissiveFactor()
+        .some((value) => value > 0.5),
+    ).toBe(true);
+    const water = documents
+      .get('sence_004')!
+      .getRoot()
+      .listMaterials()
+      .find((material) => material.getName() === 'Water')!;
     expect(water.getAlphaMode()).toBe('BLEND');
     expect(water.getBaseColorFactor()[3]).toBeLessThan(1);
   });
 });
 
 describe('the slope', () => {
-  const tops = () => rootOf('sence_003').listChildren().filter((node) => node.getName() === 'Road_Base001');
+  const tops = () =>
+    rootOf('sence_003')
+      .listChildren()
+      .filter((node) => node.getName() === 'Road_Base001');
 
   it('has one "Road_Base001" trigger per lane, at the height of the climb', () => {
-    expect(tops().map((node) => worldPosition(node)[0]).sort((a, b) => a - b)).toEqual([...lanes]);
+    expect(
+      tops()
+        .map((node) => worldPosition(node)[0])
+        .sort((a, b) => a - b),
+    ).toEqual([...lanes]);
     for (const node of tops()) {
       expect(worldPosition(node)[1]).toBeCloseTo(slopeRise, 5);
       expect(colliderOf(node)!.isTrigger).toBe(true);
@@ -214,7 +237,7 @@ describe('stones and keys', () => {
         return min[0] < x && max[0] > x;
       });
       expect(inLane).toHaveLength(1);
-      const stone = inLane[0].listChildren()[0];
+      const stone = childOf(entryAt(inLane, 0, 'stone group'), 0);
       expect(colliderOf(stone)!.isTrigger).toBe(true);
       expect(stone.getMesh()).not.toBeNull();
       // Only the racer of this lane runs into it.

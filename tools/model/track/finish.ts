@@ -64,13 +64,14 @@ function arch(): MeshData {
     }
   }
   const flags = [colours.flagRed, colours.petalYellow, colours.flagBlue, colours.white];
-  for (let index = 0; index < 14; index += 1) parts.push(pennant([-6.5 + index, 5.8, z], flags[index % flags.length]));
+  for (let index = 0; index < 14; index += 1) parts.push(pennant([-6.5 + index, 5.8, z], flags[index % flags.length]!));
   return merge(...parts);
 }
 
 function fence(z: number): MeshData {
   const parts: MeshData[] = [];
-  for (let x = -groundHalfWidth + 0.5; x <= groundHalfWidth; x += 2.5) parts.push(coloured(place(cylinder(0.12, 0.12, 1.3, 5), { translate: [x, 0, z] }), colours.wood));
+  for (let x = -groundHalfWidth + 0.5; x <= groundHalfWidth; x += 2.5)
+    parts.push(coloured(place(cylinder(0.12, 0.12, 1.3, 5), { translate: [x, 0, z] }), colours.wood));
   for (const y of [0.5, 1.05]) parts.push(coloured(block(-groundHalfWidth, groundHalfWidth, y, y + 0.12, z - 0.06, z + 0.06), colours.wood));
   return merge(...parts);
 }

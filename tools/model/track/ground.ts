@@ -22,7 +22,7 @@ export function mownBands(z0: number, z1: number, y: number, light: string, dark
 export function laneLines(z0: number, z1: number, y: number, lineHex: string, edgeHex: string = colours.soil): MeshData {
   const lines: MeshData[] = [];
   for (let lane = 0; lane < lanes.length - 1; lane += 1) {
-    const x = (lanes[lane] + lanes[lane + 1]) / 2;
+    const x = (lanes[lane]! + lanes[lane + 1]!) / 2;
     lines.push(coloured(flat(x - 0.08, x + 0.08, z0, z1, y + lift * 2), lineHex));
   }
   for (const side of [-1, 1]) {
@@ -58,7 +58,7 @@ export function meadowDecor(z0: number, z1: number, random: RandomSource, option
     parts.push(tuft([x, y, z], 1 + random() * 0.8, random));
   }
   for (const [x, , z] of onEitherSide(options.flowers ?? 18, inner, groundHalfWidth - 2, [z0 + 0.5, z1 - 0.5], random)) {
-    parts.push(flower([x, y, z], petals[Math.floor(random() * petals.length)], random));
+    parts.push(flower([x, y, z], petals[Math.floor(random() * petals.length)]!, random));
   }
   for (const [x, , z] of onEitherSide(3, inner + 1, inner + 4, [z0 + 2, z1 - 2], random)) parts.push(bush([x, y, z], 0.9 + random() * 0.5, random));
   const trees = options.trees ?? 4;

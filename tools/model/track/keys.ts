@@ -39,7 +39,19 @@ function keyPoint(x: number, z: number): ModelNode {
       {
         name: 'Particle System',
         extras: {
-          particles: { rate: 5, burst: 3, lifetime: 0.9, speed: 0.7, spread: 180, size: 0.16, color: [1, 0.93, 0.55, 1], gravity: 0, maxParticles: 10, duration: 1, loop: true },
+          particles: {
+            rate: 5,
+            burst: 3,
+            lifetime: 0.9,
+            speed: 0.7,
+            spread: 180,
+            size: 0.16,
+            color: [1, 0.93, 0.55, 1],
+            gravity: 0,
+            maxParticles: 10,
+            duration: 1,
+            loop: true,
+          },
         },
       },
     ],

@@ -62,7 +62,12 @@ function lavaDecor(random: RandomSource): MeshData {
   // Crust plates drift between the lanes and along the banks, never under a racer.
   for (const x of [-6.2, -2, 2, 6.2]) {
     for (const [, , z] of scatter(2, [0, 0], [4, roadLength - 4], random)) {
-      parts.push(coloured(blob([x, lavaSurface + 0.03, z], [0.5 + random() * 0.3, 0.08, 0.8 + random() * 0.6], undefined, [0, random() * 180, 0], 6, 3), colours.lavaCrust));
+      parts.push(
+        coloured(
+          blob([x, lavaSurface + 0.03, z], [0.5 + random() * 0.3, 0.08, 0.8 + random() * 0.6], undefined, [0, random() * 180, 0], 6, 3),
+          colours.lavaCrust,
+        ),
+      );
     }
   }
   for (const [x, , z] of onEitherSide(10, channelHalfWidth + 0.5, groundHalfWidth - 1, [1, roadLength - 1], random)) {
@@ -77,7 +82,19 @@ function embers(translation: Vector3): ModelNode {
     name: 'Embers',
     translation,
     extras: {
-      particles: { rate: 7, burst: 0, lifetime: 1.8, speed: 1.4, spread: 28, size: 0.25, color: [1, 0.55, 0.15, 0.9], gravity: -0.2, maxParticles: 14, duration: 1, loop: true },
+      particles: {
+        rate: 7,
+        burst: 0,
+        lifetime: 1.8,
+        speed: 1.4,
+        spread: 28,
+        size: 0.25,
+        color: [1, 0.55, 0.15, 0.9],
+        gravity: -0.2,
+        maxParticles: 14,
+        duration: 1,
+        loop: true,
+      },
     },
   };
 }

@@ -28,13 +28,13 @@ export function shadedUpwards(mesh: MeshData, bottomHex: string, topHex: string)
   let low = Infinity;
   let high = -Infinity;
   for (let index = 1; index < mesh.positions.length; index += 3) {
-    low = Math.min(low, mesh.positions[index]);
-    high = Math.max(high, mesh.positions[index]);
+    low = Math.min(low, mesh.positions[index]!);
+    high = Math.max(high, mesh.positions[index]!);
   }
   const colors: number[] = [];
   for (let index = 1; index < mesh.positions.length; index += 3) {
-    const amount = high > low ? (mesh.positions[index] - low) / (high - low) : 0;
-    colors.push(...bottom.map((channel, axis) => channel + (top[axis] - channel) * amount));
+    const amount = high > low ? (mesh.positions[index]! - low) / (high - low) : 0;
+    colors.push(...bottom.map((channel, axis) => channel + (top[axis]! - channel) * amount));
   }
   return { ...mesh, colors };
 }

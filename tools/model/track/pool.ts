@@ -25,7 +25,12 @@ function basin(): MeshData {
     // The tiled lining and the white coping along the rim.
     const wall = side * basinHalfWidth;
     parts.push(coloured(block(Math.min(wall, wall - side * 0.1), Math.max(wall, wall - side * 0.1), poolFloor, -0.02, 0, roadLength), colours.poolWall));
-    parts.push(coloured(block(Math.min(wall - side * 0.3, wall + side * 0.6), Math.max(wall - side * 0.3, wall + side * 0.6), -0.05, 0.12, 0, roadLength), colours.white));
+    parts.push(
+      coloured(
+        block(Math.min(wall - side * 0.3, wall + side * 0.6), Math.max(wall - side * 0.3, wall + side * 0.6), -0.05, 0.12, 0, roadLength),
+        colours.white,
+      ),
+    );
   }
   return merge(...parts);
 }
@@ -34,7 +39,9 @@ function water(random: RandomSource): MeshData {
   const patches: MeshData[] = [];
   const length = 5;
   for (let z = 0, row = 0; z < roadLength; z += length, row += 1) {
-    patches.push(coloured(flat(-basinHalfWidth, basinHalfWidth, z, z + length, waterSurface), row % 2 === 0 ? colours.water : random() < 0.5 ? '#52b4ff' : '#47aefc'));
+    patches.push(
+      coloured(flat(-basinHalfWidth, basinHalfWidth, z, z + length, waterSurface), row % 2 === 0 ? colours.water : random() < 0.5 ? '#52b4ff' : '#47aefc'),
+    );
   }
   return merge(...patches);
 }
@@ -48,7 +55,8 @@ function poolDecor(random: RandomSource): MeshData {
   }
   for (const [x, , z] of onEitherSide(16, basinHalfWidth + 0.8, basinHalfWidth + 3, [1, roadLength - 1], random)) parts.push(reed([x, 0, z], random));
   for (const [x, , z] of onEitherSide(18, basinHalfWidth + 1, groundHalfWidth - 1, [0.5, roadLength - 0.5], random)) parts.push(tuft([x, 0, z], 1.2, random));
-  for (const [x, , z] of onEitherSide(5, basinHalfWidth + 2, groundHalfWidth - 2, [2, roadLength - 2], random)) parts.push(rock([x, 0, z], 0.6 + random() * 0.4, random));
+  for (const [x, , z] of onEitherSide(5, basinHalfWidth + 2, groundHalfWidth - 2, [2, roadLength - 2], random))
+    parts.push(rock([x, 0, z], 0.6 + random() * 0.4, random));
   return merge(...parts);
 }
 

@@ -1,23 +1,25 @@
 import type { RandomSource } from '../../shared';
-import type { Vector3 } from '../math';
+import { tripleAt, type Vector3 } from '../math';
 import { blob, box, cylinder, ellipsoid, merge, place, tube, type MeshData } from '../primitives';
 import { between, coloured, colours, shadedUpwards } from './palette';
 
-function subtract(a: readonly number[], b: readonly number[]): Vector3 {
+function subtract(a: Readonly<Vector3>, b: Readonly<Vector3>): Vector3 {
   return [a[0] - b[0], a[1] - b[1], a[2] - b[2]];
 }
 
-function cross(a: readonly number[], b: readonly number[]): Vector3 {
+function cross(a: Readonly<Vector3>, b: Readonly<Vector3>): Vector3 {
   return [a[1] * b[2] - a[2] * b[1], a[2] * b[0] - a[0] * b[2], a[0] * b[1] - a[1] * b[0]];
 }
 
-function dot(a: readonly number[], b: readonly number[]): number {
+function dot(a: Readonly<Vector3>, b: Readonly<Vector3>): number {
   return a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
 }
 
 /** A flat convex polygon facing `normal` (a unit vector), whatever order its corners come in. */
 export function face(corners: readonly Vector3[], normal: Vector3): MeshData {
-  const turn = cross(subtract(corners[1], corners[0]), subtract(corners[2], corners[0]));
+  const [first, second, third] = corners;
+  if (!first || !second || !third) throw new Error(`a face needs three corners, not ${corners.length}`);
+  const turn = cross(subtract(second, first), subtract(third, first));
   const ordered = dot(turn, normal) >= 0 ? corners : [...corners].reverse();
   const mesh: MeshData = { positions: [], normals: [], uvs: [], indices: [] };
   for (const corner of ordered) {
@@ -65,8 +67,8 @@ export function extrudeProfile(outline: readonly (readonly [number, number])[], 
     ),
   ];
   for (let index = 0; index < outline.length; index += 1) {
-    const [za, ya] = outline[index];
-    const [zb, yb] = outline[(index + 1) % outline.length];
+    const [za, ya] = outline[index]!;
+    const [zb, yb] = outline[(index + 1) % outline.length]!;
     const length = Math.hypot(zb - za, yb - ya);
     if (length === 0) continue;
     // The edge's perpendicular that points away from the outline's middle.
@@ -90,10 +92,11 @@ export function extrudeProfile(outline: readonly (readonly [number, number])[], 
 /** An ellipsoid whose surface bulges and dents by its direction, so boulders look hewn; seams stay closed. */
 export function boulder(radii: Vector3, random: RandomSource, segments = 7, rings = 5): MeshData {
   const mesh = ellipsoid(radii, segments, rings);
-  const phase = [random() * 6, random() * 6, random() * 6];
+  const phase: Vector3 = [random() * 6, random() * 6, random() * 6];
   const positions: number[] = [];
   for (let index = 0; index < mesh.positions.length; index += 3) {
-    const [x, y, z] = [mesh.positions[index] / radii[0], mesh.positions[index + 1] / radii[1], mesh.positions[index + 2] / radii[2]];
+    const [px, py, pz] = tripleAt(mesh.positions, index);
+    const [x, y, z] = [px / radii[0], py / radii[1], pz / radii[2]];
     const bump = 1 + 0.13 * Math.sin(x * 3.1 + phase[0]) * Math.cos(z * 2.7 + phase[1]) + 0.08 * Math.sin(y * 4.3 + phase[2]);
     // Flatten the underside so the rock sits on the ground.
     const squash = y < 0 ? 0.55 : 1;

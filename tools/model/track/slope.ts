@@ -12,7 +12,19 @@ import { createRandom } from '../../shared';
 import { box, merge, place, type MeshData } from '../primitives';
 import type { ModelNode } from '../scene';
 import { laneLines, meadowDecor, mownBands, roadRoot, scenery } from './ground';
-import { climbRunOfLane, groundBottom, groundHalfWidth, laneWidth, lanes, roadHalfWidth, roadLength, slopeRise, trigger, triggerDepth, triggerStart } from './layout';
+import {
+  climbRunOfLane,
+  groundBottom,
+  groundHalfWidth,
+  laneWidth,
+  lanes,
+  roadHalfWidth,
+  roadLength,
+  slopeRise,
+  trigger,
+  triggerDepth,
+  triggerStart,
+} from './layout';
 import { coloured, colours } from './palette';
 import { block, extrudeProfile, face, flat } from './shapes';
 
@@ -55,7 +67,9 @@ function laneRamp(centre: number): MeshData {
   // Pale bars across the ramp read as steps at a glance.
   for (let bar = 0; bar < 5; bar += 1) {
     const z = (run * (bar + 0.5)) / 5;
-    parts.push(coloured(place(box([laneWidth - 0.8, 0.06, 0.5]), { rotate: [-angle, 0, 0], translate: [centre, (slopeRise * z) / run + 0.05, z] }), colours.rampStripe));
+    parts.push(
+      coloured(place(box([laneWidth - 0.8, 0.06, 0.5]), { rotate: [-angle, 0, 0], translate: [centre, (slopeRise * z) / run + 0.05, z] }), colours.rampStripe),
+    );
   }
   return merge(...parts);
 }

@@ -49,7 +49,10 @@ const videoClosedEarly = (): void => (shellGlobals()[REWARD_FAIL_CALLBACK_GLOBAL
 const text = (game: GameUnderTest, name: string): string | undefined => (findOnStage(game, name) as Label | null)?.text;
 const videos = (game: GameUnderTest): number => game.nativeCalls.filter((call) => call === 'showRewardVideoAd').length;
 const toastText = (game: GameUnderTest): string | undefined =>
-  game.services.stage.getChildByName(TIPS_POOL)?.childList().find((c): c is Label => c instanceof Label)?.text;
+  game.services.stage
+    .getChildByName(TIPS_POOL)
+    ?.childList()
+    .find((c): c is Label => c instanceof Label)?.text;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -157,7 +160,7 @@ describe('a skin reward', () => {
     expect(GameConst.userInfo.AllTypeSkinId).toEqual(lists);
     expect(GameData.Skin.arr.find((item) => item.ID === id)?.complete).toBe(true);
     expect(toastText(game)).toBe('获得新皮肤！');
-    expect(JSON.parse(game.services.storage.getItem('_userInfoPelvaro') ?? '{}').AllTypeSkinId).toEqual(lists);
+    expect((JSON.parse(game.services.storage.getItem('_userInfoPelvaro') ?? '{}') as { AllTypeSkinId?: unknown }).AllTypeSkinId).toEqual(lists);
     game.services.frames.stepMs(400);
     expect(isOpen('BeRewarded')).toBe(false);
   });
@@ -185,7 +188,10 @@ describe('the skin preview', () => {
   async function loadReal(game: GameUnderTest, items: { url: string; type: string }[]): Promise<void> {
     let done = false;
     for (const { url } of items) game.services.loader.clearRes(url);
-    game.services.loader.create(items, Handler.create(null, () => (done = true)));
+    game.services.loader.create(
+      items,
+      Handler.create(null, () => (done = true)),
+    );
     while (!done) {
       await game.services.loader.whenIdle();
       game.services.frames.stepFrames(1);

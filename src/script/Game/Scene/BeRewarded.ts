@@ -3,7 +3,6 @@ import { Event } from '../../../engine/core';
 import { Vector3, type Sprite3D } from '../../../engine/d3';
 import { Image } from '../../../engine/display/Image';
 import type { Label } from '../../../engine/display/Label';
-import type { Sprite } from '../../../engine/display/Sprite';
 import { UIComponent } from '../../../engine/display/UIComponent';
 import { EmFilterType, NuqClick } from '../../../framework/NuqClick';
 import { showTips } from '../../../framework/NuqDialogue/showTips';
@@ -227,10 +226,15 @@ export class BeRewarded extends PreviewScreen {
   }
 
   private createScene(): void {
-    this.preview.showScene(SHOW_SCENE_URL, () => this.owner, 1, () => {
-      const item = this.data?.itemData;
-      if (item) this.createModel(previewModelUrl(item.model), previewTextureUrl(item.pic));
-    });
+    this.preview.showScene(
+      SHOW_SCENE_URL,
+      () => this.owner,
+      1,
+      () => {
+        const item = this.data?.itemData;
+        if (item) this.createModel(previewModelUrl(item.model), previewTextureUrl(item.pic));
+      },
+    );
   }
 
   private directClaim(): void {

@@ -47,16 +47,20 @@ function storedRecord(fields: Record<string, unknown>): string {
 
 const signal = (name: string): void => (shellGlobals()[name] as () => void)();
 const screen = (): Compose => NuqScene.scriptOf(NuqScene.sceneControl.get('Compose')) as Compose;
-const asked = (game: GameUnderTest, url: string): number => game.requested.filter((u) => u === url).length;
 const videos = (game: GameUnderTest): number => game.nativeCalls.filter((call) => call === 'showRewardVideoAd').length;
 const label = (game: GameUnderTest, name: string): string | undefined => (findOnStage(game, name) as Label | null)?.text;
 const toasts = (game: GameUnderTest): string[] =>
   game.services.stage
     .childList()
     .filter((band) => band.name === TIPS_POOL)
-    .flatMap((band) => band.childList().filter((c): c is Label => c instanceof Label).map((c) => c.text));
-const stored = (game: GameUnderTest): { composeDino: ComposeDino[]; curUseSkin: number[]; AllTypeSkinId: number[][]; isFirstCompose: boolean } =>
-  JSON.parse(game.services.storage.getItem(USER_INFO_KEY) ?? '{}');
+    .flatMap((band) =>
+      band
+        .childList()
+        .filter((c): c is Label => c instanceof Label)
+        .map((c) => c.text),
+    );
+type StoredUser = { composeDino: ComposeDino[]; curUseSkin: number[]; AllTypeSkinId: number[][]; isFirstCompose: boolean };
+const stored = (game: GameUnderTest): StoredUser => JSON.parse(game.services.storage.getItem(USER_INFO_KEY) ?? '{}') as StoredUser;
 
 function tapAt(game: GameUnderTest, node: Sprite): void {
   const centre = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
@@ -128,12 +132,15 @@ describe('composing', () => {
     expect(record.curUseSkin).toEqual([recipe.grade, 1, recipe.grade, 1, recipe.grade]);
     expect(record.AllTypeSkinId).toEqual([[1, recipe.grade], [1], [1, recipe.grade], [1], [1, recipe.grade]]);
     expect(record.isFirstCompose).toBe(false);
-    expect(overlay.mock.calls.map(([name, data]) => [name, data])).toContainEqual(['BeRewarded', {
-      colseBanner: true,
-      rewardId: 111,
-      rewardNum: 1,
-      itemData: { ID: 111, number: 1, picSkin: '', index: 1, iconSkin: '', picBigSkin: '', model: 'Dino004', pic: recipe.chartlet, sceneName: 'Compose' },
-    }]);
+    expect(overlay.mock.calls.map(([name, data]) => [name, data])).toContainEqual([
+      'BeRewarded',
+      {
+        colseBanner: true,
+        rewardId: 111,
+        rewardNum: 1,
+        itemData: { ID: 111, number: 1, picSkin: '', index: 1, iconSkin: '', picBigSkin: '', model: 'Dino004', pic: recipe.chartlet, sceneName: 'Compose' },
+      },
+    ]);
     expect(toasts(game)).toContain('恭喜成功合成' + recipe.name + '!');
     expect(findOnStage(game, 'imgbg')?.numChildren).toBe(0);
     expect(screen().choseData).toEqual([]);
@@ -247,7 +254,7 @@ describe('the countdown', () => {
     expect(label(game, 'txt_useNum')).toBe(uses);
   });
 
-  it('shows the first entry\'s real time from the opening, owned or not, and counts it down every second', () => {
+  it("shows the first entry's real time from the opening, owned or not, and counts it down every second", () => {
     const game = bootGame(quietDay, START_TIME);
     runUntilOpen(game, 'Start', 8000);
     game.services.frames.stepMs(OPENING_MS + 20);
@@ -263,7 +270,7 @@ describe('the countdown', () => {
     expect(label(game, 'txt_useTime')).toMatch(/^试用倒计时：07:5\d$/);
   });
 
-  it('keeps the detail panel hidden before any compose, then shows the new T-rex\'s own name, kinds and count', () => {
+  it("keeps the detail panel hidden before any compose, then shows the new T-rex's own name, kinds and count", () => {
     const game = openCompose();
     const panel = (): Sprite | null => findOnStage(game, 'boxUnlock');
     expect(panel()?.visible).toBe(false);
@@ -438,5 +445,4 @@ describe('the 3D preview', () => {
     game.services.frames.stepMs(100);
     expect(placed).not.toHaveBeenCalled();
   });
-
 });

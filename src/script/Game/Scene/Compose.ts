@@ -3,8 +3,6 @@ import { Vector3 } from 'three';
 import { Event, Handler } from '../../../engine/core';
 import { Scene3D, type Sprite3D } from '../../../engine/d3';
 import { Image } from '../../../engine/display/Image';
-import { Label } from '../../../engine/display/Label';
-import { List } from '../../../engine/display/List';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { engine } from '../../../engine/runtime';
 import { showTips } from '../../../framework/NuqDialogue/showTips';
@@ -391,7 +389,11 @@ export class Compose extends PreviewScreen {
 
   /** The T-rex's kinds, name, trial count and time, and its picture; the selected entry, or null without a match. */
   private fillDetail(): ComposeDino | null {
-    const kindTags: [string, string][] = [['1', '奔跑'], ['2', '冲撞'], ['3', '稳健']];
+    const kindTags: [string, string][] = [
+      ['1', '奔跑'],
+      ['2', '冲撞'],
+      ['3', '稳健'],
+    ];
     for (const [n, text] of kindTags) {
       const tag = this.node('imgAtt' + n);
       if (tag) tag.visible = true;

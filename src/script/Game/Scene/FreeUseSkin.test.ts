@@ -48,7 +48,14 @@ describe('drawing the grade', () => {
     (kind) => (JSON.parse(readFileSync(`public/GameData/Json/${kind}.json`, 'utf8')) as { RECORDS: KindRecord[] }).RECORDS,
   );
   const trial = (chartlet: string, secondsLeft: number, unlockNum: number): ComposeDino => ({
-    name: '', time: String(secondsLeft), num: 2, chartlet, curTime: 0, unlockNum, txtname: '', canUse: true,
+    name: '',
+    time: String(secondsLeft),
+    num: 2,
+    chartlet,
+    curTime: 0,
+    unlockNum,
+    txtname: '',
+    canUse: true,
   });
 
   it.each([
@@ -208,7 +215,10 @@ describe('the 3D model', () => {
   async function loadReal(game: GameUnderTest): Promise<void> {
     let done = false;
     for (const { url } of modelFiles) game.services.loader.clearRes(url);
-    game.services.loader.create(modelFiles, Handler.create(null, () => (done = true)));
+    game.services.loader.create(
+      modelFiles,
+      Handler.create(null, () => (done = true)),
+    );
     while (!done) {
       await game.services.loader.whenIdle();
       game.services.frames.stepFrames(1);

@@ -1,6 +1,5 @@
 import type { Texture } from 'three';
 import { Vector3, type Sprite3D } from '../../../engine/d3';
-import type { Label } from '../../../engine/display/Label';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { engine } from '../../../engine/runtime';
 import { NuqPath } from '../../../framework/NuqPath';
@@ -65,7 +64,13 @@ export interface TrialOffer {
  * A grade above the player's best of the kind (never the gold grade 2), or the top grade once that is owned; a
  * grade whose texture is on an active composed-dinosaur trial gives way to the swim kind's top grade.
  */
-export function drawGrade(kind: number, tables: readonly TableRows<KindRecord>[], owned: readonly number[], trials: readonly ComposeDino[], now: number): TrialOffer | null {
+export function drawGrade(
+  kind: number,
+  tables: readonly TableRows<KindRecord>[],
+  owned: readonly number[],
+  trials: readonly ComposeDino[],
+  now: number,
+): TrialOffer | null {
   const records = tables[kind] ?? [];
   const last = records[records.length - 1];
   if (!last) return null;
@@ -149,10 +154,15 @@ export class FreeUseSkin extends PreviewScreen {
   }
 
   createScene(): void {
-    this.preview.showScene(TRIAL_SCENE_URL, () => this.owner, -1, () => {
-      const record = this.useDinoData;
-      if (record) this.createModel(previewModelUrl(record.pic), previewTextureUrl(record.chartlet));
-    });
+    this.preview.showScene(
+      TRIAL_SCENE_URL,
+      () => this.owner,
+      -1,
+      () => {
+        const record = this.useDinoData;
+        if (record) this.createModel(previewModelUrl(record.pic), previewTextureUrl(record.chartlet));
+      },
+    );
   }
 
   /** Only the latest request of an open overlay is placed; one that ends after closing is dropped. */

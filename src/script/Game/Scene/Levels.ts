@@ -1,7 +1,6 @@
 import { Event } from '../../../engine/core';
 import type { FontClip } from '../../../engine/display/FontClip';
 import { Image } from '../../../engine/display/Image';
-import type { Label } from '../../../engine/display/Label';
 import type { ProgressBar } from '../../../engine/display/ProgressBar';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { engine } from '../../../engine/runtime';
@@ -49,13 +48,7 @@ export class Levels extends SceneBase {
   private guidedKind: number | null = null;
   private btnEft: Timeline | null = null;
   private aniDouble: Timeline | null = null;
-  private readonly handlers: ReadonlyArray<() => void> = [
-    () => this.btn1(),
-    () => this.btn2(),
-    () => this.btn3(),
-    () => this.btn4(),
-    () => this.btn5(),
-  ];
+  private readonly handlers: ReadonlyArray<() => void> = [() => this.btn1(), () => this.btn2(), () => this.btn3(), () => this.btn4(), () => this.btn5()];
 
   override nuqOnAwake(): void {
     Stamina.ins.hide();

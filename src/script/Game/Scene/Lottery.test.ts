@@ -10,7 +10,19 @@ import { claimSkins } from '../../../progression/progression.fixture';
 import { GameData } from '../../../progression/GameData';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { findOnStage, isOpen, type GameUnderTest } from './Base/screens.fixture';
-import { bootToMenu, claimPopup, FLY_IN_MS, OPEN_MS, openOverlay, popupData, scriptOf, tapOn, videos, videoWatched, quietConsole } from './dailyOverlay.fixture';
+import {
+  bootToMenu,
+  claimPopup,
+  FLY_IN_MS,
+  OPEN_MS,
+  openOverlay,
+  popupData,
+  scriptOf,
+  tapOn,
+  videos,
+  videoWatched,
+  quietConsole,
+} from './dailyOverlay.fixture';
 import type { Lottery } from './Lottery';
 
 vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
@@ -29,8 +41,7 @@ function tapChest(game: GameUnderTest, index: number): void {
   tapOn(game, nodeByName(chestCell(game, index), 'img_box'));
 }
 
-const shown = (game: GameUnderTest): string[] =>
-  ['lab_disc1', 'lab_disc2', 'btn_get', 'btn_close'].filter((name) => findOnStage(game, name)?.visible === true);
+const shown = (game: GameUnderTest): string[] => ['lab_disc1', 'lab_disc2', 'btn_get', 'btn_close'].filter((name) => findOnStage(game, name)?.visible === true);
 const rewardLabel = (game: GameUnderTest, index: number): string => (nodeByName(chestCell(game, index), 'lab_reward') as Label).text;
 
 describe('a visit', () => {

@@ -7,7 +7,21 @@ import { NuqSound } from '../../../framework/NuqSound';
 import { claimSkins } from '../../../progression/progression.fixture';
 import { nodeByName } from '../../../framework/NuqScene/nodeByName';
 import { findOnStage, isOpen, type GameUnderTest } from './Base/screens.fixture';
-import { bootToMenu, claimPopup, FLY_IN_MS, labelText, OPEN_MS, openOverlay, popupData, randomSequence, scriptOf, tapOn, toastText, TODAY, videoWatched, quietConsole } from './dailyOverlay.fixture';
+import {
+  bootToMenu,
+  claimPopup,
+  FLY_IN_MS,
+  labelText,
+  OPEN_MS,
+  openOverlay,
+  popupData,
+  randomSequence,
+  tapOn,
+  toastText,
+  TODAY,
+  videoWatched,
+  quietConsole,
+} from './dailyOverlay.fixture';
 import { spinOf, withinOneTurn, type LuckyWheel } from './LuckyWheel';
 
 vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
@@ -31,7 +45,13 @@ describe('a spin', () => {
     expect(spinOf(sector)).toEqual({ rotation, duration });
   });
 
-  it.each([[0, 0], [359.5, 359.5], [360, 0], [3725, 125], [-30, 330]])('from %d° starts at %d°', (from, within) => {
+  it.each([
+    [0, 0],
+    [359.5, 359.5],
+    [360, 0],
+    [3725, 125],
+    [-30, 330],
+  ])('from %d° starts at %d°', (from, within) => {
     expect(withinOneTurn(from)).toBeCloseTo(within);
   });
 });

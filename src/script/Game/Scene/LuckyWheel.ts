@@ -153,18 +153,24 @@ export class LuckyWheel extends DailyOverlay {
     const angle = SECTOR_ANGLE * sector;
     const { rotation, duration } = spinOf(sector);
     disc.rotation = withinOneTurn(disc.rotation);
-    Tween.to(disc, { rotation }, duration, Ease.cubicOut, Handler.create(this, () => {
-      if (sound) NuqSound.stopSound(sound);
-      console.log('转盘角度', angle, '转到', disc.rotation);
-      disc.rotation = 360 - angle;
-      engine().timer.once(POPUP_DELAY_MS, this, () => {
-        openRewardPopup(reward);
-        this.isDoTurning = false;
-        this.startIdleTurn();
-        // The popup swaps the buttons as it opens; a popup that cannot open must not leave the wheel without its way out.
-        this.setButtons();
-      });
-    }));
+    Tween.to(
+      disc,
+      { rotation },
+      duration,
+      Ease.cubicOut,
+      Handler.create(this, () => {
+        if (sound) NuqSound.stopSound(sound);
+        console.log('转盘角度', angle, '转到', disc.rotation);
+        disc.rotation = 360 - angle;
+        engine().timer.once(POPUP_DELAY_MS, this, () => {
+          openRewardPopup(reward);
+          this.isDoTurning = false;
+          this.startIdleTurn();
+          // The popup swaps the buttons as it opens; a popup that cannot open must not leave the wheel without its way out.
+          this.setButtons();
+        });
+      }),
+    );
   }
 
   private addSector(disc: Sprite, sector: ItemRecord, index: number): void {

@@ -18,12 +18,15 @@ import { SKIN_SCENE_URL, cellOf, openShop, partOf, settle, skinScene, storedReco
 const NOW = Date.UTC(2024, 4, 17, 9, 30);
 
 const toast = (game: GameUnderTest): string | undefined =>
-  game.services.stage.getChildByName(TIPS_POOL)?.childList().find((c): c is Label => c instanceof Label)?.text;
+  game.services.stage
+    .getChildByName(TIPS_POOL)
+    ?.childList()
+    .find((c): c is Label => c instanceof Label)?.text;
 const node = (game: GameUnderTest, name: string) => nodeByName(game.services.stage, name);
 const shown = (game: GameUnderTest, grade: number): string[] =>
   ['Imgusing', 'Btnuse', 'BtnGold', 'Btnvideo', 'imgCompose', 'Imgunlock', 'img_red'].filter((name) => partOf(game, grade, name).visible);
 const text = (game: GameUnderTest, grade: number, name: string): string => (partOf(game, grade, name) as Label).text;
-const saved = (game: GameUnderTest): Record<string, unknown> => JSON.parse(game.services.storageMap.getItem(USER_INFO_KEY) ?? '{}');
+const saved = (game: GameUnderTest): Record<string, unknown> => JSON.parse(game.services.storageMap.getItem(USER_INFO_KEY) ?? '{}') as Record<string, unknown>;
 
 function textureOf(model: Sprite3D | null): string {
   const body = model?.getChildByName('Model')?.getChildByName('Body');
@@ -87,12 +90,15 @@ describe('buying a gold grade', () => {
     expect(GameConst.userInfo.curUseSkin).toEqual([2, 1, 1, 1, 1]);
     expect(saved(game)).toMatchObject({ curUseSkin: [2, 1, 1, 1, 1], AllTypeSkinId: [[1, 2], [1], [1], [1], [1]] });
     expect(overlayOpens()).toEqual([
-      ['BeRewarded', {
-        colseBanner: true,
-        rewardId: 112,
-        rewardNum: 1,
-        itemData: { ID: 112, number: 1, picSkin: '', index: 1, iconSkin: '', picBigSkin: '', model: 'Dino006', pic: 'Dino006_b', sceneName: 'Skin' },
-      }],
+      [
+        'BeRewarded',
+        {
+          colseBanner: true,
+          rewardId: 112,
+          rewardNum: 1,
+          itemData: { ID: 112, number: 1, picSkin: '', index: 1, iconSkin: '', picBigSkin: '', model: 'Dino006', pic: 'Dino006_b', sceneName: 'Skin' },
+        },
+      ],
     ]);
     expect(shown(game, 2)).toEqual(['Imgusing']);
     expect(shown(game, 1)).toEqual(['Btnuse']);

@@ -41,7 +41,17 @@ export function skinRewardOpenData(record: KindRecord): GrantedSkinOpenData {
     colseBanner: true,
     rewardId: SKIN_REWARD_ID,
     rewardNum: 1,
-    itemData: { ID: SKIN_REWARD_ID, number: 1, picSkin: '', index: 1, iconSkin: '', picBigSkin: '', model: record.pic, pic: record.chartlet, sceneName: 'Skin' },
+    itemData: {
+      ID: SKIN_REWARD_ID,
+      number: 1,
+      picSkin: '',
+      index: 1,
+      iconSkin: '',
+      picBigSkin: '',
+      model: record.pic,
+      pic: record.chartlet,
+      sceneName: 'Skin',
+    },
   };
 }
 

@@ -57,7 +57,7 @@ describe('the preview', () => {
     const point = scene.findChildByName('DinoPoint')!;
     expect(point.childList().map((child) => child.name)).toEqual(['Dino006']);
     const model = shop.model!;
-    expect(model.transform.localPosition.toArray()).toEqual([0, -0.1, 0].map((v) => expect.closeTo(v)));
+    expect(model.transform.localPosition.toArray()).toEqual([0, -0.1, 0].map((v): unknown => expect.closeTo(v)));
     expect(model.transform.localScale.x).toBeCloseTo(1.2);
     expect(model.getChildByName('effectPos')?.active).toBe(false);
     expect(textureOf(model)).toBe('Game3D/dinoTex/Dino006_a.png');

@@ -21,7 +21,6 @@ export function previewScaleOf(model: string): number {
   return PREVIEW_MODEL_SCALE[model] ?? DEFAULT_MODEL_SCALE;
 }
 
-
 /**
  * The skin shop's turning 3D model of the grade in use, in the scene the cut-in loaded. Loads overlap freely:
  * each request takes a ticket, only the latest one's result is shown, and none once the shop has closed.

@@ -1,4 +1,3 @@
-import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/display/Label';
 import { SceneBase } from '../../../framework/NuqScene/SceneBase';
 import { zelk_Qov } from '../../../platform/zelk_Qov';
@@ -55,7 +54,12 @@ export class TopUpDialog extends SceneBase {
     zelk_Qov.getVideoAd({
       callback: () => {
         console.error(this.values.label);
-        GameAni2D.getRewardAni(this.values.item, this.rewardNum, () => {}, () => this.leave());
+        GameAni2D.getRewardAni(
+          this.values.item,
+          this.rewardNum,
+          () => {},
+          () => this.leave(),
+        );
       },
     });
   }

@@ -6,7 +6,19 @@ import { GameData } from '../../../progression/GameData';
 import { OWED_REWARDS_KEY } from '../../../progression/owedRewards';
 import { claimSkins } from '../../../progression/progression.fixture';
 import { findOnStage, runUntilOpen, type GameUnderTest } from './Base/screens.fixture';
-import { bootOver, claimPopup, FLY_IN_MS, OPEN_MS, openOverlay, popupData, quietConsole, seededStore, tapOn, TODAY, videoWatched } from './dailyOverlay.fixture';
+import {
+  bootOver,
+  claimPopup,
+  FLY_IN_MS,
+  OPEN_MS,
+  openOverlay,
+  popupData,
+  quietConsole,
+  seededStore,
+  tapOn,
+  TODAY,
+  videoWatched,
+} from './dailyOverlay.fixture';
 
 vi.mock('../../../race/world/Game3D', async () => await import('../../../race/world/game3D.fixture'));
 
@@ -179,7 +191,7 @@ describe('a reload at any moment of a daily payout', () => {
     reload(local);
     for (const [key, value] of Object.entries(keeps)) expect([key, stored(local, key)]).toEqual([key, value]);
     if (skin !== undefined) expect(GameData.Skin.isClaimed(skin)).toBe(true);
-    expect(JSON.parse(stored(local, OWED_REWARDS_KEY) ?? '{"owed":[]}').owed).toEqual([]);
+    expect((JSON.parse(stored(local, OWED_REWARDS_KEY) ?? '{"owed":[]}') as { owed?: unknown }).owed).toEqual([]);
     // a second reload pays nothing more
     reload(local);
     expect(stored(local, 'Gold/num')).toBe(keeps['Gold/num']);

@@ -28,12 +28,7 @@ export interface MaterialRecord {
 }
 
 export function isComposeRecipe(row: unknown): row is ComposeRecipe {
-  return (
-    isRecord(row) &&
-    hasNumbers(row, ['id', 'num']) &&
-    hasTexts(row, ['name', 'time', 'weight', 'chartlet', 'txtname']) &&
-    isNumberList(row.dataid)
-  );
+  return isRecord(row) && hasNumbers(row, ['id', 'num']) && hasTexts(row, ['name', 'time', 'weight', 'chartlet', 'txtname']) && isNumberList(row.dataid);
 }
 
 export function isMaterialRecord(row: unknown): row is MaterialRecord {

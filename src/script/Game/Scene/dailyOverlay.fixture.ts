@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import type { Label } from '../../../engine/display/Label';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { engine } from '../../../engine/runtime';
@@ -66,7 +66,10 @@ export const videoWatched = (): void => (shellGlobals()[REWARD_CALLBACK_GLOBAL] 
 export const videos = (game: GameUnderTest): number => game.nativeCalls.filter((call) => call === 'showRewardVideoAd').length;
 
 export function toastText(game: GameUnderTest): string | undefined {
-  return game.services.stage.getChildByName(TIPS_POOL)?.childList().find((c): c is Label => 'text' in c)?.text;
+  return game.services.stage
+    .getChildByName(TIPS_POOL)
+    ?.childList()
+    .find((c): c is Label => 'text' in c)?.text;
 }
 
 export function labelText(game: GameUnderTest, name: string): string | undefined {

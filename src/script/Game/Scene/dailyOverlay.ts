@@ -1,5 +1,4 @@
 import type { Label } from '../../../engine/display/Label';
-import { List } from '../../../engine/display/List';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Image } from '../../../engine/display/Image';
 import { SceneBase } from '../../../framework/NuqScene/SceneBase';

@@ -76,9 +76,9 @@ describe('the reward popup over another screen', () => {
     tapOn(game, findOnStage(game, 'btnFree'));
     game.services.frames.stepMs(7000);
     expect(isOpen('BeRewarded')).toBe(true);
-    expect(shownButtons(game), 'the wheel\'s buttons while the popup is up').toEqual([]);
+    expect(shownButtons(game), "the wheel's buttons while the popup is up").toEqual([]);
     claimPopup(game);
     expect(isOpen('BeRewarded')).toBe(false);
-    expect(shownButtons(game), 'the wheel\'s buttons once it has gone').toEqual(['btnVideo', 'btnLater']);
+    expect(shownButtons(game), "the wheel's buttons once it has gone").toEqual(['btnVideo', 'btnLater']);
   });
 });

@@ -1,5 +1,4 @@
 import type { Label } from '../../../engine/display/Label';
-import type { Sprite } from '../../../engine/display/Sprite';
 import { SceneBase } from '../../../framework/NuqScene/SceneBase';
 import { Arr } from '../../../framework/NuqTools/Arr';
 import { zelk } from '../../../platform/zelk';

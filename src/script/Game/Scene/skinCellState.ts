@@ -14,14 +14,7 @@ export function videosWatched(info: UserInfo, kind: number, grade: number): numb
  * The cell's state for the record at position i (grade i + 1) of a kind's table. `inUse` is the row the dinosaur
  * is drawn with, so a stored grade naming no row marks the row shown in its place.
  */
-export function skinCellState(
-  record: KindRecord,
-  grade: number,
-  kind: number,
-  inUse: KindRecord | undefined,
-  info: UserInfo,
-  now: number,
-): SkinCellState {
+export function skinCellState(record: KindRecord, grade: number, kind: number, inUse: KindRecord | undefined, info: UserInfo, now: number): SkinCellState {
   if (record.id === inUse?.id) return 'inUse';
   if (info.AllTypeSkinId[kind - 1]?.includes(grade)) return 'owned';
   switch (Number(record.unLock)) {

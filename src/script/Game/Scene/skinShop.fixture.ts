@@ -82,9 +82,13 @@ export function delayLoadsOf(game: GameUnderTest, url: string, ms: number): void
   loader.load = (request, complete = null, ...rest) => {
     const urls = typeof request === 'string' ? [request] : request.map((item) => (typeof item === 'string' ? item : item.url));
     if (!complete || !urls.includes(url)) return original(request, complete, ...rest);
-    original(request, Handler.create(null, (value: unknown) => {
-      game.services.timer.once(ms, game, () => complete.runWith([value]));
-    }), ...rest);
+    original(
+      request,
+      Handler.create(null, (value: unknown) => {
+        game.services.timer.once(ms, game, () => complete.runWith([value]));
+      }),
+      ...rest,
+    );
   };
 }
 

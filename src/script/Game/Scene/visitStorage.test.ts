@@ -42,7 +42,11 @@ const goldShown = (): string => (Gold.ins.view?.getChildByName('num') as Label |
 const childrenOf = (node: Node): Node[] => Array.from({ length: node.numChildren }, (_, i) => node.getChildAt(i)!);
 const toastBands = (game: GameUnderTest): Node[] => childrenOf(game.services.stage).filter((node) => node.name === TIPS_POOL);
 const toasts = (game: GameUnderTest): string[] =>
-  toastBands(game).flatMap((band) => childrenOf(band).filter((child): child is Label => child instanceof Label).map((label) => label.text));
+  toastBands(game).flatMap((band) =>
+    childrenOf(band)
+      .filter((child): child is Label => child instanceof Label)
+      .map((label) => label.text),
+  );
 
 /** The menu, a start (5 stamina), a won race's screen and its plain payout of 200 gold. */
 function raceAndPayout(game: GameUnderTest, onMenu: () => void = () => {}): void {
@@ -71,7 +75,11 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('a visit whose storage cannot be read', () => {
   it.each([
-    { what: 'every read throws', gold: 200, refuse: (local: TestLocalStorage) => void (local.refuseReads = new DOMException('The operation is insecure.', 'SecurityError')) },
+    {
+      what: 'every read throws',
+      gold: 200,
+      refuse: (local: TestLocalStorage) => void (local.refuseReads = new DOMException('The operation is insecure.', 'SecurityError')),
+    },
     {
       what: 'one key cannot be read',
       gold: 3200,

@@ -35,9 +35,19 @@ function boot(storage: Record<string, string> = {}): void {
   const world = new Game3D();
   // Gold grades of run (1000, 3000) and collision (500, owned); a video grade that gold never buys.
   world.AllTypeData = [
-    [{ id: 1, unLock: '0', num: '0' }, { id: 2, unLock: '2', num: '1000' }, { id: 3, unLock: '2', num: '3000' }],
-    [{ id: 1, unLock: '0', num: '0' }, { id: 2, unLock: '3', num: '10' }],
-    [{ id: 1, unLock: '0', num: '0' }, { id: 2, unLock: '2', num: '500' }],
+    [
+      { id: 1, unLock: '0', num: '0' },
+      { id: 2, unLock: '2', num: '1000' },
+      { id: 3, unLock: '2', num: '3000' },
+    ],
+    [
+      { id: 1, unLock: '0', num: '0' },
+      { id: 2, unLock: '3', num: '10' },
+    ],
+    [
+      { id: 1, unLock: '0', num: '0' },
+      { id: 2, unLock: '2', num: '500' },
+    ],
     [],
     [],
   ];

@@ -22,8 +22,22 @@ describe('the boot', () => {
     expect(GameConst.userInfo.curLvl).toBe(1);
     expect(GameConst.userInfo.Guide).toEqual([1, 1, 1, 1]);
     expect(Object.keys(NuqScene.sceneScript)).toEqual([
-      'PreLoad', 'PreLoadCutIn', 'Guide', 'Start', 'Levels', 'Defeated', 'Victory', 'LuckyWheel', 'BeRewarded',
-      'CheckIn', 'Lottery', 'Skin', 'FreeUseSkin', 'Compose', 'GoldDialog', 'PowerDialog',
+      'PreLoad',
+      'PreLoadCutIn',
+      'Guide',
+      'Start',
+      'Levels',
+      'Defeated',
+      'Victory',
+      'LuckyWheel',
+      'BeRewarded',
+      'CheckIn',
+      'Lottery',
+      'Skin',
+      'FreeUseSkin',
+      'Compose',
+      'GoldDialog',
+      'PowerDialog',
     ]);
     const table = NuqScene.sceneScript;
     expect([table.PreLoad, table.PreLoadCutIn, table.Guide, table.Start]).toEqual([PreLoad, PreLoadCutIn, Guide, Start]);

@@ -56,7 +56,17 @@ describe('the loading screen', () => {
     const urls = manifestRequests(game, manifest);
     // The loader's kind order: Image, Sound, PrefabView, Prefab3D, Scene3D, Json.
     const kindOf = (url: string): number =>
-      url.endsWith('.jpg') ? 0 : url.endsWith('.wav') ? 1 : url.startsWith('Prefab/') ? 2 : url.startsWith('Game3D/Prefab3D') ? 3 : url.startsWith('Game3D/Scene3D') ? 4 : 5;
+      url.endsWith('.jpg')
+        ? 0
+        : url.endsWith('.wav')
+          ? 1
+          : url.startsWith('Prefab/')
+            ? 2
+            : url.startsWith('Game3D/Prefab3D')
+              ? 3
+              : url.startsWith('Game3D/Scene3D')
+                ? 4
+                : 5;
     console.warn(JSON.stringify(urls));
     const kinds = urls.map(kindOf);
     expect(kinds).toEqual([...kinds].sort((a, b) => a - b));
@@ -130,7 +140,7 @@ describe('a file the loading screen cannot do without', () => {
   };
 
   it.each([
-    { name: 'the menu\'s own screen', file: 'Scene/Base/Start.json' },
+    { name: "the menu's own screen", file: 'Scene/Base/Start.json' },
     { name: 'a data table', file: 'GameData/Json/type.json' },
   ])('$name missing: the loading screen stops with its note, each tap tries again, and the menu opens once it is back', ({ file }) => {
     const game = bootGame();

@@ -1,7 +1,6 @@
 import { Event } from '../../../../engine/core';
 import { engine } from '../../../../engine/runtime';
 import type { Label } from '../../../../engine/display/Label';
-import type { Sprite } from '../../../../engine/display/Sprite';
 import { NuqInit } from '../../../../framework/NuqInit';
 import { PreLoadScene } from '../../../../framework/NuqPreLoad';
 import { GameRes } from '../../../../data/resources/GameRes';

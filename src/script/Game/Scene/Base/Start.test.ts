@@ -43,7 +43,10 @@ function bootToMenu(storage: Record<string, string> = quietDay): GameUnderTest {
 const menu = (): Start => NuqScene.scriptOf(NuqScene.sceneControl.get('Start')) as Start;
 const asked = (game: GameUnderTest, url: string): number => game.requested.filter((u) => u === url).length;
 const toastText = (game: GameUnderTest): string | undefined =>
-  game.services.stage.getChildByName(TIPS_POOL)?.childList().find((c): c is Label => c instanceof Label)?.text;
+  game.services.stage
+    .getChildByName(TIPS_POOL)
+    ?.childList()
+    .find((c): c is Label => c instanceof Label)?.text;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -62,7 +65,7 @@ describe('the start button', () => {
   });
 
   it.each([
-    { name: 'from the menu', handOver: false, slow: {} },
+    { name: 'from the menu', handOver: false, slow: {} as Record<string, number> },
     { name: 'from the menu, with a slow race screen', handOver: false, slow: { 'Scene/Levels.json': 600 } },
     { name: 'during the hand-over from a result to the shop', handOver: true, slow: {} },
     { name: 'during the hand-over, with a slow shop 3D scene', handOver: true, slow: { 'Game3D/Scene3D/Skin.glb': 700 } },
@@ -210,7 +213,7 @@ describe('the chest button', () => {
 
 describe('the hand-over after a race', () => {
   it.each([
-    { name: 'instant loads', slow: {} },
+    { name: 'instant loads', slow: {} as Record<string, number> },
     { name: 'a slow cut-in scene', slow: { 'Scene/Base/PreLoadCutIn.json': 400 } },
     { name: 'a slow shop 3D scene', slow: { 'Game3D/Scene3D/Skin.glb': 700 } },
     { name: 'a slow shop scene', slow: { 'Scene/Skin.json': 500 } },
@@ -263,9 +266,9 @@ describe('the hooks later screens call through indexScene', () => {
 describe('a screen that cannot open from the menu', () => {
   it.each([
     { name: 'the race', button: 'BtnStart', file: 'Scene/Levels.json', opens: 'Levels' },
-    { name: 'the race\'s cut-in', button: 'BtnStart', file: 'Scene/Base/PreLoadCutIn.json', opens: 'Levels' },
+    { name: "the race's cut-in", button: 'BtnStart', file: 'Scene/Base/PreLoadCutIn.json', opens: 'Levels' },
     { name: 'the shop', button: 'btnSkin', file: 'Scene/Skin.json', opens: 'Skin' },
-    { name: 'the shop\'s 3D scene', button: 'btnSkin', file: 'Game3D/Scene3D/Skin.glb', opens: 'Skin' },
+    { name: "the shop's 3D scene", button: 'btnSkin', file: 'Game3D/Scene3D/Skin.glb', opens: 'Skin' },
     { name: 'the compose screen', button: 'btnCompose', file: 'Scene/Compose.json', opens: 'Compose' },
     { name: 'the wheel', button: 'btnLuckyWheel', file: 'Scene/LuckyWheel.json', opens: 'LuckyWheel' },
     { name: 'the check-in', button: 'btnCheckIn', file: 'Scene/CheckIn.json', opens: 'CheckIn' },

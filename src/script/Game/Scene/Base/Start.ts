@@ -1,7 +1,6 @@
 import { Event } from '../../../../engine/core';
 import { animationOf, type Timeline } from '../../../../engine/scene';
 import type { Label } from '../../../../engine/display/Label';
-import type { Sprite } from '../../../../engine/display/Sprite';
 import { engine } from '../../../../engine/runtime';
 import { EmFilterType, NuqClick } from '../../../../framework/NuqClick';
 import { NuqControl } from '../../../../framework/NuqControl';

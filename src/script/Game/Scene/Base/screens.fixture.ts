@@ -41,11 +41,7 @@ export interface GameUnderTest {
  * lacks (outside Scene/) answer with empty stand-ins, so the screen flows run without the 3D world.
  * With a local storage the game plays on it in place of the map (`storage` is then not used).
  */
-export function bootGame(
-  storage: Record<string, string> = {},
-  startTime = START_TIME,
-  localStorage?: Storage,
-): GameUnderTest {
+export function bootGame(storage: Record<string, string> = {}, startTime = START_TIME, localStorage?: Storage): GameUnderTest {
   const nativeCalls: string[] = [];
   shellGlobals()[NATIVE_FACTORY_GLOBAL] = { createClass: () => ({ call: (method: string) => void nativeCalls.push(method) }) };
   // A test's local storage also brings the storage events of its other pages.
