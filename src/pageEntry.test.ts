@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, normalize } from 'node:path';
+import { normalize } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { resolveImport, valueImports } from './sourceImports.fixture';
 
 const ENTRY = 'src/main.ts';
 
@@ -23,13 +24,8 @@ const LATER_SCREENS = [
   'PowerDialog',
 ].map((name) => `src/script/Game/Scene/${name}.ts`);
 
-/** Imports and re-exports that bundle a module with its importer; type-only ones and `import()` do not. */
-const STATIC_IMPORT =
-  /(?:^|[\n;])\s*(?:import|export)\s+(?!type\s)[^'";]*?\bfrom\s*['"](\.{1,2}\/[^'"]+)['"]|(?:^|[\n;])\s*import\s*['"](\.{1,2}\/[^'"]+)['"]/g;
-
 function resolveModule(from: string, specifier: string): string {
-  const base = normalize(join(dirname(from), specifier));
-  const found = [base, `${base}.ts`, join(base, 'index.ts')].find((path) => path.endsWith('.ts') && existsSync(path));
+  const found = resolveImport(from, specifier, existsSync);
   if (!found) throw new Error(`${from} imports '${specifier}', which is no module here`);
   return found;
 }
@@ -41,7 +37,8 @@ function staticallyReached(entry: string): Set<string> {
     const file = pending.pop()!;
     if (reached.has(file)) continue;
     reached.add(file);
-    for (const match of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) pending.push(resolveModule(file, match[1] ?? match[2]!));
+    // A bundle takes in what a module loads when it runs; imports of types alone and `import()` leave it out.
+    for (const specifier of valueImports(readFileSync(file, 'utf8'))) pending.push(resolveModule(file, specifier));
   }
   return reached;
 }
