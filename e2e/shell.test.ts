@@ -8,6 +8,7 @@ const available = findChromium() !== null;
 interface ShellDemo {
   rewards: number;
   withoutReward: number;
+  pendingTimers: number;
   startVideo(): void;
 }
 
@@ -51,8 +52,8 @@ describe.runIf(available || browserRequired())('the simulated shell', () => {
     await page.waitForFunction(() => document.querySelector('#shell-reward-ad [data-role=close]')?.textContent === '关闭', null, { timeout: 15_000 });
     await close.click();
     await page.waitForFunction(() => (window as unknown as { shellDemo: ShellDemo }).shellDemo.rewards > 0);
-    // wall time: the shell runs no game frames, and this is the window in which a wrong second callback would come
-    await page.waitForTimeout(300);
+    // A wrong second callback could only come from a step the shell still has scheduled.
+    await page.waitForFunction(() => (window as unknown as { shellDemo: ShellDemo }).shellDemo.pendingTimers === 0);
     expect(
       await page.evaluate(() => {
         const d = (window as unknown as { shellDemo: ShellDemo }).shellDemo;

@@ -53,6 +53,21 @@ async function controllableVisibility(page: Page): Promise<(hidden: boolean) => 
     }, hidden);
 }
 
+/** Waits for the browser's own animation frames, which go on while the page only reports itself hidden. */
+const browserFrames = (page: Page, count: number): Promise<void> =>
+  page.evaluate(
+    (wanted) =>
+      new Promise<void>((resolve) => {
+        let seen = 0;
+        const tick = (): void => {
+          if (++seen >= wanted) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    count,
+  );
+
 /** Whether howler plays the menu music now: null while it has no such track. */
 const musicPlaying = (page: Page): Promise<boolean | null> =>
   page.evaluate(() => {
@@ -154,8 +169,8 @@ describe.runIf(available || browserRequired())('the save and the sound in the br
     await setHidden(true);
     expect(await musicPlaying(page)).toBe(false);
     const frames = await game.probe<number>('(p) => p.frames()');
-    // wall time, not game time: what is checked is that the hidden page runs no game frames meanwhile
-    await page.waitForTimeout(300);
+    // The browser keeps drawing its own frames, as a hidden tab's page would be asked to; the game must draw none.
+    await browserFrames(page, 20);
     expect(await game.probe<number>('(p) => p.frames()')).toBe(frames);
     await setHidden(false);
     expect(await musicPlaying(page)).toBe(true);
