@@ -19,6 +19,7 @@ export const THREE_STAND_INS: Readonly<Record<string, string>> = {
   'renderers/webgl/WebGLOutput.js': 'WebGLOutput.ts',
   'extras/BackgroundBlurGenerator.js': 'BackgroundBlurGenerator.ts',
   'renderers/webgl/WebGLUniformsGroups.js': 'WebGLUniformsGroups.ts',
+  'renderers/WebGLCubeRenderTarget.js': 'WebGLCubeRenderTarget.ts',
 };
 
 /**
