@@ -10,7 +10,7 @@ export const THREE_SOURCE = join(ROOT, 'node_modules/three/src');
 export const STAND_INS_FOLDER = join(ROOT, 'src/engine/d3/threeTrim');
 
 /**
- * Modules of three the renderer builds whatever the scene holds, each replaced by a small stand-in of ours that
+ * Modules of three the renderer reaches whatever the scene holds, each replaced by a small stand-in of ours that
  * answers as the original does while unused and throws once the game reaches what it left out.
  */
 export const THREE_STAND_INS: Readonly<Record<string, string>> = {
