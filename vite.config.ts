@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicy } from './src/platform/contentSecurityPolicy.ts';
 import { publisherSettings } from './src/platform/publisherSettings.ts';
 import { compressedSoundsIn } from './tools/build/compressedSounds.ts';
+import { threeTrim } from './tools/build/threeTrim.ts';
 
 const POLICY_PLACE = '<!-- content-security-policy -->';
 
@@ -30,7 +31,7 @@ function pagePolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [pagePolicy()],
+  plugins: [pagePolicy(), threeTrim()],
   publicDir: 'public',
   // The page plays these in place of their ".wav" names; read when the server or the build starts.
   define: { __PACKAGE_COMPRESSED_SOUNDS__: JSON.stringify(compressedSoundsIn(fileURLToPath(new URL('public', import.meta.url)))) },

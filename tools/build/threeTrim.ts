@@ -1,0 +1,114 @@
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+/** three's own modules, which the page is built from in place of its flat build files, so whole modules can be left out. */
+export const THREE_SOURCE = join(ROOT, 'node_modules/three/src');
+
+export const STAND_INS_FOLDER = join(ROOT, 'src/engine/d3/threeTrim');
+
+/**
+ * Modules of three the renderer reaches whatever the scene holds, each replaced by a small stand-in of ours that
+ * answers as the original does while unused and throws once the game reaches what it left out.
+ */
+export const THREE_STAND_INS: Readonly<Record<string, string>> = {
+  'renderers/webxr/WebXRManager.js': 'WebXRManager.ts',
+  'renderers/webgl/WebGLEnvironments.js': 'WebGLEnvironments.ts',
+  'renderers/webgl/WebGLOutput.js': 'WebGLOutput.ts',
+  'extras/BackgroundBlurGenerator.js': 'BackgroundBlurGenerator.ts',
+  'renderers/webgl/WebGLUniformsGroups.js': 'WebGLUniformsGroups.ts',
+  'renderers/WebGLCubeRenderTarget.js': 'WebGLCubeRenderTarget.ts',
+};
+
+/**
+ * Shaders of materials the game never makes (and of the shadow and background kinds it never uses), by module,
+ * with what they draw. Each becomes an include that cannot be resolved, so compiling one throws with its name.
+ */
+export const LEFT_OUT_SHADERS: Readonly<Record<string, string>> = {
+  'renderers/shaders/ShaderLib/meshtoon.glsl.js': 'toon_material',
+  'renderers/shaders/ShaderLib/meshmatcap.glsl.js': 'matcap_material',
+  'renderers/shaders/ShaderLib/meshnormal.glsl.js': 'normal_material',
+  'renderers/shaders/ShaderLib/linedashed.glsl.js': 'dashed_line_material',
+  'renderers/shaders/ShaderLib/sprite.glsl.js': 'sprite_material',
+  'renderers/shaders/ShaderLib/shadow.glsl.js': 'shadow_material',
+  'renderers/shaders/ShaderLib/vsm.glsl.js': 'variance_shadow_map',
+  'renderers/shaders/ShaderLib/backgroundCube.glsl.js': 'cube_map_background',
+  'renderers/shaders/ShaderLib/cube.glsl.js': 'cube_map_material',
+  'renderers/shaders/ShaderLib/equirect.glsl.js': 'equirectangular_material',
+  'renderers/shaders/ShaderChunk/gradientmap_pars_fragment.glsl.js': 'toon_material',
+  'renderers/shaders/ShaderChunk/lights_toon_fragment.glsl.js': 'toon_material',
+  'renderers/shaders/ShaderChunk/lights_toon_pars_fragment.glsl.js': 'toon_material',
+};
+
+const LEFT_OUT_PREFIX = '\0three-left-out-shader:';
+
+/** The include a left-out shader is made of; three throws "Can not resolve #include <…>" when it compiles one. */
+export const leftOutInclude = (what: string): string => `#include <${what}_is_left_out_of_this_build>`;
+
+/** A left-out shader module: the same exports as the original, a chunk's default or a material's two stages. */
+function leftOutShaderModule(path: string, what: string): string {
+  const text = JSON.stringify(leftOutInclude(what));
+  return path.includes('/ShaderChunk/') ? `export default ${text};` : `export const vertex = ${text};\nexport const fragment = ${text};`;
+}
+
+/** Shader text as three's flat build ships it, and with no indents: GLSL reads it the same. */
+export function compactShaderText(text: string): string {
+  return (
+    text
+      .replace(/\r/g, '')
+      // One pass, so whichever comment starts first wins; a block keeps its line breaks, or else parts tokens.
+      .replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, (comment) => (comment.startsWith('//') ? '' : comment.replace(/[^\n]/g, '') || ' '))
+      .replace(/^[ \t]+|[ \t]+$/gm, '')
+      .replace(/\n{2,}/g, '\n')
+      .trim()
+  );
+}
+
+/** Each `/* glsl *\/` text of a module compacted; a text with a substitution in it is a new case, so it stops the build. */
+export function compactShaderModule(code: string, id: string): string {
+  return code.replace(/\/\* glsl \*\/`([^`]*)`/g, (_whole, text: string) => {
+    if (text.includes('${')) throw new Error(`${id}: a shader text with a substitution, which compacting would break`);
+    return JSON.stringify(compactShaderText(text));
+  });
+}
+
+/** A file's path inside three's sources, with forward slashes, or null when it is not one of them. */
+function threeSourcePath(file: string): string | null {
+  const inside = relative(THREE_SOURCE, file);
+  return inside.startsWith('..') || resolve(THREE_SOURCE, inside) !== file ? null : inside.split(sep).join('/');
+}
+
+/**
+ * The page's three: its own modules, less the stand-ins above, with its shader texts compacted as its flat build
+ * does. Used by the build and the dev server alike, so the browser tests run what a player gets.
+ */
+export function threeTrim(): Plugin {
+  return {
+    name: 'three-trim',
+    enforce: 'pre',
+    // The Node tests load three as Node does; the plugin could not reach into that.
+    apply: (_config, env) => env.mode !== 'test',
+    config: () => ({ optimizeDeps: { exclude: ['three'] } }),
+    resolveId(source, importer) {
+      if (source === 'three') return join(THREE_SOURCE, 'Three.js');
+      if (!importer || !source.startsWith('.')) return null;
+      const inside = threeSourcePath(resolve(dirname(importer), source));
+      if (inside === null) return null;
+      const standIn = THREE_STAND_INS[inside];
+      if (standIn !== undefined) return join(STAND_INS_FOLDER, standIn);
+      if (LEFT_OUT_SHADERS[inside] !== undefined) return LEFT_OUT_PREFIX + inside;
+      return null;
+    },
+    load(id) {
+      if (!id.startsWith(LEFT_OUT_PREFIX)) return null;
+      const inside = id.slice(LEFT_OUT_PREFIX.length);
+      return leftOutShaderModule(inside, LEFT_OUT_SHADERS[inside] ?? 'a_shader');
+    },
+    transform(code, id) {
+      const inside = threeSourcePath(id.split('?')[0] ?? id);
+      return inside !== null && inside.endsWith('.glsl.js') ? compactShaderModule(code, id) : null;
+    },
+  };
+}
