@@ -39,6 +39,8 @@ class ViewCanvas {
   /** The scene placed here this frame, and the width it spans in its parent space. */
   scene: Scene3D | null = null;
   units = 0;
+  /** The scene this canvas has drawn at least once. */
+  readied: Scene3D | null = null;
   width = 0;
   height = 0;
   private left = Number.NaN;
@@ -212,6 +214,7 @@ export class Renderer3D {
     const view = this.views[place];
     const scene = view?.scene;
     if (!view || !scene) return;
+    view.readied = scene;
     const cameras = scene.cameras;
     let first = true;
     for (let i = 0; i < cameras.length; i++) {
@@ -222,6 +225,18 @@ export class Renderer3D {
     }
     this.drawn = true;
     this.lastPixelRatio = view.units > 0 ? view.width / view.units : view.width / Math.max(1, view.cssWidth);
+  }
+
+  /**
+   * The view placed at `place` is hidden this frame. Its scene is still drawn the first time it is placed on this
+   * canvas, out of sight: the shaders and uploads of a first drawing then do not stall the frame it first shows in.
+   */
+  readySceneView(place: number): void {
+    const view = this.views[place];
+    const scene = view?.scene;
+    if (!view || !scene || view.readied === scene) return;
+    view.readied = scene;
+    this.drawSceneView(place);
   }
 
   /** Views from `count` on are out of the stack: their pictures' memory goes back until they are used again. */

@@ -37,6 +37,7 @@ function setup() {
       return `view ${place}`;
     },
     draw: (place, node) => void drawn.push(`${place} ${node.name}`),
+    hide: (place, node) => void drawn.push(`${place} ${node.name} hidden`),
     release: (count) => void released.push(count),
   };
   const layers = new LayerStack(page, painter);
@@ -173,7 +174,7 @@ describe('the stack of page layers', () => {
     stage.addChild(backdrop());
     stage.addChild(view('preview'));
     frame();
-    expect(drawn).toEqual(['1 preview']);
+    expect(drawn).toEqual(['0 world hidden', '1 preview']);
     // The hidden view keeps its place, so the page is not rearranged when the backdrop goes.
     expect(stack()).toEqual(['view 0', RED, 'view 1']);
     stage.removeChildAt(1);

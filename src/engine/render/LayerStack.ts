@@ -24,6 +24,8 @@ export interface LayerPainter<E> {
   paint(place: number, node: Node, matrix: Matrix, alpha: number, pixelRatio: number): E | null;
   /** Draws the picture of the layer placed at `place` this frame; left out where an opaque picture hides it. */
   draw(place: number, node: Node): void;
+  /** The layer placed at `place` is hidden whole this frame: it may get ready to draw, without drawing. */
+  hide(place: number, node: Node): void;
   /** The stack now shows only `count` own layers; the ones above may give their memory back. */
   release(count: number): void;
 }
@@ -136,7 +138,10 @@ export class LayerStack<E> implements LayerTarget {
    * sight), the page is rearranged if the stack's shape changed, and what left it lets its memory go.
    */
   end(): void {
-    for (let place = this.hidden; place < this.views; place++) this.painter.draw(place, this.placed[place]!);
+    for (let place = 0; place < this.views; place++) {
+      if (place < this.hidden) this.painter.hide(place, this.placed[place]!);
+      else this.painter.draw(place, this.placed[place]!);
+    }
     this.placed.length = this.views;
     if (this.views < this.shownViews) this.painter.release(this.views);
     this.shownViews = this.views;
