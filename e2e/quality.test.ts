@@ -68,6 +68,10 @@ describe.runIf(available || browserRequired())('render quality on a slow device'
     // The next visit draws its first race view at the step this one settled on.
     await page.reload();
     await game.arriveAt('Start', 200);
+    // The menu's backdrop hides the world, so the first 3D drawing of the visit is the race's.
+    await game.closeCheckIn();
+    await game.tapNamed('BtnStart');
+    await game.waitForScreen('Levels');
     await page.waitForFunction(() => (window as unknown as { vantorixProbe: { quality(): QualityReading } }).vantorixProbe.quality().pixelRatio > 0, null, {
       timeout: 20_000,
     });

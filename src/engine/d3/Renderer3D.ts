@@ -29,14 +29,23 @@ const scratchUp = new Vector3(0, 1, 0);
 const scratchView = new Matrix4();
 const onePixel = new Uint8Array(4);
 
+function drawsToView(camera: Camera): boolean {
+  return !camera.renderTarget && camera.isActiveInStage;
+}
+
 /** One place of the page's stack where a 3D view is shown: a WebGL canvas of its own. */
 class ViewCanvas {
   renderer: WebGLRenderer;
-  private width = 0;
-  private height = 0;
+  /** The scene placed here this frame, and the width it spans in its parent space. */
+  scene: Scene3D | null = null;
+  units = 0;
+  /** The scene this canvas has drawn at least once. */
+  readied: Scene3D | null = null;
+  width = 0;
+  height = 0;
   private left = Number.NaN;
   private top = Number.NaN;
-  private cssWidth = Number.NaN;
+  cssWidth = Number.NaN;
   private cssHeight = Number.NaN;
   private opacity = 1;
 
@@ -80,6 +89,7 @@ class ViewCanvas {
 
   /** Gives the picture's memory back while the place is not in the stack. */
   shrink(): void {
+    this.scene = null;
     if (this.width === 1 && this.height === 1) return;
     this.width = 1;
     this.height = 1;
@@ -166,11 +176,13 @@ export class Renderer3D {
   }
 
   /**
-   * Draws the scene's active cameras as the `place`-th view of the page's stack, at (left, top) and
+   * Puts the scene's active cameras in the `place`-th view of the page's stack, at (left, top) and
    * cssWidth × cssHeight page pixels, which is `units` wide in the scene's parent space; `pixelRatio` is the
-   * screen's device pixels per page pixel. Answers the canvas to show, or null when no camera drew.
+   * screen's device pixels per page pixel. Cameras that draw into textures draw now, since 2D pictures drawn
+   * later this frame may show them. Answers the canvas to show, or null when no camera is on; `drawSceneView`
+   * then draws the view's picture.
    */
-  renderSceneToView(
+  placeSceneView(
     place: number,
     scene: Scene3D,
     left: number,
@@ -187,27 +199,44 @@ export class Renderer3D {
       this.retired.length = 0;
     }
     this.renderTargets(scene);
+    if (!scene.cameras.some(drawsToView)) return null;
     const ratio = Math.min(pixelRatio, this.maxPixelRatio) * this.pixelRatioScale;
-    const pixelWidth = Math.max(1, Math.round(cssWidth * ratio));
-    const pixelHeight = Math.max(1, Math.round(cssHeight * ratio));
+    while (this.views.length <= place) this.views.push(new ViewCanvas(this.antialias));
+    const view = this.views[place]!;
+    view.fit(Math.max(1, Math.round(cssWidth * ratio)), Math.max(1, Math.round(cssHeight * ratio)), left, top, cssWidth, cssHeight, opacity);
+    view.scene = scene;
+    view.units = units;
+    return view.canvas;
+  }
+
+  /** Draws the picture of the view placed at `place` this frame. */
+  drawSceneView(place: number): void {
+    const view = this.views[place];
+    const scene = view?.scene;
+    if (!view || !scene) return;
+    view.readied = scene;
     const cameras = scene.cameras;
-    let view: ViewCanvas | null = null;
     let first = true;
     for (let i = 0; i < cameras.length; i++) {
       const camera = cameras[i]!;
-      if (camera.renderTarget || !camera.isActiveInStage) continue;
-      if (!view) {
-        while (this.views.length <= place) this.views.push(new ViewCanvas(this.antialias));
-        view = this.views[place]!;
-        view.fit(pixelWidth, pixelHeight, left, top, cssWidth, cssHeight, opacity);
-      }
-      this.renderCamera(view.renderer, scene, camera, pixelWidth, pixelHeight, first);
+      if (!drawsToView(camera)) continue;
+      this.renderCamera(view.renderer, scene, camera, view.width, view.height, first);
       first = false;
     }
-    if (!view) return null;
     this.drawn = true;
-    this.lastPixelRatio = units > 0 ? pixelWidth / units : ratio;
-    return view.canvas;
+    this.lastPixelRatio = view.units > 0 ? view.width / view.units : view.width / Math.max(1, view.cssWidth);
+  }
+
+  /**
+   * The view placed at `place` is hidden this frame. Its scene is still drawn the first time it is placed on this
+   * canvas, out of sight: the shaders and uploads of a first drawing then do not stall the frame it first shows in.
+   */
+  readySceneView(place: number): void {
+    const view = this.views[place];
+    const scene = view?.scene;
+    if (!view || !scene || view.readied === scene) return;
+    view.readied = scene;
+    this.drawSceneView(place);
   }
 
   /** Views from `count` on are out of the stack: their pictures' memory goes back until they are used again. */

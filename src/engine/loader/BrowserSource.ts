@@ -1,5 +1,6 @@
 import type { Picture, ResourceSource } from './ResourceSource';
 import { packagePathProblem } from './packagePath';
+import { isOpaqueFormat, markOpaquePicture } from './opaquePictures';
 
 /** Reads the package over HTTP from the page's server; pictures become decoded image elements. */
 export class BrowserSource implements ResourceSource {
@@ -30,6 +31,7 @@ export class BrowserSource implements ResourceSource {
       const image = new Image();
       image.src = address;
       await image.decode();
+      if (isOpaqueFormat(path)) markOpaquePicture(image);
       return image;
     } finally {
       URL.revokeObjectURL(address);

@@ -10,3 +10,4 @@ export { readImageSize, type ImageSize } from './imageSize';
 export { packagePathProblem } from './packagePath';
 export { LatestRequest } from './LatestRequest';
 export { SoundFiles, compressedSiblingOf, COMPRESSED_SOUND_EXTENSION } from './soundFiles';
+export { markOpaquePicture, isOpaquePicture, isOpaqueFormat } from './opaquePictures';

@@ -9,7 +9,7 @@ import { Rectangle } from '../display/Rectangle';
 import { Sprite } from '../display/Sprite';
 import { compositeOf } from './blendModes';
 import { contextOf, type DrawingContext, type DrawingSurface, type SurfaceFactory } from './DrawingContext';
-import { drawsNothing, findNodeDrawer, type DrawInfo, type NodeDrawer } from './nodeDrawers';
+import { drawsNothing, findNodeDrawer, opaqueFill, type DrawInfo, type NodeDrawer } from './nodeDrawers';
 import { drawablePicture, pictureHeight, pictureWidth } from './pictures';
 
 /** The page's stack of layers a drawing may be split into, at the nodes that are shown as layers of their own. */
@@ -20,6 +20,8 @@ export interface LayerTarget {
   context(): DrawingContext;
   /** Shows the node's own layer here, over all drawn so far; `matrix` maps its parent space to target pixels. */
   split(node: Node, matrix: Matrix, alpha: number): void;
+  /** An opaque picture now covers the whole target: nothing shown so far can be seen. */
+  covered(): void;
 }
 
 // Draws a glow's halo alone: the picture lands far outside the target and only its shadow is shifted back in.
@@ -100,7 +102,11 @@ export class DisplayDrawer {
 
   private drawOwnAndChildren(context: DrawingContext | null, node: Sprite, m: Matrix, alpha: number, composite: GlobalCompositeOperation, depth: number): void {
     const drawer = findNodeDrawer(node);
-    if (drawer && !(context === null && drawsNothing(drawer, node))) this.runDrawer(this.resolve(context), drawer, node, m, alpha, composite);
+    if (drawer && !(context === null && drawsNothing(drawer, node))) {
+      this.runDrawer(this.resolve(context), drawer, node, m, alpha, composite);
+      // Only straight into the stack's layers: inside a cached group or a clip the picture may still be cut.
+      if (context === null && this.coversTarget(drawer, node, m, alpha, composite)) this.layers!.covered();
+    }
     const children = node.childArray;
     if (children.length === 0) return;
     const clip = node.scrollRect;
@@ -119,6 +125,18 @@ export class DisplayDrawer {
       else this.drawForeign(inner, child, m, alpha, composite);
     }
     if (clip && inner) inner.restore();
+  }
+
+  /** Whether the node's drawing just hid the whole target: an opaque picture, unturned, drawn whole over it. */
+  private coversTarget(drawer: NodeDrawer, node: Sprite, m: Matrix, alpha: number, composite: GlobalCompositeOperation): boolean {
+    if (alpha < 1 || composite !== 'source-over' || m.b !== 0 || m.c !== 0) return false;
+    const fill = opaqueFill(drawer, node, this.rectangle);
+    if (!fill) return false;
+    const x0 = m.a * fill.x + m.tx;
+    const x1 = m.a * (fill.x + fill.width) + m.tx;
+    const y0 = m.d * fill.y + m.ty;
+    const y1 = m.d * (fill.y + fill.height) + m.ty;
+    return Math.min(x0, x1) <= 0 && Math.max(x0, x1) >= this.targetWidth && Math.min(y0, y1) <= 0 && Math.max(y0, y1) >= this.targetHeight;
   }
 
   /** A node of another tree (a 3D scene) that has a drawer registered: drawn in its parent's coordinates. */

@@ -8,6 +8,8 @@ import { CanvasRenderer } from './CanvasRenderer';
 import type { DrawingSurface } from './DrawingContext';
 import { LayerStack, type LayerPage, type LayerPainter } from './LayerStack';
 import { registerNodeDrawer } from './nodeDrawers';
+import { Image } from '../display/Image';
+import { markOpaquePicture } from '../loader/opaquePictures';
 
 /** A 3D view in the 2D tree; its in-place drawing (inside a group or a clip) paints it green. */
 class View extends Node {
@@ -21,6 +23,7 @@ function setup() {
   const arranged: Element[][] = [];
   const painted: { place: number; name: string; tx: number; scale: number }[] = [];
   const released: number[] = [];
+  const drawn: string[] = [];
   const page: LayerPage<Element> = {
     createCanvas: () => createCanvas(1, 1) as Canvas & DrawingSurface,
     sizeCanvas: () => undefined,
@@ -33,6 +36,8 @@ function setup() {
       painted.push({ place, name: node.name, tx: matrix.tx, scale: matrix.a });
       return `view ${place}`;
     },
+    draw: (place, node) => void drawn.push(`${place} ${node.name}`),
+    hide: (place, node) => void drawn.push(`${place} ${node.name} hidden`),
     release: (count) => void released.push(count),
   };
   const layers = new LayerStack(page, painter);
@@ -45,6 +50,7 @@ function setup() {
   stage.setScreenSize(200, 200);
   const frame = (): void => {
     painted.length = 0;
+    drawn.length = 0;
     renderer.render(stage);
   };
   /** Each shown element, a 2D canvas by the colour at its middle. */
@@ -54,7 +60,7 @@ function setup() {
       const [r, g, b, a] = element.getContext('2d').getImageData(element.width / 2, element.height / 2, 1, 1).data;
       return `2d ${r},${g},${b},${a}`;
     });
-  return { stage, layers, arranged, painted, released, frame, stack };
+  return { stage, layers, arranged, painted, drawn, released, frame, stack };
 }
 
 function box(color: string): Sprite {
@@ -68,6 +74,19 @@ function view(name: string): View {
   const v = new View();
   v.name = name;
   return v;
+}
+
+/** A backdrop picture over the whole stage: a filled canvas, marked as a decoded JPEG would be. */
+function backdrop(opaque = true): Image {
+  const picture = createCanvas(10, 10);
+  const context = picture.getContext('2d');
+  context.fillStyle = '#ff0000';
+  context.fillRect(0, 0, 10, 10);
+  if (opaque) markOpaquePicture(picture);
+  const image = new Image();
+  image.texture = picture;
+  image.size(100, 100);
+  return image;
 }
 
 const RED = '2d 255,0,0,255';
@@ -146,5 +165,39 @@ describe('the stack of page layers', () => {
     top.graphics.drawRect(0, 0, 10, 10, '#0000ff');
     frame();
     expect(stack()).toEqual([RED]);
+  });
+
+  it('draws every view no opaque picture hides, and leaves out those one covers whole', () => {
+    const { stage, frame, stack, drawn } = setup();
+    // The menu over the race world: its backdrop hides the world, and a preview above the backdrop shows.
+    stage.addChild(view('world'));
+    stage.addChild(backdrop());
+    stage.addChild(view('preview'));
+    frame();
+    expect(drawn).toEqual(['0 world hidden', '1 preview']);
+    // The hidden view keeps its place, so the page is not rearranged when the backdrop goes.
+    expect(stack()).toEqual(['view 0', RED, 'view 1']);
+    stage.removeChildAt(1);
+    frame();
+    expect(drawn).toEqual(['0 world', '1 preview']);
+  });
+
+  it.each<[string, (cover: Image, holder: Sprite) => void]>([
+    ['a picture that may be transparent', (cover) => void (cover.texture = backdrop(false).texture)],
+    ['a half-transparent backdrop', (cover) => void (cover.alpha = 0.5)],
+    ['a backdrop short of the stage', (cover) => void cover.size(100, 99)],
+    ['a turned backdrop', (cover) => void (cover.rotation = 10)],
+    ['a nine-sliced backdrop', (cover) => void (cover.sizeGrid = '2,2,2,2')],
+    ['a backdrop in a clip', (_cover, holder) => void (holder.scrollRect = new Rectangle(0, 0, 50, 50))],
+    ['a backdrop in a cached group', (_cover, holder) => void (holder.cacheAs = 'bitmap')],
+  ])('still draws the view under %s', (_name, change) => {
+    const { stage, frame, drawn } = setup();
+    stage.addChild(view('world'));
+    const holder = stage.addChild(new Sprite());
+    holder.size(100, 100);
+    const cover = holder.addChild(backdrop());
+    change(cover, holder);
+    frame();
+    expect(drawn).toEqual(['0 world']);
   });
 });

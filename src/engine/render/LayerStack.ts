@@ -17,11 +17,15 @@ export interface LayerPage<E> {
 export interface LayerPainter<E> {
   isLayer(node: Node): boolean;
   /**
-   * Draws the node as this frame's `place`-th own layer; `matrix` maps its parent space to CSS pixels of the
-   * stack and `pixelRatio` is device pixels per CSS pixel. Answers the element to show, or null when it showed
+   * Places the node as this frame's `place`-th own layer; `matrix` maps its parent space to CSS pixels of the
+   * stack and `pixelRatio` is device pixels per CSS pixel. Answers the element to show, or null when it shows
    * nothing (no camera on), in which case the drawing goes on in the same 2D layer.
    */
   paint(place: number, node: Node, matrix: Matrix, alpha: number, pixelRatio: number): E | null;
+  /** Draws the picture of the layer placed at `place` this frame; left out where an opaque picture hides it. */
+  draw(place: number, node: Node): void;
+  /** The layer placed at `place` is hidden whole this frame: it may get ready to draw, without drawing. */
+  hide(place: number, node: Node): void;
   /** The stack now shows only `count` own layers; the ones above may give their memory back. */
   release(count: number): void;
 }
@@ -42,6 +46,9 @@ export class LayerStack<E> implements LayerTarget {
   private current: DrawingContext | null = null;
   private views = 0;
   private shownViews = 0;
+  /** The nodes of this frame's own layers, by place; those under `hidden` are covered by an opaque picture. */
+  private readonly placed: Node[] = [];
+  private hidden = 0;
   private width = 1;
   private height = 1;
   private cssWidth = 1;
@@ -77,6 +84,7 @@ export class LayerStack<E> implements LayerTarget {
     this.segment = 0;
     this.current = null;
     this.views = 0;
+    this.hidden = 0;
     this.order.length = 0;
   }
 
@@ -114,14 +122,27 @@ export class LayerStack<E> implements LayerTarget {
     const m = this.pageMatrix.setTo(matrix.a / ratio, matrix.b / ratio, matrix.c / ratio, matrix.d / ratio, matrix.tx / ratio, matrix.ty / ratio);
     const element = this.painter.paint(this.views, node, m, alpha, ratio);
     if (element === null) return;
+    this.placed[this.views] = node;
     this.views++;
     this.order.push(element);
     this.segment++;
     this.current = null;
   }
 
-  /** Ends the frame: the page is rearranged if the stack's shape changed, and what left it lets its memory go. */
+  covered(): void {
+    this.hidden = this.views;
+  }
+
+  /**
+   * Ends the frame: the own layers no opaque picture hides are drawn (a hidden one keeps its last picture, out of
+   * sight), the page is rearranged if the stack's shape changed, and what left it lets its memory go.
+   */
   end(): void {
+    for (let place = 0; place < this.views; place++) {
+      if (place < this.hidden) this.painter.hide(place, this.placed[place]!);
+      else this.painter.draw(place, this.placed[place]!);
+    }
+    this.placed.length = this.views;
     if (this.views < this.shownViews) this.painter.release(this.views);
     this.shownViews = this.views;
     if (sameElements(this.order, this.shown)) return;

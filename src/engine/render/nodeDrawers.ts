@@ -12,6 +12,8 @@ import { drawGraphics } from './drawGraphics';
 import { drawPicture, type PixelPlacement } from './drawPicture';
 import { drawTextBlock } from './drawText';
 import { drawablePicture, pictureHeight, pictureWidth } from './pictures';
+import { isOpaquePicture } from '../loader/opaquePictures';
+import type { Rectangle } from '../display/Rectangle';
 
 /** What a drawer is told besides the node: device pixels per local unit, the alpha and the transform in effect. */
 export interface DrawInfo {
@@ -59,6 +61,29 @@ export function findNodeDrawer(node: Node): NodeDrawer | null {
 /** Whether the drawer draws nothing for the node: a plain sprite with neither a picture nor graphics. */
 export function drawsNothing(drawer: NodeDrawer, node: Node): boolean {
   return drawer === (drawSprite as NodeDrawer) && node instanceof Sprite && !node.hasGraphics && !drawablePicture(node.texture);
+}
+
+/**
+ * The local rectangle the node's drawer fills whole with a picture that has no transparency, or null: only a
+ * plain sprite or image (not nine-sliced) is taken, as their drawers stretch the whole picture over it.
+ */
+export function opaqueFill(drawer: NodeDrawer, node: Node, out: Rectangle): Rectangle | null {
+  if (!(node instanceof Sprite)) return null;
+  const picture = drawablePicture(node.texture);
+  if (!picture || !isOpaquePicture(picture)) return null;
+  let width: number;
+  let height: number;
+  if (drawer === (drawSprite as NodeDrawer)) {
+    width = node.width > 0 ? node.width : pictureWidth(picture);
+    height = node.height > 0 ? node.height : pictureHeight(picture);
+  } else if (drawer === (drawImage as NodeDrawer) && node instanceof Image) {
+    const grid = node.grid9;
+    if (grid && grid.left + grid.right + grid.top + grid.bottom !== 0) return null;
+    width = node.width;
+    height = node.height;
+  } else return null;
+  if (!(width > 0 && height > 0)) return null;
+  return out.setTo(0, 0, width, height);
 }
 
 function drawSprite(context: DrawingContext, node: Sprite, info: DrawInfo): void {

@@ -67,7 +67,9 @@ export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
   const painter: LayerPainter<HTMLElement> = {
     isLayer: (node) => node instanceof Scene3D,
     paint: (place, node, m, alpha, pixelRatio) =>
-      renderer3D.renderSceneToView(place, node as Scene3D, m.tx, m.ty, stage.width * m.a, stage.height * m.d, stage.width, pixelRatio, alpha),
+      renderer3D.placeSceneView(place, node as Scene3D, m.tx, m.ty, stage.width * m.a, stage.height * m.d, stage.width, pixelRatio, alpha),
+    draw: (place) => renderer3D.drawSceneView(place),
+    hide: (place) => renderer3D.readySceneView(place),
     release: (count) => renderer3D.releaseViews(count),
   };
   const layers = new LayerStack(new DomLayerPage(element), painter);

@@ -13,6 +13,13 @@ import { builtViews } from './View';
 import { animationOf } from './Timelines';
 import type { Timeline } from './Timeline';
 
+/** The pictures a scene file's nodes name that the picture source does not hold yet. */
+function missingPictures(data: unknown): string[] {
+  const source = pictureSource();
+  if (!source || data === null || data === undefined || checkNodeData(data) !== null) return [];
+  return scenePictures(data as NodeData).filter((path) => !source.get(path));
+}
+
 /**
  * A scene: the root node of a scene file. Closing removes it from its parent without destroying it, which
  * runs its scripts' disable callbacks.
@@ -49,11 +56,27 @@ export class Scene extends Box {
           const scene = data === null || data === undefined ? null : Scene.fromFile(url, data);
           complete?.runWith([scene]);
         };
-        const source = pictureSource();
-        const missing = source && checkNodeData(data) === null ? scenePictures(data as NodeData).filter((path) => !source.get(path)) : [];
+        const missing = missingPictures(data);
         if (missing.length === 0) build();
         // A picture that fails to load is reported by the node that shows it.
         else loader.load(missing, Handler.create(null, build), null, 'image');
+      }),
+      null,
+      'json',
+    );
+  }
+
+  /**
+   * Fetches a scene file and the pictures its nodes name into the cache without building it, so that a `load`
+   * soon after builds at once. A file that fails here is left to that `load` to report.
+   */
+  static preload(url: string): void {
+    const loader = engine().loader;
+    loader.load(
+      sceneFileUrl(url),
+      Handler.create(null, (data: unknown) => {
+        const missing = missingPictures(data);
+        if (missing.length > 0) loader.load(missing, null, null, 'image');
       }),
       null,
       'json',

@@ -2,7 +2,7 @@ import { Event, Handler } from '../../engine/core';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { engine } from '../../engine/runtime';
 import { showTips } from '../NuqDialogue/showTips';
-import type { Scene } from '../../engine/scene';
+import { Scene } from '../../engine/scene';
 import { LOAD_FAILED_TIP, NuqScene } from '../NuqScene/NuqScene';
 import { SceneBase } from '../NuqScene/SceneBase';
 import { NuqSound } from '../NuqSound';
@@ -26,6 +26,7 @@ function isTemplet(value: unknown): value is SkeletonTemplet {
 const ATTEMPTS = 3;
 export { LOAD_FAILED_TIP };
 const START_MUSIC = 'Game/Sound/audio_bgm01.wav';
+const MENU = 'Start';
 /** Items requested ahead of the one being taken, so that the network is never idle between two of them. */
 export const FETCH_AHEAD = 4;
 
@@ -172,6 +173,8 @@ export class PreLoadScene extends SceneBase {
   }
 
   allComplete(): void {
+    // The menu's file and pictures come in during the wait, so that it opens without fetching.
+    if (!this.isCutIn) Scene.preload(NuqScene.sceneUrl(MENU));
     const wait = this.lodeAllComplete();
     console.log('lodeAllComplete 所有资源加载完成');
     console.log('lodeAllComplete gameRes所有资源加载完成');
@@ -190,7 +193,7 @@ export class PreLoadScene extends SceneBase {
 
   /** The menu's screen is a file like any other the game cannot run without: missing, it waits for a tap. */
   private openMenu(): void {
-    this.openScene('Start', undefined, false, false, { failed: () => this.waitForTap(() => this.openMenu()) });
+    this.openScene(MENU, undefined, false, false, { failed: () => this.waitForTap(() => this.openMenu()) });
   }
 
   private get isCutIn(): boolean {

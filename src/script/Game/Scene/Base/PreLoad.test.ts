@@ -79,7 +79,9 @@ describe('the loading screen', () => {
     expect(Game3D.constructed).toBe(1);
     expect(GameData.Item.arr).toBeInstanceOf(Array);
     game.services.frames.stepMs(450);
-    expect(game.requested).not.toContain('Scene/Base/Start.json');
+    // The menu's file comes in during the wait, yet the menu opens only once the wait is over.
+    expect(game.requested).toContain('Scene/Base/Start.json');
+    expect(isOpen('Start')).toBe(false);
     expect(runUntilOpen(game, 'Start', 400)).toBe(true);
     expect(game.services.sound.music?.url).toBe('Game/Sound/audio_bgm01.wav');
     game.services.frames.stepMs(200);
