@@ -18,6 +18,7 @@ import {
   type Object3D,
 } from 'three';
 import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
+import { clone as cloneWithSkeletons } from 'three/examples/jsm/utils/SkeletonUtils.js';
 import type { QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
 
 /** What the benchmark reads back. */
@@ -53,7 +54,18 @@ function lambert(object: Object3D): void {
   object.traverse((child) => {
     if (!(child instanceof Mesh)) return;
     const from = child.material as MeshStandardMaterial;
-    child.material = new MeshLambertMaterial({ color: from.color, map: from.map, transparent: from.transparent, opacity: from.opacity });
+    // As the game's own swap: the scenery's colours are in its vertices.
+    child.material = new MeshLambertMaterial({
+      color: from.color,
+      map: from.map,
+      emissive: from.emissive,
+      emissiveMap: from.emissiveMap,
+      vertexColors: from.vertexColors,
+      transparent: from.transparent,
+      opacity: from.opacity,
+      alphaTest: from.alphaTest,
+      side: from.side,
+    });
     (from as Material).dispose();
   });
 }
@@ -110,7 +122,9 @@ const page: BarePage = {
     const files = [...new Set(view.models.map((m) => m.file))].filter((file) => !loaded.has(file));
     await Promise.all(files.map(async (file) => loaded.set(file, (await loader.loadAsync(FOLDER + file + '.glb')).scene)));
     for (const model of view.models) {
-      const copy = loaded.get(model.file)!.clone(true);
+      // A plain clone leaves a skinned dinosaur bound to the bones of the loaded original, which is not in the
+      // scene: it would be drawn collapsed, off the view.
+      const copy = cloneWithSkeletons(loaded.get(model.file)!);
       copy.matrixAutoUpdate = false;
       copy.matrix.fromArray(model.matrix);
       applyShadows(copy, false, false);
