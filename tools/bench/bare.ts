@@ -1,5 +1,7 @@
 import {
   AmbientLight,
+  BufferAttribute,
+  BufferGeometry,
   Color,
   DataTexture,
   DirectionalLight,
@@ -9,17 +11,21 @@ import {
   NoToneMapping,
   PCFShadowMap,
   PerspectiveCamera,
+  Points,
+  PointsMaterial,
   RGBAFormat,
   Scene,
   SRGBColorSpace,
+  TextureLoader,
   WebGLRenderer,
+  type ColorSpace,
   type Material,
   type MeshStandardMaterial,
   type Object3D,
 } from 'three';
 import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import { clone as cloneWithSkeletons } from 'three/examples/jsm/utils/SkeletonUtils.js';
-import type { QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
+import type { ParticlesSnapshot, QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
 
 /** What the benchmark reads back. */
 interface BarePage {
@@ -86,6 +92,31 @@ function skyTexture(top: number, bottom: number): DataTexture {
   return texture;
 }
 
+/** A particle system frozen as the race showed it: the same points, colours, size and blending. */
+async function particles(from: ParticlesSnapshot): Promise<Points> {
+  const geometry = new BufferGeometry();
+  geometry.setAttribute('position', new BufferAttribute(new Float32Array(from.positions), 3));
+  geometry.setAttribute('color', new BufferAttribute(new Float32Array(from.colors), 4));
+  const material = new PointsMaterial({
+    size: from.size,
+    sizeAttenuation: from.sizeAttenuation,
+    vertexColors: true,
+    transparent: true,
+    depthWrite: false,
+    blending: from.blending as PointsMaterial['blending'],
+  });
+  if (from.picture) {
+    const picture = await new TextureLoader().loadAsync(from.picture);
+    picture.colorSpace = from.colorSpace as ColorSpace;
+    material.map = picture;
+  }
+  const points = new Points(geometry, material);
+  points.frustumCulled = false;
+  points.matrixAutoUpdate = false;
+  points.matrix.fromArray(from.matrix);
+  return points;
+}
+
 const page: BarePage = {
   running: false,
   timeDraws(count) {
@@ -131,6 +162,7 @@ const page: BarePage = {
       if (quality.material === 'MeshLambertMaterial') lambert(copy);
       scene.add(copy);
     }
+    for (const system of await Promise.all(view.particles.map(particles))) scene.add(system);
     const light = new DirectionalLight(view.light.color, view.light.intensity);
     light.matrixAutoUpdate = false;
     light.matrix.fromArray(view.light.matrix);
