@@ -1,4 +1,4 @@
-import { Mesh, type Material, type Object3D } from 'three';
+import { Mesh, Points, type Material, type Object3D, type PointsMaterial } from 'three';
 import type { Node } from '../engine/core';
 import { Camera, DirectionalLight, Sprite3D, type Renderer3D } from '../engine/d3';
 import { engine } from '../engine/runtime';
@@ -36,8 +36,23 @@ export interface ViewSnapshot {
     shadowBox: number[];
   };
   ambient: { color: number; intensity: number };
+  /** The particle systems drawn, each with its live particles as they stand. */
+  particles: ParticlesSnapshot[];
   sky: [number, number];
   stage: { width: number; height: number };
+}
+
+export interface ParticlesSnapshot {
+  matrix: number[];
+  /** xyz and rgba of each live particle. */
+  positions: number[];
+  colors: number[];
+  size: number;
+  sizeAttenuation: boolean;
+  blending: number;
+  /** The picture's address on the game's page, or null for plain squares. */
+  picture: string | null;
+  colorSpace: string;
 }
 
 /** Where a computer racer or the player stands in a race. */
@@ -171,6 +186,10 @@ function snapshotView(): ViewSnapshot | null {
     for (let i = 0; i < node.numChildren; i++) collect(node.getChildAt(i)!);
   };
   collect(scene);
+  const particles: ParticlesSnapshot[] = [];
+  scene.scene.traverseVisible((object) => {
+    if (object instanceof Points) particles.push(snapshotParticles(object));
+  });
   const three = light.light;
   const box = three.shadow.camera;
   const stage = engine().stage;
@@ -189,9 +208,38 @@ function snapshotView(): ViewSnapshot | null {
       shadowBox: [box.left, box.right, box.bottom, box.top, box.near, box.far],
     },
     ambient: { color: scene.ambientLight.color.getHex(), intensity: scene.ambientLight.intensity },
+    particles,
     sky: [scene.sky.top.getHex(), scene.sky.bottom.getHex()],
     stage: { width: stage.width, height: stage.height },
   };
+}
+
+function snapshotParticles(points: Points): ParticlesSnapshot {
+  const geometry = points.geometry;
+  const count = Math.min(geometry.drawRange.count, geometry.getAttribute('position').count);
+  const material = points.material as PointsMaterial;
+  const image: unknown = material.map?.image;
+  return {
+    matrix: points.matrixWorld.toArray(),
+    positions: Array.from(geometry.getAttribute('position').array.slice(0, count * 3)),
+    colors: Array.from(geometry.getAttribute('color').array.slice(0, count * 4)),
+    size: material.size,
+    sizeAttenuation: material.sizeAttenuation,
+    blending: material.blending,
+    picture: image instanceof ImageBitmap || image instanceof HTMLImageElement || image instanceof HTMLCanvasElement ? pictureAddress(image) : null,
+    colorSpace: material.map?.colorSpace ?? '',
+  };
+}
+
+/** A picture the bare page can load, whatever the game decoded it into. */
+function pictureAddress(image: ImageBitmap | HTMLImageElement | HTMLCanvasElement): string | null {
+  const canvas = document.createElement('canvas');
+  canvas.width = image.width;
+  canvas.height = image.height;
+  const context = canvas.getContext('2d');
+  if (!context) return null;
+  context.drawImage(image, 0, 0);
+  return canvas.toDataURL();
 }
 
 function findNode(root: Node, match: (node: Node) => boolean): Node | null {

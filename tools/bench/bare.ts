@@ -1,5 +1,7 @@
 import {
   AmbientLight,
+  BufferAttribute,
+  BufferGeometry,
   Color,
   DataTexture,
   DirectionalLight,
@@ -9,16 +11,21 @@ import {
   NoToneMapping,
   PCFShadowMap,
   PerspectiveCamera,
+  Points,
+  PointsMaterial,
   RGBAFormat,
   Scene,
   SRGBColorSpace,
+  TextureLoader,
   WebGLRenderer,
+  type ColorSpace,
   type Material,
   type MeshStandardMaterial,
   type Object3D,
 } from 'three';
 import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
-import type { QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
+import { clone as cloneWithSkeletons } from 'three/examples/jsm/utils/SkeletonUtils.js';
+import type { ParticlesSnapshot, QualityReading, ViewSnapshot } from '../../src/app/benchProbe';
 
 /** What the benchmark reads back. */
 interface BarePage {
@@ -53,7 +60,18 @@ function lambert(object: Object3D): void {
   object.traverse((child) => {
     if (!(child instanceof Mesh)) return;
     const from = child.material as MeshStandardMaterial;
-    child.material = new MeshLambertMaterial({ color: from.color, map: from.map, transparent: from.transparent, opacity: from.opacity });
+    // As the game's own swap: the scenery's colours are in its vertices.
+    child.material = new MeshLambertMaterial({
+      color: from.color,
+      map: from.map,
+      emissive: from.emissive,
+      emissiveMap: from.emissiveMap,
+      vertexColors: from.vertexColors,
+      transparent: from.transparent,
+      opacity: from.opacity,
+      alphaTest: from.alphaTest,
+      side: from.side,
+    });
     (from as Material).dispose();
   });
 }
@@ -72,6 +90,31 @@ function skyTexture(top: number, bottom: number): DataTexture {
   texture.colorSpace = SRGBColorSpace;
   texture.needsUpdate = true;
   return texture;
+}
+
+/** A particle system frozen as the race showed it: the same points, colours, size and blending. */
+async function particles(from: ParticlesSnapshot): Promise<Points> {
+  const geometry = new BufferGeometry();
+  geometry.setAttribute('position', new BufferAttribute(new Float32Array(from.positions), 3));
+  geometry.setAttribute('color', new BufferAttribute(new Float32Array(from.colors), 4));
+  const material = new PointsMaterial({
+    size: from.size,
+    sizeAttenuation: from.sizeAttenuation,
+    vertexColors: true,
+    transparent: true,
+    depthWrite: false,
+    blending: from.blending as PointsMaterial['blending'],
+  });
+  if (from.picture) {
+    const picture = await new TextureLoader().loadAsync(from.picture);
+    picture.colorSpace = from.colorSpace as ColorSpace;
+    material.map = picture;
+  }
+  const points = new Points(geometry, material);
+  points.frustumCulled = false;
+  points.matrixAutoUpdate = false;
+  points.matrix.fromArray(from.matrix);
+  return points;
 }
 
 const page: BarePage = {
@@ -110,13 +153,16 @@ const page: BarePage = {
     const files = [...new Set(view.models.map((m) => m.file))].filter((file) => !loaded.has(file));
     await Promise.all(files.map(async (file) => loaded.set(file, (await loader.loadAsync(FOLDER + file + '.glb')).scene)));
     for (const model of view.models) {
-      const copy = loaded.get(model.file)!.clone(true);
+      // A plain clone leaves a skinned dinosaur bound to the bones of the loaded original, which is not in the
+      // scene: it would be drawn collapsed, off the view.
+      const copy = cloneWithSkeletons(loaded.get(model.file)!);
       copy.matrixAutoUpdate = false;
       copy.matrix.fromArray(model.matrix);
       applyShadows(copy, false, false);
       if (quality.material === 'MeshLambertMaterial') lambert(copy);
       scene.add(copy);
     }
+    for (const system of await Promise.all(view.particles.map(particles))) scene.add(system);
     const light = new DirectionalLight(view.light.color, view.light.intensity);
     light.matrixAutoUpdate = false;
     light.matrix.fromArray(view.light.matrix);

@@ -346,8 +346,15 @@ export class Renderer3D {
     threeScene.updateMatrixWorld();
     this.fitShadows(scene, camera);
     if (this.material === 'lambert') this.lambert.apply(threeScene);
-    renderer.render(threeScene, camera.camera);
-    this.lambert.restore();
+    // The matrices were brought up to date above for the shadow fit: the renderer need not walk the scene again.
+    const autoUpdate = threeScene.matrixWorldAutoUpdate;
+    threeScene.matrixWorldAutoUpdate = false;
+    try {
+      renderer.render(threeScene, camera.camera);
+    } finally {
+      threeScene.matrixWorldAutoUpdate = autoUpdate;
+      this.lambert.restore();
+    }
     threeScene.background = null;
   }
 
