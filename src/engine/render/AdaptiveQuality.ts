@@ -17,9 +17,9 @@ export const QUALITY_LEVELS: readonly QualityLevel[] = [
   { name: 'full', shadowMapSize: 4096, antialias: true, pixelRatioScale: 1, material: 'standard', costShare: 1 },
   { name: 'no antialiasing', shadowMapSize: 4096, antialias: false, pixelRatioScale: 1, material: 'standard', costShare: 0.66 },
   { name: 'lambert', shadowMapSize: 4096, antialias: false, pixelRatioScale: 1, material: 'lambert', costShare: 0.78 },
-  { name: 'shadow 1024', shadowMapSize: 1024, antialias: false, pixelRatioScale: 1, material: 'lambert', costShare: 0.84 },
-  { name: 'pixel ratio 0.75', shadowMapSize: 1024, antialias: false, pixelRatioScale: 0.75, material: 'lambert', costShare: 0.8 },
-  { name: 'pixel ratio 0.5', shadowMapSize: 512, antialias: false, pixelRatioScale: 0.5, material: 'lambert', costShare: 0.8 },
+  { name: 'shadow 1024', shadowMapSize: 1024, antialias: false, pixelRatioScale: 1, material: 'lambert', costShare: 0.55 },
+  { name: 'pixel ratio 0.75', shadowMapSize: 1024, antialias: false, pixelRatioScale: 0.75, material: 'lambert', costShare: 0.6 },
+  { name: 'pixel ratio 0.5', shadowMapSize: 512, antialias: false, pixelRatioScale: 0.5, material: 'lambert', costShare: 0.6 },
 ];
 
 /** Where the step a device settled on is kept between visits. */
@@ -37,8 +37,15 @@ export interface AdaptiveQualityOptions {
   skipAfterChange?: number;
   /** A gap this long is a stall (a load, a hidden page), not what drawing costs. */
   stallMs?: number;
-  /** Milliseconds within the budget before a step up is tried; doubled each time one had to be taken back. */
+  /** Milliseconds within the budget before a step up may be tried. */
   upWaitMs?: number;
+  /** A step up is tried only when its predicted frame time is within this share of the budget. */
+  upMargin?: number;
+  /** Milliseconds within the budget between two measured frames; once enough are in, each gap doubles, up to `costEveryMaxMs`. */
+  costEveryMs?: number;
+  costEveryMaxMs?: number;
+  /** Measured frames at a step that must all predict room before the step above is tried. */
+  costSamples?: number;
   /** Milliseconds a step holds before it is remembered as the device's; shorter than the wait for a try up. */
   settleMs?: number;
   /** Where the settled step is remembered; none keeps it for this visit only. */
@@ -48,9 +55,12 @@ export interface AdaptiveQualityOptions {
 /**
  * Chooses a quality step from the display's refresh intervals. Each half second or so it takes the median
  * interval: over the budget, it steps down as far as the steps' expected savings say the frame needs (several
- * steps at once when far over); within it for a long stretch, it tries the step above, and a step that had to be
- * left again is retried only after twice the wait. The step that held for a few seconds is remembered, and the
- * next visit starts from it.
+ * steps at once when far over). Within the budget the intervals say nothing of the room left, as the display
+ * holds every frame to its refresh, so now and then a frame is measured whole (`wantsCost`, `sampleCost`); the
+ * step above is tried only when the slowest of the latest such frames, grown by what this step is expected to
+ * save, still fits the budget with room to spare. A try that had to be taken back, or a step down of one, corrects
+ * that expected saving from what was measured on both sides, so the same frame times never try it again. The step
+ * that held for a few seconds is remembered, and the next visit starts from it.
  */
 export class AdaptiveQuality<T extends { name: string; costShare?: number } = QualityLevel> {
   readonly levels: readonly T[];
@@ -60,18 +70,31 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
   private readonly minSamples: number;
   private readonly skipAfterChange: number;
   private readonly stallMs: number;
-  private upWaitMs: number;
+  private readonly upWaitMs: number;
+  private readonly upMargin: number;
+  private readonly costEveryMs: number;
+  private readonly costEveryMaxMs: number;
+  private readonly costSamples: number;
   private readonly settleMs: number;
   private readonly storage: KeyValueStore | null;
   private readonly window: number[] = [];
+  /** Each step's share of the step above's frame time: the levels' guesses, corrected by failed tries. */
+  private readonly shares: number[];
+  /** The latest measured frames at this step, oldest first. */
+  private readonly costs: number[] = [];
+  private costGapMs = 0;
+  private nextCostAtMs = 0;
   private index = 0;
   private windowSum = 0;
   private skip: number;
   private calmMs = 0;
   private heldMs = 0;
   private remembered: string | null = null;
-  /** The step last stepped up to, so falling straight back from it lengthens the wait. */
+  /** The step last stepped up to, and the measured frame time below it that predicted it would fit. */
   private triedUpTo = -1;
+  private triedFromCostMs = 0;
+  /** The refresh interval of the step above when this one was entered from it; 0 once learnt from. */
+  private aboveMs = 0;
   private pinned = false;
 
   constructor(levels: readonly T[], options: AdaptiveQualityOptions = {}) {
@@ -84,6 +107,12 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
     this.skipAfterChange = options.skipAfterChange ?? 3;
     this.stallMs = options.stallMs ?? 500;
     this.upWaitMs = options.upWaitMs ?? 3000;
+    this.upMargin = options.upMargin ?? 0.85;
+    this.costEveryMs = options.costEveryMs ?? 1000;
+    this.costEveryMaxMs = options.costEveryMaxMs ?? 8000;
+    this.costSamples = Math.max(1, options.costSamples ?? 3);
+    this.shares = levels.map((level) => level.costShare ?? 1);
+    this.costGapMs = this.costEveryMs;
     this.settleMs = options.settleMs ?? 2000;
     this.storage = options.storage ?? null;
     this.skip = this.skipAfterChange;
@@ -114,6 +143,27 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
     this.skip = this.skipAfterChange;
   }
 
+  /**
+   * Whether the coming frame should be measured whole: from its start until its drawing is done, waited for.
+   * Only at a step that fits the budget, where such a wait costs no refresh, and now and then.
+   */
+  get wantsCost(): boolean {
+    return !this.pinned && this.index > 0 && this.skip === 0 && this.calmMs > 0 && this.calmMs >= this.nextCostAtMs;
+  }
+
+  /** Takes what one frame asked for by `wantsCost` took, its drawing included. */
+  sampleCost(costMs: number): void {
+    if (!this.wantsCost || !Number.isFinite(costMs) || costMs < 0 || costMs > this.stallMs) return;
+    this.costs.push(costMs);
+    if (this.costs.length > this.costSamples) this.costs.shift();
+    if (this.costs.length === this.costSamples) {
+      // Enough to judge by: from here on, measuring is only to notice the device getting faster.
+      this.costGapMs = Math.min(this.costGapMs * 2, this.costEveryMaxMs);
+      if (this.aboveMs > 0) this.learnShare(this.index, this.highestCost(), this.aboveMs);
+    }
+    this.nextCostAtMs = this.calmMs + this.costGapMs;
+  }
+
   /** Takes the interval since the previous refresh; answers whether the level changed. */
   sample(intervalMs: number): boolean {
     if (this.pinned || !Number.isFinite(intervalMs) || intervalMs < 0 || intervalMs > this.stallMs) return false;
@@ -122,7 +172,11 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
       return false;
     }
     this.heldMs += intervalMs;
-    if (this.heldMs >= this.settleMs) this.remember();
+    if (this.heldMs >= this.settleMs) {
+      this.remember();
+      // A step that held this long is no longer a try.
+      this.triedUpTo = -1;
+    }
     this.window.push(intervalMs);
     this.windowSum += intervalMs;
     if (this.windowSum < this.windowMs || this.window.length < this.minSamples) return false;
@@ -131,18 +185,30 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
     this.window.length = 0;
     this.windowSum = 0;
     if (typical > this.budgetMs * this.overShare) {
-      this.calmMs = 0;
-      if (this.index >= this.levels.length - 1) return false;
-      // A step tried from below goes back to where the device held.
-      const tried = this.triedUpTo === this.index;
-      this.triedUpTo = -1;
-      if (tried) this.upWaitMs *= 2;
-      return this.moveTo(tried ? this.index + 1 : this.stepsFor(typical));
+      if (this.index >= this.levels.length - 1) {
+        this.restartCalm();
+        return false;
+      }
+      const below = this.index + 1;
+      if (this.triedUpTo === this.index) {
+        this.triedUpTo = -1;
+        this.learnShare(below, this.triedFromCostMs, typical);
+        return this.moveTo(below);
+      }
+      const target = this.stepsFor(typical);
+      const changed = this.moveTo(target);
+      // One step down, the step's own measured frames will tell what it saves on this device.
+      if (target === below) this.aboveMs = typical;
+      return changed;
     }
     this.calmMs += spanMs;
-    if (this.calmMs >= this.upWaitMs && this.index > 0) {
-      this.triedUpTo = this.index - 1;
-      return this.moveTo(this.index - 1);
+    if (this.calmMs >= this.upWaitMs && this.index > 0 && this.costs.length >= this.costSamples) {
+      const costMs = this.highestCost();
+      if (costMs / this.shares[this.index]! <= this.budgetMs * this.upMargin) {
+        this.triedUpTo = this.index - 1;
+        this.triedFromCostMs = costMs;
+        return this.moveTo(this.index - 1);
+      }
     }
     return false;
   }
@@ -150,13 +216,34 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
   /** The first step below whose expected frame time fits the budget, or the last. */
   private stepsFor(intervalMs: number): number {
     // An interval of n refreshes says the frame took more than n - 1 of them. Guessing low costs another half
-    // second at worst; guessing high keeps a step too low until a try of the step above.
+    // second at worst; guessing high keeps a step too low until the device is measured to have room.
     let expected = Math.max(this.budgetMs, intervalMs - this.budgetMs);
     for (let next = this.index + 1; next < this.levels.length; next++) {
-      expected *= this.levels[next]!.costShare ?? 1;
+      expected *= this.shares[next]!;
       if (expected <= this.budgetMs) return next;
     }
     return this.levels.length - 1;
+  }
+
+  /** The slowest of the latest measured frames: a try up is worth it only if even that leaves room. */
+  private highestCost(): number {
+    let highest = 0;
+    for (const cost of this.costs) highest = Math.max(highest, cost);
+    return highest;
+  }
+
+  /** The step saves at least what its measured frames against the step above's refreshes say. */
+  private learnShare(index: number, costMs: number, aboveMs: number): void {
+    this.shares[index] = Math.min(this.shares[index]!, costMs / aboveMs);
+    this.aboveMs = 0;
+  }
+
+  /** What was learnt of the room at this step no longer holds. */
+  private restartCalm(): void {
+    this.calmMs = 0;
+    this.costs.length = 0;
+    this.costGapMs = this.costEveryMs;
+    this.nextCostAtMs = 0;
   }
 
   private moveTo(index: number): boolean {
@@ -164,9 +251,10 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
     this.index = index;
     this.window.length = 0;
     this.windowSum = 0;
-    this.calmMs = 0;
     this.heldMs = 0;
+    this.aboveMs = 0;
     this.skip = this.skipAfterChange;
+    this.restartCalm();
     return changed;
   }
 
