@@ -26,14 +26,15 @@ const refreshesFor = (costMs: number): number => Math.max(1, Math.ceil(costMs / 
 
 /**
  * Runs the ladder on the device from `from` ms to `to` of fake time, timing the frames it asks for as the browser
- * does; the level at each moment it changed.
+ * does; the level at each moment it changed. With `missEvery`, every so many refreshes the page misses one for
+ * work the timed frames do not see.
  */
-function run(quality: AdaptiveQuality, cost: Device, to: number, from = 0): { at: number; level: number }[] {
+function run(quality: AdaptiveQuality, cost: Device, to: number, from = 0, missEvery = 0): { at: number; level: number }[] {
   const changes: { at: number; level: number }[] = [];
-  for (let now = from; now < to;) {
+  for (let now = from, frame = 1; now < to; frame++) {
     const frameMs = cost(quality.levelIndex, now);
     if (quality.wantsCost) quality.sampleCost(frameMs);
-    const step = refreshesFor(frameMs);
+    const step = refreshesFor(frameMs) + (missEvery > 0 && frame % missEvery === 0 ? REFRESH_MS : 0);
     now += step;
     if (quality.sample(step)) changes.push({ at: now, level: quality.levelIndex });
   }
@@ -87,10 +88,12 @@ describe('adaptive render quality', () => {
     const cost = device(30, SHARES, (at) => (at < 10_000 ? 5 : 1));
     run(quality, cost, 10_000);
     expect(quality.levelIndex).toBe(QUALITY_LEVELS.length - 1);
-    const climb = run(quality, cost, 40_000, 10_000);
+    // While one refresh in five is missed, the measured frames alone do not make it climb.
+    expect(run(quality, cost, 30_000, 10_000, 5)).toEqual([]);
+    const climb = run(quality, cost, 60_000, 30_000);
     expect(climb.map((change) => change.level)).toEqual([4, 3]);
     // Shadow 1024 takes 11.5 ms: with its guessed saving the lambert step would take 21 ms, so it stays there.
-    expect(run(quality, cost, 100_000, 40_000)).toEqual([]);
+    expect(run(quality, cost, 120_000, 60_000)).toEqual([]);
   });
 
   it('takes no stall, no lone slow refresh and no reading that is not a time for what drawing costs', () => {

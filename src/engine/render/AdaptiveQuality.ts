@@ -41,6 +41,11 @@ export interface AdaptiveQualityOptions {
   upWaitMs?: number;
   /** A step up is tried only when its predicted frame time is within this share of the budget. */
   upMargin?: number;
+  /**
+   * Nor unless the latest stretch's mean refresh is within this share of the budget: a step that already misses
+   * refreshes has no room, whatever its measured frames say (the page's compositing is not in them).
+   */
+  steadyShare?: number;
   /** Milliseconds within the budget between two measured frames; once enough are in, each gap doubles, up to `costEveryMaxMs`. */
   costEveryMs?: number;
   costEveryMaxMs?: number;
@@ -72,6 +77,7 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
   private readonly stallMs: number;
   private readonly upWaitMs: number;
   private readonly upMargin: number;
+  private readonly steadyShare: number;
   private readonly costEveryMs: number;
   private readonly costEveryMaxMs: number;
   private readonly costSamples: number;
@@ -108,6 +114,7 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
     this.stallMs = options.stallMs ?? 500;
     this.upWaitMs = options.upWaitMs ?? 3000;
     this.upMargin = options.upMargin ?? 0.85;
+    this.steadyShare = options.steadyShare ?? 1.1;
     this.costEveryMs = options.costEveryMs ?? 1000;
     this.costEveryMaxMs = options.costEveryMaxMs ?? 8000;
     this.costSamples = Math.max(1, options.costSamples ?? 3);
@@ -182,6 +189,7 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
     if (this.windowSum < this.windowMs || this.window.length < this.minSamples) return false;
     const typical = median(this.window);
     const spanMs = this.windowSum;
+    const steady = spanMs / this.window.length <= this.budgetMs * this.steadyShare;
     this.window.length = 0;
     this.windowSum = 0;
     if (typical > this.budgetMs * this.overShare) {
@@ -202,7 +210,7 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
       return changed;
     }
     this.calmMs += spanMs;
-    if (this.calmMs >= this.upWaitMs && this.index > 0 && this.costs.length >= this.costSamples) {
+    if (steady && this.calmMs >= this.upWaitMs && this.index > 0 && this.costs.length >= this.costSamples) {
       const costMs = this.highestCost();
       if (costMs / this.shares[this.index]! <= this.budgetMs * this.upMargin) {
         this.triedUpTo = this.index - 1;
