@@ -61,6 +61,11 @@ describe('adaptive render quality', () => {
     expect(run(quality, cost, 65_000, 5000)).toEqual([]);
   });
 
+  it('steps down from a step that misses a third of its refreshes, though most refreshes are on time', () => {
+    const quality = new AdaptiveQuality(QUALITY_LEVELS);
+    expect(run(quality, device(10), 1000, 0, 3).map((change) => change.level)).toEqual([1]);
+  });
+
   it.each<[string, Device]>([
     // Some refreshes are missed; the step above would take 23 ms.
     ['the last step hovers near the budget, at 15 ms', device(15 / SHARES.reduce((product, share) => product * share))],

@@ -28,7 +28,7 @@ export const QUALITY_STORAGE_KEY = 'renderQuality';
 export interface AdaptiveQualityOptions {
   /** Milliseconds a refresh may take: one display refresh at 60 Hz. */
   budgetMs?: number;
-  /** A refresh counts as over the budget past this share of it (a display's timing wavers). */
+  /** A stretch is over the budget when its mean refresh is past this share of it: a fifth of refreshes missed. */
   overShare?: number;
   /** Milliseconds of refreshes judged together; at least `minSamples` of them. */
   windowMs?: number;
@@ -58,7 +58,7 @@ export interface AdaptiveQualityOptions {
 }
 
 /**
- * Chooses a quality step from the display's refresh intervals. Each half second or so it takes the median
+ * Chooses a quality step from the display's refresh intervals. Each half second or so it takes the mean
  * interval: over the budget, it steps down as far as the steps' expected savings say the frame needs (several
  * steps at once when far over). Within the budget the intervals say nothing of the room left, as the display
  * holds every frame to its refresh, so now and then a frame is measured whole (`wantsCost`, `sampleCost`); the
@@ -83,7 +83,8 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
   private readonly costSamples: number;
   private readonly settleMs: number;
   private readonly storage: KeyValueStore | null;
-  private readonly window: number[] = [];
+  private windowCount = 0;
+  private windowLongest = 0;
   /** Each step's share of the step above's frame time: the levels' guesses, corrected by failed tries. */
   private readonly shares: number[];
   /** The latest measured frames at this step, oldest first. */
@@ -145,7 +146,8 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
    * upload): the current stretch is dropped, and the next few refreshes are not judged.
    */
   hold(): void {
-    this.window.length = 0;
+    this.windowCount = 0;
+    this.windowLongest = 0;
     this.windowSum = 0;
     this.skip = this.skipAfterChange;
   }
@@ -184,13 +186,16 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
       // A step that held this long is no longer a try.
       this.triedUpTo = -1;
     }
-    this.window.push(intervalMs);
+    this.windowCount++;
     this.windowSum += intervalMs;
-    if (this.windowSum < this.windowMs || this.window.length < this.minSamples) return false;
-    const typical = median(this.window);
+    this.windowLongest = Math.max(this.windowLongest, intervalMs);
+    if (this.windowSum < this.windowMs || this.windowCount < this.minSamples) return false;
+    // The mean counts each missed refresh, which a median would hide until half of them are; the longest
+    // interval is left out, so that one hitch does not decide.
+    const typical = (this.windowSum - this.windowLongest) / (this.windowCount - 1);
     const spanMs = this.windowSum;
-    const steady = spanMs / this.window.length <= this.budgetMs * this.steadyShare;
-    this.window.length = 0;
+    this.windowCount = 0;
+    this.windowLongest = 0;
     this.windowSum = 0;
     if (typical > this.budgetMs * this.overShare) {
       if (this.index >= this.levels.length - 1) {
@@ -210,7 +215,7 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
       return changed;
     }
     this.calmMs += spanMs;
-    if (steady && this.calmMs >= this.upWaitMs && this.index > 0 && this.costs.length >= this.costSamples) {
+    if (typical <= this.budgetMs * this.steadyShare && this.calmMs >= this.upWaitMs && this.index > 0 && this.costs.length >= this.costSamples) {
       const costMs = this.highestCost();
       if (costMs / this.shares[this.index]! <= this.budgetMs * this.upMargin) {
         this.triedUpTo = this.index - 1;
@@ -257,7 +262,8 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
   private moveTo(index: number): boolean {
     const changed = index !== this.index;
     this.index = index;
-    this.window.length = 0;
+    this.windowCount = 0;
+    this.windowLongest = 0;
     this.windowSum = 0;
     this.heldMs = 0;
     this.aboveMs = 0;
@@ -288,12 +294,4 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
     this.storage!.removeItem(QUALITY_STORAGE_KEY);
     return 0;
   }
-}
-
-const ascending = (a: number, b: number): number => a - b;
-
-function median(values: number[]): number {
-  values.sort(ascending);
-  const middle = values.length >> 1;
-  return values.length % 2 ? values[middle]! : (values[middle - 1]! + values[middle]!) / 2;
 }
