@@ -44,16 +44,14 @@ function run(quality: AdaptiveQuality, cost: Device, to: number, from = 0, missE
 afterEach(() => vi.restoreAllMocks());
 
 describe('adaptive render quality', () => {
-  it.each<[string, number, number, number, number[]?]>([
+  it.each<[string, number, number, number]>([
     ['a strong device keeps the best step', 10, 0, 0],
     ['a frame just over the budget gives up antialiasing only', 20, 1, 1],
     ['a frame over twice the budget steps down several steps at once', 40, 3, 1],
     ['a weak device goes to the last step in one move', 300, QUALITY_LEVELS.length - 1, 1],
-    // 9 ms without antialiasing predicts 14 ms with it, but the 18 ms seen there just before says otherwise.
-    ['a step that saves more than its guess, entered from just above, is kept', 18, 1, 1, [1, 0.5, 0.8, 0.85, 0.8, 0.8]],
-  ])('%s, settles within 5 s and then stays', (_name, fullMs, settled, moves, shares) => {
+  ])('%s, settles within 5 s and then stays', (_name, fullMs, settled, moves) => {
     const quality = new AdaptiveQuality(QUALITY_LEVELS);
-    const cost = device(fullMs, shares);
+    const cost = device(fullMs);
     const changes = run(quality, cost, 5000);
     expect(quality.levelIndex).toBe(settled);
     expect(changes.length).toBe(moves);

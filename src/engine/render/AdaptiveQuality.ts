@@ -63,8 +63,8 @@ export interface AdaptiveQualityOptions {
  * steps at once when far over). Within the budget the intervals say nothing of the room left, as the display
  * holds every frame to its refresh, so now and then a frame is measured whole (`wantsCost`, `sampleCost`); the
  * step above is tried only when the slowest of the latest such frames, grown by what this step is expected to
- * save, still fits the budget with room to spare. A try that had to be taken back, or a step down of one, corrects
- * that expected saving from what was measured on both sides, so the same frame times never try it again. The step
+ * save, still fits the budget with room to spare. A try that had to be taken back corrects that expected saving
+ * from what was measured on both sides, so the same frame times never try it again. The step
  * that held for a few seconds is remembered, and the next visit starts from it.
  */
 export class AdaptiveQuality<T extends { name: string; costShare?: number } = QualityLevel> {
@@ -100,8 +100,6 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
   /** The step last stepped up to, and the measured frame time below it that predicted it would fit. */
   private triedUpTo = -1;
   private triedFromCostMs = 0;
-  /** The refresh interval of the step above when this one was entered from it; 0 once learnt from. */
-  private aboveMs = 0;
   private pinned = false;
 
   constructor(levels: readonly T[], options: AdaptiveQualityOptions = {}) {
@@ -165,11 +163,8 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
     if (!this.wantsCost || !Number.isFinite(costMs) || costMs < 0 || costMs > this.stallMs) return;
     this.costs.push(costMs);
     if (this.costs.length > this.costSamples) this.costs.shift();
-    if (this.costs.length === this.costSamples) {
-      // Enough to judge by: from here on, measuring is only to notice the device getting faster.
-      this.costGapMs = Math.min(this.costGapMs * 2, this.costEveryMaxMs);
-      if (this.aboveMs > 0) this.learnShare(this.index, this.highestCost(), this.aboveMs);
-    }
+    // Enough to judge by: from here on, measuring is only to notice the device getting faster.
+    if (this.costs.length === this.costSamples) this.costGapMs = Math.min(this.costGapMs * 2, this.costEveryMaxMs);
     this.nextCostAtMs = this.calmMs + this.costGapMs;
   }
 
@@ -202,17 +197,14 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
         this.restartCalm();
         return false;
       }
-      const below = this.index + 1;
       if (this.triedUpTo === this.index) {
+        // The step below saves more than its guess said: what it was measured at against what this one shows.
+        const below = this.index + 1;
+        this.shares[below] = Math.min(this.shares[below]!, this.triedFromCostMs / typical);
         this.triedUpTo = -1;
-        this.learnShare(below, this.triedFromCostMs, typical);
         return this.moveTo(below);
       }
-      const target = this.stepsFor(typical);
-      const changed = this.moveTo(target);
-      // One step down, the step's own measured frames will tell what it saves on this device.
-      if (target === below) this.aboveMs = typical;
-      return changed;
+      return this.moveTo(this.stepsFor(typical));
     }
     this.calmMs += spanMs;
     if (typical <= this.budgetMs * this.steadyShare && this.calmMs >= this.upWaitMs && this.index > 0 && this.costs.length >= this.costSamples) {
@@ -245,12 +237,6 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
     return highest;
   }
 
-  /** The step saves at least what its measured frames against the step above's refreshes say. */
-  private learnShare(index: number, costMs: number, aboveMs: number): void {
-    this.shares[index] = Math.min(this.shares[index]!, costMs / aboveMs);
-    this.aboveMs = 0;
-  }
-
   /** What was learnt of the room at this step no longer holds. */
   private restartCalm(): void {
     this.calmMs = 0;
@@ -266,7 +252,6 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
     this.windowLongest = 0;
     this.windowSum = 0;
     this.heldMs = 0;
-    this.aboveMs = 0;
     this.skip = this.skipAfterChange;
     this.restartCalm();
     return changed;
