@@ -59,9 +59,20 @@ describe('adaptive render quality', () => {
     expect(run(quality, cost, 65_000, 5000)).toEqual([]);
   });
 
+  it("takes a stretch a little over the budget as a passing load, and two in a row as the step's own cost", () => {
+    const quality = new AdaptiveQuality(QUALITY_LEVELS);
+    const spikeFrom = (ms: number) => device(20, SHARES, (at) => (at >= 8000 && at < 8000 + ms ? 1.2 : 1));
+    run(quality, spikeFrom(400), 5000);
+    expect(quality.levelIndex).toBe(1);
+    expect(run(quality, spikeFrom(400), 20_000, 5000)).toEqual([]);
+    const lasting = run(new AdaptiveQuality(QUALITY_LEVELS), spikeFrom(3000), 20_000);
+    expect(lasting.map((change) => change.level)).toEqual([1, 2]);
+    expect(lasting[1]!.at).toBeGreaterThan(8500);
+  });
+
   it('steps down from a step that misses a third of its refreshes, though most refreshes are on time', () => {
     const quality = new AdaptiveQuality(QUALITY_LEVELS);
-    expect(run(quality, device(10), 1000, 0, 3).map((change) => change.level)).toEqual([1]);
+    expect(run(quality, device(10), 1500, 0, 3).map((change) => change.level)).toEqual([1]);
   });
 
   it.each<[string, Device]>([

@@ -100,6 +100,8 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
   /** The step last stepped up to, and the measured frame time below it that predicted it would fit. */
   private triedUpTo = -1;
   private triedFromCostMs = 0;
+  /** Whether the last stretch judged was a little over the budget: one such stretch alone is not acted on. */
+  private slightlyOver = false;
   private pinned = false;
 
   constructor(levels: readonly T[], options: AdaptiveQualityOptions = {}) {
@@ -204,8 +206,15 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
         this.triedUpTo = -1;
         return this.moveTo(below);
       }
-      return this.moveTo(this.stepsFor(typical));
+      const target = this.stepsFor(typical);
+      // A little over once is as likely a passing load as the step's own cost.
+      const wait = target === this.index + 1 && !this.slightlyOver;
+      this.slightlyOver = wait;
+      if (!wait) return this.moveTo(target);
+      this.restartCalm();
+      return false;
     }
+    this.slightlyOver = false;
     this.calmMs += spanMs;
     if (typical <= this.budgetMs * this.steadyShare && this.calmMs >= this.upWaitMs && this.index > 0 && this.costs.length >= this.costSamples) {
       const costMs = this.highestCost();
@@ -252,6 +261,7 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
     this.windowLongest = 0;
     this.windowSum = 0;
     this.heldMs = 0;
+    this.slightlyOver = false;
     this.skip = this.skipAfterChange;
     this.restartCalm();
     return changed;
