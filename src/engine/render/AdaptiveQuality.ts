@@ -64,8 +64,8 @@ export interface AdaptiveQualityOptions {
  * holds every frame to its refresh, so now and then a frame is measured whole (`wantsCost`, `sampleCost`); the
  * step above is tried only when the slowest of the latest such frames, grown by what this step is expected to
  * save, still fits the budget with room to spare. A try that had to be taken back corrects that expected saving
- * from what was measured on both sides, so the same frame times never try it again. The step
- * that held for a few seconds is remembered, and the next visit starts from it.
+ * from what was measured on both sides, so the same frame times never try it again. The step that held for a few
+ * seconds is remembered, and the next visit starts from it.
  */
 export class AdaptiveQuality<T extends { name: string; costShare?: number } = QualityLevel> {
   readonly levels: readonly T[];
@@ -83,8 +83,6 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
   private readonly costSamples: number;
   private readonly settleMs: number;
   private readonly storage: KeyValueStore | null;
-  private windowCount = 0;
-  private windowLongest = 0;
   /** Each step's share of the step above's frame time: the levels' guesses, corrected by failed tries. */
   private readonly shares: number[];
   /** The latest measured frames at this step, oldest first. */
@@ -92,7 +90,9 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
   private costGapMs = 0;
   private nextCostAtMs = 0;
   private index = 0;
+  private windowCount = 0;
   private windowSum = 0;
+  private windowLongest = 0;
   private skip: number;
   private calmMs = 0;
   private heldMs = 0;
@@ -229,7 +229,7 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
 
   /** The first step below whose expected frame time fits the budget, or the last. */
   private stepsFor(intervalMs: number): number {
-    // An interval of n refreshes says the frame took more than n - 1 of them. Guessing low costs another half
+    // Refreshes come whole: a frame shown after n of them took more than n - 1. Guessing low costs another half
     // second at worst; guessing high keeps a step too low until the device is measured to have room.
     let expected = Math.max(this.budgetMs, intervalMs - this.budgetMs);
     for (let next = this.index + 1; next < this.levels.length; next++) {
