@@ -70,6 +70,14 @@ describe('adaptive render quality', () => {
     expect(lasting[1]!.at).toBeGreaterThan(8500);
   });
 
+  it('leaves a step just entered that misses one refresh in seven, and keeps one that has held', () => {
+    const entered = new AdaptiveQuality(QUALITY_LEVELS);
+    expect(run(entered, device(10), 1500, 0, 7).map((change) => change.level)).toEqual([1]);
+    const held = new AdaptiveQuality(QUALITY_LEVELS);
+    expect(run(held, device(10), 5000)).toEqual([]);
+    expect(run(held, device(10), 35_000, 5000, 7)).toEqual([]);
+  });
+
   it('steps down from a step that misses a third of its refreshes, though most refreshes are on time', () => {
     const quality = new AdaptiveQuality(QUALITY_LEVELS);
     expect(run(quality, device(10), 1500, 0, 3).map((change) => change.level)).toEqual([1]);

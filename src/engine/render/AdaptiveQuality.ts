@@ -28,7 +28,10 @@ export const QUALITY_STORAGE_KEY = 'renderQuality';
 export interface AdaptiveQualityOptions {
   /** Milliseconds a refresh may take: one display refresh at 60 Hz. */
   budgetMs?: number;
-  /** A stretch is over the budget when its mean refresh is past this share of it: a fifth of refreshes missed. */
+  /**
+   * A stretch at a step that has held is over the budget when its mean refresh is past this share of it: a fifth
+   * of refreshes missed. At a step just entered, `steadyShare` is the limit.
+   */
   overShare?: number;
   /** Milliseconds of refreshes judged together; at least `minSamples` of them. */
   windowMs?: number;
@@ -43,7 +46,8 @@ export interface AdaptiveQualityOptions {
   upMargin?: number;
   /**
    * Nor unless the latest stretch's mean refresh is within this share of the budget: a step that already misses
-   * refreshes has no room, whatever its measured frames say (the page's compositing is not in them).
+   * refreshes has no room, whatever its measured frames say (the page's compositing is not in them). A step just
+   * entered that misses more is left.
    */
   steadyShare?: number;
   /** Milliseconds within the budget between two measured frames; once enough are in, each gap doubles, up to `costEveryMaxMs`. */
@@ -194,7 +198,9 @@ export class AdaptiveQuality<T extends { name: string; costShare?: number } = Qu
     this.windowCount = 0;
     this.windowLongest = 0;
     this.windowSum = 0;
-    if (typical > this.budgetMs * this.overShare) {
+    // A step just entered must show room to be kept; one that has held is left only for a clear overrun.
+    const overLimit = this.heldMs < this.settleMs ? this.steadyShare : this.overShare;
+    if (typical > this.budgetMs * overLimit) {
       if (this.index >= this.levels.length - 1) {
         this.restartCalm();
         return false;
