@@ -15,7 +15,7 @@ import { printTable } from './table';
  * system's Chromium with software WebGL, measures the race's frame rate against the bare page drawing the same
  * view, the quality the engine settled on, the game clock's rate, memory after every race, and the time and
  * bytes to a menu that answers a tap. `BENCH_RACES` plays more races than the default, to see where memory
- * levels off.
+ * levels off; `BENCH_ONLY=menu` or `BENCH_ONLY=settle` measures only the first menu or only the quality ladder.
  */
 
 const ROOT = resolve(import.meta.dirname, '../..');
@@ -387,6 +387,10 @@ async function main(): Promise<void> {
   });
   try {
     const settling = await measureSettling(browser, base);
+    if (process.env.BENCH_ONLY === 'settle') {
+      printSettling(settling);
+      return;
+    }
     const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
     const game = await context.newPage();
     const cdp = await context.newCDPSession(game);

@@ -108,17 +108,26 @@ export function bootBrowserEngine(options: BrowserBootOptions): BrowserEngine {
 
   frames.addRenderHook(() => renderer.render(stage), 0, 'render');
   // The intervals between refreshes that drew 3D tell what the device can draw: the browser draws a view's canvas
-  // after the main thread has handed it over, so the main thread's own time would miss most of the cost.
+  // after the main thread has handed it over, so the main thread's own time would miss most of the cost. Within the
+  // budget they show only the refresh, so now and then a frame is timed until its drawing is read back.
   const quality = new AdaptiveQuality(QUALITY_LEVELS, { storage: services.storage });
   renderer3D.applyQuality(quality.level);
   let last = performance.now();
   const animate = (now: number): void => {
     const interval = now - last;
     last = now;
+    const timed = quality.wantsCost;
+    const began = timed ? performance.now() : 0;
     frames.advance(interval);
     const drew3D = renderer3D.takeDrawn();
     if (services.loader.readsInFlight > 0 || services.loader.pendingDeliveries > 0) quality.hold();
-    else if (drew3D && quality.sample(interval)) renderer3D.applyQuality(quality.level);
+    else if (drew3D) {
+      if (timed) {
+        renderer3D.finish();
+        quality.sampleCost(performance.now() - began);
+      }
+      if (quality.sample(interval)) renderer3D.applyQuality(quality.level);
+    }
     requestAnimationFrame(animate);
   };
   requestAnimationFrame(animate);
