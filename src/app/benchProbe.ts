@@ -188,7 +188,7 @@ function snapshotView(): ViewSnapshot | null {
   collect(scene);
   const particles: ParticlesSnapshot[] = [];
   scene.scene.traverseVisible((object) => {
-    if (object instanceof Points) particles.push(snapshotParticles(object));
+    if (object instanceof Points) particles.push(snapshotParticles(object as Points));
   });
   const three = light.light;
   const box = three.shadow.camera;
