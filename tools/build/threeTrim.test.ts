@@ -3,18 +3,22 @@ import { join } from 'node:path';
 import { CubeReflectionMapping, EquirectangularReflectionMapping, Texture, UVMapping } from 'three';
 import { ShaderChunk } from 'three/src/renderers/shaders/ShaderChunk.js';
 import { ShaderLib } from 'three/src/renderers/shaders/ShaderLib.js';
+import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import type { Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { LEFT_OUT_GLTF_EXTENSIONS } from '../../src/engine/d3/threeTrim/gltfExtensions';
 import { WebGLEnvironments } from '../../src/engine/d3/threeTrim/WebGLEnvironments';
 import { WebGLUniformsGroups } from '../../src/engine/d3/threeTrim/WebGLUniformsGroups';
 import { WebXRManager } from '../../src/engine/d3/threeTrim/WebXRManager';
 import {
+  GLTF_LOADER,
   LEFT_OUT_SHADERS,
   STAND_INS_FOLDER,
   THREE_SOURCE,
   THREE_STAND_INS,
   compactShaderModule,
   compactShaderText,
+  dropGltfRegistrations,
   leftOutInclude,
   threeTrim,
 } from './threeTrim';
@@ -158,5 +162,34 @@ describe('the page build of three', () => {
   it('compacts every shader text of a module, and stops on one with a substitution', () => {
     expect(compactShaderModule('export default /* glsl */`\n\tfoo(); // x\n`;', 'a.glsl.js')).toBe('export default "foo();";');
     expect(() => compactShaderModule('export default /* glsl */`${other}`;', 'b.glsl.js')).toThrow(/b\.glsl\.js: a shader text with a substitution/);
+  });
+});
+
+describe("the page's glTF reader", () => {
+  const loaderText = readFileSync(GLTF_LOADER, 'utf8');
+  const registrations = (code: string): number => code.split('this.register( function ( parser ) {').length - 1;
+
+  it('names, for each extension it leaves out, the plugin the loader registers for that extension', () => {
+    const registered = new Map(
+      (new GLTFLoader() as unknown as { pluginCallbacks: ((parser: object) => object)[] }).pluginCallbacks.map((register) => {
+        const plugin = register({}) as { name: string; constructor: { name: string } };
+        return [plugin.name, plugin.constructor.name];
+      }),
+    );
+    for (const [extension, construct] of Object.entries(LEFT_OUT_GLTF_EXTENSIONS)) {
+      expect(construct, extension).toMatch(new RegExp(`^new ${registered.get(extension) ?? 'no plugin'}\\( parser[ ,]`));
+    }
+  });
+
+  it("takes out exactly those registrations, keeping the module's lines, and stops if one is not there as written", () => {
+    const trimmed = dropGltfRegistrations(loaderText);
+    expect(registrations(trimmed)).toBe(registrations(loaderText) - Object.keys(LEFT_OUT_GLTF_EXTENSIONS).length);
+    for (const construct of Object.values(LEFT_OUT_GLTF_EXTENSIONS)) expect(trimmed).not.toContain(construct);
+    expect(trimmed.split('\n')).toHaveLength(loaderText.split('\n').length);
+    const transform = threeTrim().transform as (this: unknown, code: string, id: string) => { code: string; map: null } | null;
+    expect(transform.call(null, loaderText, GLTF_LOADER)).toEqual({ code: trimmed, map: null });
+
+    const renamed = loaderText.replace('new GLTFLightsExtension( parser )', 'new GLTFPunctualLights( parser )');
+    expect(() => dropGltfRegistrations(renamed)).toThrow(/registration of KHR_lights_punctual .* is there 0 times, not once.*gltfExtensions\.ts/);
   });
 });

@@ -1,6 +1,7 @@
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { LEFT_OUT_GLTF_EXTENSIONS } from '../../src/engine/d3/threeTrim/gltfExtensions.ts';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -74,6 +75,29 @@ export function compactShaderModule(code: string, id: string): string {
   });
 }
 
+/** The glTF loader's module, whose constructor registers a plugin for each extension it reads. */
+export const GLTF_LOADER = join(ROOT, 'node_modules/three/examples/jsm/loaders/GLTFLoader.js');
+
+/**
+ * The loader's module less its registrations of the left-out extensions, so their plugins are not built in.
+ * Each must be found once, as written, or the build stops: a changed loader must not quietly keep or lose one.
+ * Line breaks stay, so the module's lines, and with them its source map, are unchanged.
+ */
+export function dropGltfRegistrations(code: string): string {
+  let kept = code;
+  for (const [extension, construct] of Object.entries(LEFT_OUT_GLTF_EXTENSIONS)) {
+    const registration = `\t\tthis.register( function ( parser ) {\n\n\t\t\treturn ${construct};\n\n\t\t} );\n`;
+    const found = kept.split(registration).length - 1;
+    if (found !== 1) {
+      throw new Error(
+        `GLTFLoader.js: the registration of ${extension} (\`${construct}\`) is there ${found} times, not once; three's loader has changed, so mend its line in src/engine/d3/threeTrim/gltfExtensions.ts`,
+      );
+    }
+    kept = kept.replace(registration, registration.replace(/[^\n]/g, ''));
+  }
+  return kept;
+}
+
 /** A file's path inside three's sources, with forward slashes, or null when it is not one of them. */
 function threeSourcePath(file: string): string | null {
   const inside = relative(THREE_SOURCE, file);
@@ -107,7 +131,9 @@ export function threeTrim(): Plugin {
       return leftOutShaderModule(inside, LEFT_OUT_SHADERS[inside] ?? 'a_shader');
     },
     transform(code, id) {
-      const inside = threeSourcePath(id.split('?')[0] ?? id);
+      const file = id.split('?')[0] ?? id;
+      if (file === GLTF_LOADER) return { code: dropGltfRegistrations(code), map: null };
+      const inside = threeSourcePath(file);
       return inside !== null && inside.endsWith('.glsl.js') ? compactShaderModule(code, id) : null;
     },
   };

@@ -75,6 +75,7 @@ interface GltfJson {
   buffers: { byteLength: number }[];
   scenes: { nodes: number[] }[];
   extensionsRequired?: string[];
+  extensionsUsed?: string[];
 }
 
 /** The prefab fixture with its JSON chunk changed. */
@@ -123,13 +124,25 @@ describe('a damaged model file', () => {
       'the KTX2 texture decoder (KHR_texture_basisu)',
     ],
     ['needing an extension nobody reads', () => dinoWith((json) => (json.extensionsRequired = ['VENDOR_made_up'])), 'extension "VENDOR_made_up"'],
+    [
+      'needing lights the page leaves out',
+      () => dinoWith((json) => (json.extensionsRequired = json.extensionsUsed = ['KHR_lights_punctual'])),
+      "KHR_lights_punctual, which this game's glTF reader leaves out",
+    ],
+    [
+      'only using a material finish the page leaves out',
+      () => dinoWith((json) => (json.extensionsUsed = ['KHR_texture_transform', 'KHR_materials_clearcoat'])),
+      "KHR_materials_clearcoat, which this game's glTF reader leaves out",
+    ],
     ['without a node', () => dinoWith((json) => (json.scenes[0]!.nodes = [])), 'holds no node'],
   ])('%s is refused, saying what is wrong', async (_case, bytes, problem) => {
     await expect(parsePrefab3D(await bytes(), 'Game3D/Prefab3D/Dino001.glb')).rejects.toThrow(problem);
   });
 
   it('reads a file needing only extensions the engine reads', async () => {
-    const bytes = await dinoWith((json) => (json.extensionsRequired = ['KHR_texture_transform', 'KHR_mesh_quantization']));
+    const bytes = await dinoWith(
+      (json) => (json.extensionsRequired = json.extensionsUsed = ['KHR_texture_transform', 'KHR_mesh_quantization', 'KHR_materials_unlit']),
+    );
     expect((await parsePrefab3D(bytes, 'Game3D/Prefab3D/Dino001.glb')).name).toBe('Dino001');
   });
 });
