@@ -7,7 +7,11 @@ import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import type { Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { LEFT_OUT_GLTF_EXTENSIONS } from '../../src/engine/d3/threeTrim/gltfExtensions';
+import { FileLoader } from '../../src/engine/d3/threeTrim/FileLoader';
+import { FrustumArray } from '../../src/engine/d3/threeTrim/FrustumArray';
+import { WebGLClipping } from '../../src/engine/d3/threeTrim/WebGLClipping';
 import { WebGLEnvironments } from '../../src/engine/d3/threeTrim/WebGLEnvironments';
+import { WebGLMorphtargets } from '../../src/engine/d3/threeTrim/WebGLMorphtargets';
 import { WebGLUniformsGroups } from '../../src/engine/d3/threeTrim/WebGLUniformsGroups';
 import { WebXRManager } from '../../src/engine/d3/threeTrim/WebXRManager';
 import {
@@ -129,6 +133,46 @@ describe('the page build of three', () => {
     expect(Object.keys(standIn).sort()).toEqual(Object.keys(Real(glStub, {}, {}, {})).sort());
     expect(() => standIn.bind()).toThrow(/uniformsGroups/);
     expect(() => standIn.dispose()).not.toThrow();
+  });
+
+  it('answers as the originals do while the game leaves their parts unused, and throws once it reaches one', async () => {
+    type Maker = new (...args: unknown[]) => object;
+    const real = async (path: string, name: string): Promise<Maker> => (await threeModule(path))[name] as Maker;
+
+    const clipping = new (WebGLClipping as unknown as Maker)() as { init: (planes: unknown[], local: boolean) => boolean };
+    const realClipping = new (await real('renderers/webgl/WebGLClipping.js', 'WebGLClipping'))(new Map());
+    expect(allMembers(clipping)).toEqual(allMembers(realClipping));
+    expect(clipping).toMatchObject({ uniform: { value: null, needsUpdate: false }, numPlanes: 0, numIntersection: 0 });
+    expect(clipping.init([], false)).toBe(false);
+    expect(() => clipping.init([{}], false)).toThrow(/Clipping planes is left out/);
+    expect(() => clipping.init([], true)).toThrow(/Clipping planes is left out/);
+
+    const files = new FileLoader();
+    const publicMembers = (value: object): string[] => allMembers(value).filter((name) => !name.startsWith('_'));
+    expect(publicMembers(files)).toEqual(publicMembers(new (await real('loaders/FileLoader.js', 'FileLoader'))()));
+    expect(files.setResponseType('arraybuffer').setMimeType('text/plain')).toMatchObject({ responseType: 'arraybuffer', mimeType: 'text/plain' });
+    expect(() => files.load()).toThrow(/glTF buffer at an address/);
+
+    expect(publicMembers(new FrustumArray())).toEqual(publicMembers(new (await real('math/FrustumArray.js', 'FrustumArray'))()));
+    expect(() => new FrustumArray().setFromArrayCamera()).toThrow(/array camera/);
+
+    const { WebGLMorphtargets: RealMorphs } = (await threeModule('renderers/webgl/WebGLMorphtargets.js')) as {
+      WebGLMorphtargets: (...args: object[]) => object;
+    };
+    expect(Object.keys(WebGLMorphtargets())).toEqual(Object.keys(RealMorphs(glStub, {}, {})));
+    expect(() => WebGLMorphtargets().update()).toThrow(/Morph targets/);
+  });
+
+  it.each([
+    ['objects/Line.js', 'Line', /A line/],
+    ['objects/LineSegments.js', 'LineSegments', /Line segments/],
+    ['objects/LineLoop.js', 'LineLoop', /A line loop/],
+    ['materials/LineBasicMaterial.js', 'LineBasicMaterial', /A line material/],
+    ['math/interpolants/CubicInterpolant.js', 'CubicInterpolant', /Smooth keyframe/],
+    ['math/interpolants/BezierInterpolant.js', 'BezierInterpolant', /Bezier keyframe/],
+  ])('leaves out %s, which throws saying what when built', async (path, name, what) => {
+    const StandIn = (await standInModule(THREE_STAND_INS[path] ?? 'none'))[name] as new () => object;
+    expect(() => new StandIn()).toThrow(what);
   });
 
   it("keeps every shader of the game's materials whole, so only the left-out kinds reach a left-out shader", () => {

@@ -11,8 +11,9 @@ export const THREE_SOURCE = join(ROOT, 'node_modules/three/src');
 export const STAND_INS_FOLDER = join(ROOT, 'src/engine/d3/threeTrim');
 
 /**
- * Modules of three the renderer reaches whatever the scene holds, each replaced by a small stand-in of ours that
- * answers as the original does while unused and throws once the game reaches what it left out.
+ * Modules of three the renderer, the glTF reader or keyframe tracks reach whatever the scene holds, each replaced
+ * by a small stand-in of ours that answers as the original does while unused and throws once the game reaches what
+ * it left out. The model check refuses a file that would need lines, morph targets or a buffer fetched apart.
  */
 export const THREE_STAND_INS: Readonly<Record<string, string>> = {
   'renderers/webxr/WebXRManager.js': 'WebXRManager.ts',
@@ -21,6 +22,16 @@ export const THREE_STAND_INS: Readonly<Record<string, string>> = {
   'extras/BackgroundBlurGenerator.js': 'BackgroundBlurGenerator.ts',
   'renderers/webgl/WebGLUniformsGroups.js': 'WebGLUniformsGroups.ts',
   'renderers/WebGLCubeRenderTarget.js': 'WebGLCubeRenderTarget.ts',
+  'renderers/webgl/WebGLMorphtargets.js': 'WebGLMorphtargets.ts',
+  'math/FrustumArray.js': 'FrustumArray.ts',
+  'objects/Line.js': 'Line.ts',
+  'objects/LineSegments.js': 'LineSegments.ts',
+  'objects/LineLoop.js': 'LineLoop.ts',
+  'materials/LineBasicMaterial.js': 'LineBasicMaterial.ts',
+  'loaders/FileLoader.js': 'FileLoader.ts',
+  'renderers/webgl/WebGLClipping.js': 'WebGLClipping.ts',
+  'math/interpolants/CubicInterpolant.js': 'CubicInterpolant.ts',
+  'math/interpolants/BezierInterpolant.js': 'BezierInterpolant.ts',
 };
 
 /**

@@ -44,7 +44,9 @@ export function glbProblem(bytes: ArrayBuffer): string | null {
     versionProblem(json.asset) ??
     extensionProblem(json.extensionsRequired) ??
     leftOutProblem(json.extensionsUsed) ??
-    bufferProblem(json.buffers, second?.type === binChunkType ? second.length : 0)
+    bufferProblem(json.buffers, second?.type === binChunkType ? second.length : 0) ??
+    addressProblem(json.buffers) ??
+    meshProblem(json.meshes)
   );
 }
 
@@ -104,6 +106,31 @@ function leftOutProblem(used: unknown): string | null {
 const isLeftOut = (name: string): boolean => Object.hasOwn(LEFT_OUT_GLTF_EXTENSIONS, name);
 
 const leftOutMessage = (name: string): string => `it uses the glTF extension ${name}, which this game's glTF reader leaves out (see src/engine/d3/threeTrim)`;
+
+/** The engine fetches each file itself, so the page's glTF reader fetches nothing: every buffer must be in the file. */
+function addressProblem(buffers: unknown): string | null {
+  if (!Array.isArray(buffers)) return null;
+  const at = buffers.findIndex((buffer) => typeof buffer === 'object' && buffer !== null && (buffer as Record<string, unknown>).uri !== undefined);
+  return at < 0 ? null : `its buffer ${at} is at an address of its own, which this game's glTF reader does not fetch; pack it into the file`;
+}
+
+/** glTF primitive modes drawn as lines, and morph targets: the page's three leaves both out. */
+const lineModes = new Set([1, 2, 3]);
+
+function meshProblem(meshes: unknown): string | null {
+  if (!Array.isArray(meshes)) return null;
+  for (const [at, mesh] of meshes.entries()) {
+    const primitives = typeof mesh === 'object' && mesh !== null ? (mesh as Record<string, unknown>).primitives : undefined;
+    if (!Array.isArray(primitives)) continue;
+    for (const primitive of primitives as unknown[]) {
+      if (typeof primitive !== 'object' || primitive === null) continue;
+      const { mode, targets } = primitive as Record<string, unknown>;
+      if (typeof mode === 'number' && lineModes.has(mode)) return `its mesh ${at} is drawn as lines, which this game's build of three leaves out`;
+      if (Array.isArray(targets) && targets.length > 0) return `its mesh ${at} has morph targets, which this game's build of three leaves out`;
+    }
+  }
+  return null;
+}
 
 /** The file's own buffer (the first, without an address) must fit in its binary chunk. */
 function bufferProblem(buffers: unknown, binaryLength: number): string | null {
