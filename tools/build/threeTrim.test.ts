@@ -15,6 +15,7 @@ import { WebGLMorphtargets } from '../../src/engine/d3/threeTrim/WebGLMorphtarge
 import { WebGLUniformsGroups } from '../../src/engine/d3/threeTrim/WebGLUniformsGroups';
 import { WebXRManager } from '../../src/engine/d3/threeTrim/WebXRManager';
 import {
+  EMPTIED_CHUNKS,
   GLTF_LOADER,
   LEFT_OUT_SHADERS,
   STAND_INS_FOLDER,
@@ -173,6 +174,23 @@ describe('the page build of three', () => {
   ])('leaves out %s, which throws saying what when built', async (path, name, what) => {
     const StandIn = (await standInModule(THREE_STAND_INS[path] ?? 'none'))[name] as new () => object;
     expect(() => new StandIn()).toThrow(what);
+  });
+
+  it('empties only chunks wholly under a define that a left-out part alone sets', async () => {
+    const guards = /^#(ifdef USE_MORPHTARGETS|ifdef USE_MORPHNORMALS|ifdef USE_INSTANCING_MORPH|if defined\( USE_MORPHCOLORS \)|if NUM_CLIPPING_PLANES > 0)$/;
+    for (const path of EMPTIED_CHUNKS) {
+      const lines = compactShaderText(((await threeModule(path)) as { default: string }).default).split('\n');
+      // The first line opens the guard and only the last line closes it.
+      let depth = 0;
+      const closedAt = lines.findIndex((line) => (depth += line.startsWith('#if') ? 1 : line.startsWith('#endif') ? -1 : 0) === 0);
+      expect(lines[0], path).toMatch(guards);
+      expect(closedAt, path).toBe(lines.length - 1);
+    }
+    const plugin = threeTrim();
+    const resolve = plugin.resolveId as (this: unknown, source: string, importer?: string) => string | null;
+    const load = plugin.load as (this: unknown, id: string) => string | null;
+    const id = resolve.call(null, './ShaderChunk/morphtarget_vertex.glsl.js', join(THREE_SOURCE, 'renderers/shaders/ShaderChunk.js')) ?? '';
+    expect(load.call(null, id)).toBe('export default "";');
   });
 
   it("keeps every shader of the game's materials whole, so only the left-out kinds reach a left-out shader", () => {

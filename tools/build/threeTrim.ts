@@ -54,7 +54,24 @@ export const LEFT_OUT_SHADERS: Readonly<Record<string, string>> = {
   'renderers/shaders/ShaderChunk/lights_toon_pars_fragment.glsl.js': 'toon_material',
 };
 
+/**
+ * Shader chunks whose every line sits under a define that only a left-out part sets: morph targets (their stand-in
+ * throws as a program using them is drawn) and clipping planes (theirs throws before the frame). Each is empty.
+ */
+export const EMPTIED_CHUNKS: readonly string[] = [
+  'renderers/shaders/ShaderChunk/morphcolor_vertex.glsl.js',
+  'renderers/shaders/ShaderChunk/morphinstance_vertex.glsl.js',
+  'renderers/shaders/ShaderChunk/morphnormal_vertex.glsl.js',
+  'renderers/shaders/ShaderChunk/morphtarget_pars_vertex.glsl.js',
+  'renderers/shaders/ShaderChunk/morphtarget_vertex.glsl.js',
+  'renderers/shaders/ShaderChunk/clipping_planes_fragment.glsl.js',
+  'renderers/shaders/ShaderChunk/clipping_planes_pars_fragment.glsl.js',
+  'renderers/shaders/ShaderChunk/clipping_planes_pars_vertex.glsl.js',
+  'renderers/shaders/ShaderChunk/clipping_planes_vertex.glsl.js',
+];
+
 const LEFT_OUT_PREFIX = '\0three-left-out-shader:';
+const EMPTIED_PREFIX = '\0three-emptied-chunk:';
 
 /** The include a left-out shader is made of; three throws "Can not resolve #include <…>" when it compiles one. */
 export const leftOutInclude = (what: string): string => `#include <${what}_is_left_out_of_this_build>`;
@@ -134,9 +151,11 @@ export function threeTrim(): Plugin {
       const standIn = THREE_STAND_INS[inside];
       if (standIn !== undefined) return join(STAND_INS_FOLDER, standIn);
       if (LEFT_OUT_SHADERS[inside] !== undefined) return LEFT_OUT_PREFIX + inside;
+      if (EMPTIED_CHUNKS.includes(inside)) return EMPTIED_PREFIX + inside;
       return null;
     },
     load(id) {
+      if (id.startsWith(EMPTIED_PREFIX)) return 'export default "";';
       if (!id.startsWith(LEFT_OUT_PREFIX)) return null;
       const inside = id.slice(LEFT_OUT_PREFIX.length);
       return leftOutShaderModule(inside, LEFT_OUT_SHADERS[inside] ?? 'a_shader');
