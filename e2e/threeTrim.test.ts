@@ -6,6 +6,9 @@ interface Report {
   standard: string;
   toon: string;
   environment: string;
+  clipping: string;
+  lines: string;
+  gltfPlugins: number;
   xr: string;
 }
 
@@ -20,6 +23,9 @@ describe.runIf(findChromium() !== null || browserRequired())("the page's three",
     expect(Number(report.standard.split(' ')[1])).toBeGreaterThan(60);
     expect(report.toon).toBe('THREE.WebGLProgram: Can not resolve #include <toon_material_is_left_out_of_this_build>');
     expect(report.environment).toMatch(/^An environment map .* is left out of this game's build of three/);
+    expect(report.clipping).toMatch(/^Clipping planes is left out of this game's build of three/);
+    expect(report.lines).toMatch(/^Line segments .* is left out of this game's build of three/);
+    expect(report.gltfPlugins).toBe(0);
     expect(report.xr).toMatch(/^XR is left out of this game's build of three/);
     expect(errors).toEqual([]);
   });

@@ -5,6 +5,7 @@ import {
   DataTexture,
   DirectionalLight,
   EquirectangularReflectionMapping,
+  LineSegments,
   Mesh,
   MeshStandardMaterial,
   MeshToonMaterial,
@@ -13,6 +14,7 @@ import {
   WebGLRenderer,
   type Material,
 } from 'three';
+import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 
 const renderer = new WebGLRenderer();
 renderer.setSize(64, 64);
@@ -22,7 +24,8 @@ const camera = new PerspectiveCamera(50, 1, 0.1, 10);
 camera.position.z = 3;
 
 /** Draws a box of the material; "drawn" and the centre pixel's red, or the error the renderer threw. */
-function draw(material: Material, environment = false): string {
+function draw(material: Material, environment = false, clipping = false): string {
+  renderer.localClippingEnabled = clipping;
   const scene = new Scene();
   const light = new DirectionalLight(0xffffff, 2);
   light.position.set(1, 1, 3);
@@ -53,12 +56,24 @@ async function xrSession(): Promise<string> {
   }
 }
 
+function made(make: () => unknown): string {
+  try {
+    make();
+    return 'made';
+  } catch (error) {
+    return error instanceof Error ? error.message : String(error);
+  }
+}
+
 const red = { color: 0xff0000 };
 const report = {
   ready: true,
   standard: draw(new MeshStandardMaterial(red)),
   toon: draw(new MeshToonMaterial(red)),
   environment: draw(new MeshStandardMaterial(red), true),
+  clipping: draw(new MeshStandardMaterial(red), false, true),
+  lines: made(() => new LineSegments()),
+  gltfPlugins: (new GLTFLoader() as unknown as { pluginCallbacks: unknown[] }).pluginCallbacks.length,
   xr: await xrSession(),
 };
 (window as unknown as { threeTrimDemo: typeof report }).threeTrimDemo = report;

@@ -3,18 +3,27 @@ import { join } from 'node:path';
 import { CubeReflectionMapping, EquirectangularReflectionMapping, Texture, UVMapping } from 'three';
 import { ShaderChunk } from 'three/src/renderers/shaders/ShaderChunk.js';
 import { ShaderLib } from 'three/src/renderers/shaders/ShaderLib.js';
+import { GLTFLoader } from 'three/examples/jsm/loaders/GLTFLoader.js';
 import type { Plugin } from 'vite';
 import { describe, expect, it } from 'vitest';
+import { LEFT_OUT_GLTF_EXTENSIONS } from '../../src/engine/d3/threeTrim/gltfExtensions';
+import { FileLoader } from '../../src/engine/d3/threeTrim/FileLoader';
+import { FrustumArray } from '../../src/engine/d3/threeTrim/FrustumArray';
+import { WebGLClipping } from '../../src/engine/d3/threeTrim/WebGLClipping';
 import { WebGLEnvironments } from '../../src/engine/d3/threeTrim/WebGLEnvironments';
+import { WebGLMorphtargets } from '../../src/engine/d3/threeTrim/WebGLMorphtargets';
 import { WebGLUniformsGroups } from '../../src/engine/d3/threeTrim/WebGLUniformsGroups';
 import { WebXRManager } from '../../src/engine/d3/threeTrim/WebXRManager';
 import {
+  EMPTIED_CHUNKS,
+  GLTF_LOADER,
   LEFT_OUT_SHADERS,
   STAND_INS_FOLDER,
   THREE_SOURCE,
   THREE_STAND_INS,
   compactShaderModule,
   compactShaderText,
+  dropGltfRegistrations,
   leftOutInclude,
   threeTrim,
 } from './threeTrim';
@@ -127,6 +136,63 @@ describe('the page build of three', () => {
     expect(() => standIn.dispose()).not.toThrow();
   });
 
+  it('answers as the originals do while the game leaves their parts unused, and throws once it reaches one', async () => {
+    type Maker = new (...args: unknown[]) => object;
+    const real = async (path: string, name: string): Promise<Maker> => (await threeModule(path))[name] as Maker;
+
+    const clipping = new (WebGLClipping as unknown as Maker)() as { init: (planes: unknown[], local: boolean) => boolean };
+    const realClipping = new (await real('renderers/webgl/WebGLClipping.js', 'WebGLClipping'))(new Map());
+    expect(allMembers(clipping)).toEqual(allMembers(realClipping));
+    expect(clipping).toMatchObject({ uniform: { value: null, needsUpdate: false }, numPlanes: 0, numIntersection: 0 });
+    expect(clipping.init([], false)).toBe(false);
+    expect(() => clipping.init([{}], false)).toThrow(/Clipping planes is left out/);
+    expect(() => clipping.init([], true)).toThrow(/Clipping planes is left out/);
+
+    const files = new FileLoader();
+    const publicMembers = (value: object): string[] => allMembers(value).filter((name) => !name.startsWith('_'));
+    expect(publicMembers(files)).toEqual(publicMembers(new (await real('loaders/FileLoader.js', 'FileLoader'))()));
+    expect(files.setResponseType('arraybuffer').setMimeType('text/plain')).toMatchObject({ responseType: 'arraybuffer', mimeType: 'text/plain' });
+    expect(() => files.load()).toThrow(/glTF buffer at an address/);
+
+    expect(publicMembers(new FrustumArray())).toEqual(publicMembers(new (await real('math/FrustumArray.js', 'FrustumArray'))()));
+    expect(() => new FrustumArray().setFromArrayCamera()).toThrow(/array camera/);
+
+    const { WebGLMorphtargets: RealMorphs } = (await threeModule('renderers/webgl/WebGLMorphtargets.js')) as {
+      WebGLMorphtargets: (...args: object[]) => object;
+    };
+    expect(Object.keys(WebGLMorphtargets())).toEqual(Object.keys(RealMorphs(glStub, {}, {})));
+    expect(() => WebGLMorphtargets().update()).toThrow(/Morph targets/);
+  });
+
+  it.each([
+    ['objects/Line.js', 'Line', /A line/],
+    ['objects/LineSegments.js', 'LineSegments', /Line segments/],
+    ['objects/LineLoop.js', 'LineLoop', /A line loop/],
+    ['materials/LineBasicMaterial.js', 'LineBasicMaterial', /A line material/],
+    ['math/interpolants/CubicInterpolant.js', 'CubicInterpolant', /Smooth keyframe/],
+    ['math/interpolants/BezierInterpolant.js', 'BezierInterpolant', /Bezier keyframe/],
+  ])('leaves out %s, which throws saying what when built', async (path, name, what) => {
+    const StandIn = (await standInModule(THREE_STAND_INS[path] ?? 'none'))[name] as new () => object;
+    expect(() => new StandIn()).toThrow(what);
+  });
+
+  it('empties only chunks wholly under a define that a left-out part alone sets', async () => {
+    const guards = /^#(ifdef USE_MORPHTARGETS|ifdef USE_MORPHNORMALS|ifdef USE_INSTANCING_MORPH|if defined\( USE_MORPHCOLORS \)|if NUM_CLIPPING_PLANES > 0)$/;
+    for (const path of EMPTIED_CHUNKS) {
+      const lines = compactShaderText(((await threeModule(path)) as { default: string }).default).split('\n');
+      // The first line opens the guard and only the last line closes it.
+      let depth = 0;
+      const closedAt = lines.findIndex((line) => (depth += line.startsWith('#if') ? 1 : line.startsWith('#endif') ? -1 : 0) === 0);
+      expect(lines[0], path).toMatch(guards);
+      expect(closedAt, path).toBe(lines.length - 1);
+    }
+    const plugin = threeTrim();
+    const resolve = plugin.resolveId as (this: unknown, source: string, importer?: string) => string | null;
+    const load = plugin.load as (this: unknown, id: string) => string | null;
+    const id = resolve.call(null, './ShaderChunk/morphtarget_vertex.glsl.js', join(THREE_SOURCE, 'renderers/shaders/ShaderChunk.js')) ?? '';
+    expect(load.call(null, id)).toBe('export default "";');
+  });
+
   it("keeps every shader of the game's materials whole, so only the left-out kinds reach a left-out shader", () => {
     const lib = ShaderLib as unknown as Record<string, { vertexShader: string; fragmentShader: string }>;
     const leftOutText = new Set(
@@ -158,5 +224,34 @@ describe('the page build of three', () => {
   it('compacts every shader text of a module, and stops on one with a substitution', () => {
     expect(compactShaderModule('export default /* glsl */`\n\tfoo(); // x\n`;', 'a.glsl.js')).toBe('export default "foo();";');
     expect(() => compactShaderModule('export default /* glsl */`${other}`;', 'b.glsl.js')).toThrow(/b\.glsl\.js: a shader text with a substitution/);
+  });
+});
+
+describe("the page's glTF reader", () => {
+  const loaderText = readFileSync(GLTF_LOADER, 'utf8');
+  const registrations = (code: string): number => code.split('this.register( function ( parser ) {').length - 1;
+
+  it('names, for each extension it leaves out, the plugin the loader registers for that extension', () => {
+    const registered = new Map(
+      (new GLTFLoader() as unknown as { pluginCallbacks: ((parser: object) => object)[] }).pluginCallbacks.map((register) => {
+        const plugin = register({}) as { name: string; constructor: { name: string } };
+        return [plugin.name, plugin.constructor.name];
+      }),
+    );
+    for (const [extension, construct] of Object.entries(LEFT_OUT_GLTF_EXTENSIONS)) {
+      expect(construct, extension).toMatch(new RegExp(`^new ${registered.get(extension) ?? 'no plugin'}\\( parser[ ,]`));
+    }
+  });
+
+  it("takes out exactly those registrations, keeping the module's lines, and stops if one is not there as written", () => {
+    const trimmed = dropGltfRegistrations(loaderText);
+    expect(registrations(trimmed)).toBe(registrations(loaderText) - Object.keys(LEFT_OUT_GLTF_EXTENSIONS).length);
+    for (const construct of Object.values(LEFT_OUT_GLTF_EXTENSIONS)) expect(trimmed).not.toContain(construct);
+    expect(trimmed.split('\n')).toHaveLength(loaderText.split('\n').length);
+    const transform = threeTrim().transform as (this: unknown, code: string, id: string) => { code: string; map: null } | null;
+    expect(transform.call(null, loaderText, GLTF_LOADER)).toEqual({ code: trimmed, map: null });
+
+    const renamed = loaderText.replace('new GLTFLightsExtension( parser )', 'new GLTFPunctualLights( parser )');
+    expect(() => dropGltfRegistrations(renamed)).toThrow(/registration of KHR_lights_punctual .* is there 0 times, not once.*gltfExtensions\.ts/);
   });
 });

@@ -1,6 +1,7 @@
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { LEFT_OUT_GLTF_EXTENSIONS } from '../../src/engine/d3/threeTrim/gltfExtensions.ts';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -10,8 +11,9 @@ export const THREE_SOURCE = join(ROOT, 'node_modules/three/src');
 export const STAND_INS_FOLDER = join(ROOT, 'src/engine/d3/threeTrim');
 
 /**
- * Modules of three the renderer reaches whatever the scene holds, each replaced by a small stand-in of ours that
- * answers as the original does while unused and throws once the game reaches what it left out.
+ * Modules of three the renderer, the glTF reader or keyframe tracks reach whatever the scene holds, each replaced
+ * by a small stand-in of ours that answers as the original does while unused and throws once the game reaches what
+ * it left out. The model check refuses a file that would need lines, morph targets or a buffer fetched apart.
  */
 export const THREE_STAND_INS: Readonly<Record<string, string>> = {
   'renderers/webxr/WebXRManager.js': 'WebXRManager.ts',
@@ -20,6 +22,16 @@ export const THREE_STAND_INS: Readonly<Record<string, string>> = {
   'extras/BackgroundBlurGenerator.js': 'BackgroundBlurGenerator.ts',
   'renderers/webgl/WebGLUniformsGroups.js': 'WebGLUniformsGroups.ts',
   'renderers/WebGLCubeRenderTarget.js': 'WebGLCubeRenderTarget.ts',
+  'renderers/webgl/WebGLMorphtargets.js': 'WebGLMorphtargets.ts',
+  'math/FrustumArray.js': 'FrustumArray.ts',
+  'objects/Line.js': 'Line.ts',
+  'objects/LineSegments.js': 'LineSegments.ts',
+  'objects/LineLoop.js': 'LineLoop.ts',
+  'materials/LineBasicMaterial.js': 'LineBasicMaterial.ts',
+  'loaders/FileLoader.js': 'FileLoader.ts',
+  'renderers/webgl/WebGLClipping.js': 'WebGLClipping.ts',
+  'math/interpolants/CubicInterpolant.js': 'CubicInterpolant.ts',
+  'math/interpolants/BezierInterpolant.js': 'BezierInterpolant.ts',
 };
 
 /**
@@ -42,7 +54,24 @@ export const LEFT_OUT_SHADERS: Readonly<Record<string, string>> = {
   'renderers/shaders/ShaderChunk/lights_toon_pars_fragment.glsl.js': 'toon_material',
 };
 
+/**
+ * Shader chunks whose every line sits under a define that only a left-out part sets: morph targets (their stand-in
+ * throws as a program using them is drawn) and clipping planes (theirs throws before the frame). Each is empty.
+ */
+export const EMPTIED_CHUNKS: readonly string[] = [
+  'renderers/shaders/ShaderChunk/morphcolor_vertex.glsl.js',
+  'renderers/shaders/ShaderChunk/morphinstance_vertex.glsl.js',
+  'renderers/shaders/ShaderChunk/morphnormal_vertex.glsl.js',
+  'renderers/shaders/ShaderChunk/morphtarget_pars_vertex.glsl.js',
+  'renderers/shaders/ShaderChunk/morphtarget_vertex.glsl.js',
+  'renderers/shaders/ShaderChunk/clipping_planes_fragment.glsl.js',
+  'renderers/shaders/ShaderChunk/clipping_planes_pars_fragment.glsl.js',
+  'renderers/shaders/ShaderChunk/clipping_planes_pars_vertex.glsl.js',
+  'renderers/shaders/ShaderChunk/clipping_planes_vertex.glsl.js',
+];
+
 const LEFT_OUT_PREFIX = '\0three-left-out-shader:';
+const EMPTIED_PREFIX = '\0three-emptied-chunk:';
 
 /** The include a left-out shader is made of; three throws "Can not resolve #include <…>" when it compiles one. */
 export const leftOutInclude = (what: string): string => `#include <${what}_is_left_out_of_this_build>`;
@@ -74,6 +103,29 @@ export function compactShaderModule(code: string, id: string): string {
   });
 }
 
+/** The glTF loader's module, whose constructor registers a plugin for each extension it reads. */
+export const GLTF_LOADER = join(ROOT, 'node_modules/three/examples/jsm/loaders/GLTFLoader.js');
+
+/**
+ * The loader's module less its registrations of the left-out extensions, so their plugins are not built in.
+ * Each must be found once, as written, or the build stops: a changed loader must not quietly keep or lose one.
+ * Line breaks stay, so the module's lines, and with them its source map, are unchanged.
+ */
+export function dropGltfRegistrations(code: string): string {
+  let kept = code;
+  for (const [extension, construct] of Object.entries(LEFT_OUT_GLTF_EXTENSIONS)) {
+    const registration = `\t\tthis.register( function ( parser ) {\n\n\t\t\treturn ${construct};\n\n\t\t} );\n`;
+    const found = kept.split(registration).length - 1;
+    if (found !== 1) {
+      throw new Error(
+        `GLTFLoader.js: the registration of ${extension} (\`${construct}\`) is there ${found} times, not once; three's loader has changed, so mend its line in src/engine/d3/threeTrim/gltfExtensions.ts`,
+      );
+    }
+    kept = kept.replace(registration, registration.replace(/[^\n]/g, ''));
+  }
+  return kept;
+}
+
 /** A file's path inside three's sources, with forward slashes, or null when it is not one of them. */
 function threeSourcePath(file: string): string | null {
   const inside = relative(THREE_SOURCE, file);
@@ -99,15 +151,19 @@ export function threeTrim(): Plugin {
       const standIn = THREE_STAND_INS[inside];
       if (standIn !== undefined) return join(STAND_INS_FOLDER, standIn);
       if (LEFT_OUT_SHADERS[inside] !== undefined) return LEFT_OUT_PREFIX + inside;
+      if (EMPTIED_CHUNKS.includes(inside)) return EMPTIED_PREFIX + inside;
       return null;
     },
     load(id) {
+      if (id.startsWith(EMPTIED_PREFIX)) return 'export default "";';
       if (!id.startsWith(LEFT_OUT_PREFIX)) return null;
       const inside = id.slice(LEFT_OUT_PREFIX.length);
       return leftOutShaderModule(inside, LEFT_OUT_SHADERS[inside] ?? 'a_shader');
     },
     transform(code, id) {
-      const inside = threeSourcePath(id.split('?')[0] ?? id);
+      const file = id.split('?')[0] ?? id;
+      if (file === GLTF_LOADER) return { code: dropGltfRegistrations(code), map: null };
+      const inside = threeSourcePath(file);
       return inside !== null && inside.endsWith('.glsl.js') ? compactShaderModule(code, id) : null;
     },
   };

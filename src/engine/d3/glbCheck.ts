@@ -1,4 +1,5 @@
 import { binChunkType, glbMagic, jsonChunkType } from './glbFile';
+import { LEFT_OUT_GLTF_EXTENSIONS } from './threeTrim/gltfExtensions';
 
 const HEADER_BYTES = 12;
 const CHUNK_HEADER_BYTES = 8;
@@ -12,27 +13,7 @@ const decoders: Readonly<Record<string, string>> = {
 };
 
 /** Required extensions that the glTF reader handles by itself. */
-const readExtensions = new Set([
-  'KHR_lights_punctual',
-  'KHR_materials_anisotropy',
-  'KHR_materials_clearcoat',
-  'KHR_materials_diffuse_roughness',
-  'KHR_materials_dispersion',
-  'KHR_materials_emissive_strength',
-  'KHR_materials_ior',
-  'KHR_materials_iridescence',
-  'KHR_materials_sheen',
-  'KHR_materials_specular',
-  'KHR_materials_transmission',
-  'KHR_materials_unlit',
-  'KHR_materials_volume',
-  'KHR_mesh_quantization',
-  'KHR_texture_transform',
-  'EXT_materials_bump',
-  'EXT_mesh_gpu_instancing',
-  'EXT_texture_avif',
-  'EXT_texture_webp',
-]);
+const readExtensions = new Set(['KHR_materials_unlit', 'KHR_mesh_quantization', 'KHR_texture_transform']);
 
 interface Chunk {
   type: number;
@@ -43,7 +24,8 @@ interface Chunk {
 /**
  * What keeps a binary glTF file from being read whole, in words for the console, or null for a sound file:
  * not glTF at all, cut short, a JSON chunk that does not read, a version or a required extension the engine
- * cannot read. Checked before the glTF reader runs, whose own failures on such files say little or nothing.
+ * cannot read, or any use of an extension the page's reader leaves out. Checked before the glTF reader runs,
+ * whose own failures on such files say little or nothing.
  */
 export function glbProblem(bytes: ArrayBuffer): string | null {
   const view = new DataView(bytes);
@@ -59,7 +41,12 @@ export function glbProblem(bytes: ArrayBuffer): string | null {
   const json = readJson(bytes, first);
   if (typeof json === 'string') return json;
   return (
-    versionProblem(json.asset) ?? extensionProblem(json.extensionsRequired) ?? bufferProblem(json.buffers, second?.type === binChunkType ? second.length : 0)
+    versionProblem(json.asset) ??
+    extensionProblem(json.extensionsRequired) ??
+    leftOutProblem(json.extensionsUsed) ??
+    bufferProblem(json.buffers, second?.type === binChunkType ? second.length : 0) ??
+    addressProblem(json.buffers) ??
+    meshProblem(json.meshes)
   );
 }
 
@@ -100,7 +87,47 @@ function extensionProblem(required: unknown): string | null {
   for (const name of required) {
     const decoder = typeof name === 'string' ? decoders[name] : undefined;
     if (decoder) return `it needs ${decoder} (${name}), which the engine lacks`;
+    if (typeof name === 'string' && isLeftOut(name)) return leftOutMessage(name);
     if (typeof name !== 'string' || !readExtensions.has(name)) return `it needs the glTF extension ${JSON.stringify(name)}, which the engine does not read`;
+  }
+  return null;
+}
+
+/**
+ * Even where a file only may use one (a material's finish, a texture with a fallback), it is refused: drawn
+ * without it, the file would pass every check and simply look wrong.
+ */
+function leftOutProblem(used: unknown): string | null {
+  if (!Array.isArray(used)) return null;
+  const name = used.find((value): value is string => typeof value === 'string' && isLeftOut(value));
+  return name === undefined ? null : leftOutMessage(name);
+}
+
+const isLeftOut = (name: string): boolean => Object.hasOwn(LEFT_OUT_GLTF_EXTENSIONS, name);
+
+const leftOutMessage = (name: string): string => `it uses the glTF extension ${name}, which this game's glTF reader leaves out (see src/engine/d3/threeTrim)`;
+
+/** The engine fetches each file itself, so the page's glTF reader fetches nothing: every buffer must be in the file. */
+function addressProblem(buffers: unknown): string | null {
+  if (!Array.isArray(buffers)) return null;
+  const at = buffers.findIndex((buffer) => typeof buffer === 'object' && buffer !== null && (buffer as Record<string, unknown>).uri !== undefined);
+  return at < 0 ? null : `its buffer ${at} is at an address of its own, which this game's glTF reader does not fetch; pack it into the file`;
+}
+
+/** glTF primitive modes drawn as lines, and morph targets: the page's three leaves both out. */
+const lineModes = new Set([1, 2, 3]);
+
+function meshProblem(meshes: unknown): string | null {
+  if (!Array.isArray(meshes)) return null;
+  for (const [at, mesh] of meshes.entries()) {
+    const primitives = typeof mesh === 'object' && mesh !== null ? (mesh as Record<string, unknown>).primitives : undefined;
+    if (!Array.isArray(primitives)) continue;
+    for (const primitive of primitives as unknown[]) {
+      if (typeof primitive !== 'object' || primitive === null) continue;
+      const { mode, targets } = primitive as Record<string, unknown>;
+      if (typeof mode === 'number' && lineModes.has(mode)) return `its mesh ${at} is drawn as lines, which this game's build of three leaves out`;
+      if (Array.isArray(targets) && targets.length > 0) return `its mesh ${at} has morph targets, which this game's build of three leaves out`;
+    }
   }
   return null;
 }

@@ -72,9 +72,11 @@ describe('prefab files', () => {
 
 /** The parts of a glTF JSON chunk the damage cases change. */
 interface GltfJson {
-  buffers: { byteLength: number }[];
+  buffers: { byteLength: number; uri?: string }[];
+  meshes: { primitives: { mode?: number; targets?: object[] }[] }[];
   scenes: { nodes: number[] }[];
   extensionsRequired?: string[];
+  extensionsUsed?: string[];
 }
 
 /** The prefab fixture with its JSON chunk changed. */
@@ -123,13 +125,32 @@ describe('a damaged model file', () => {
       'the KTX2 texture decoder (KHR_texture_basisu)',
     ],
     ['needing an extension nobody reads', () => dinoWith((json) => (json.extensionsRequired = ['VENDOR_made_up'])), 'extension "VENDOR_made_up"'],
+    [
+      'needing lights the page leaves out',
+      () => dinoWith((json) => (json.extensionsRequired = json.extensionsUsed = ['KHR_lights_punctual'])),
+      "KHR_lights_punctual, which this game's glTF reader leaves out",
+    ],
+    [
+      'only using a material finish the page leaves out',
+      () => dinoWith((json) => (json.extensionsUsed = ['KHR_texture_transform', 'KHR_materials_clearcoat'])),
+      "KHR_materials_clearcoat, which this game's glTF reader leaves out",
+    ],
+    ['with a mesh drawn as lines', () => dinoWith((json) => (json.meshes[0]!.primitives[0]!.mode = 1)), 'mesh 0 is drawn as lines'],
+    ['with morph targets', () => dinoWith((json) => (json.meshes[0]!.primitives[0]!.targets = [{ POSITION: 0 }])), 'mesh 0 has morph targets'],
+    [
+      'with a buffer at an address of its own',
+      () => dinoWith((json) => json.buffers.push({ byteLength: 4, uri: 'data:application/octet-stream;base64,AAAAAA==' })),
+      'buffer 1 is at an address of its own',
+    ],
     ['without a node', () => dinoWith((json) => (json.scenes[0]!.nodes = [])), 'holds no node'],
   ])('%s is refused, saying what is wrong', async (_case, bytes, problem) => {
     await expect(parsePrefab3D(await bytes(), 'Game3D/Prefab3D/Dino001.glb')).rejects.toThrow(problem);
   });
 
   it('reads a file needing only extensions the engine reads', async () => {
-    const bytes = await dinoWith((json) => (json.extensionsRequired = ['KHR_texture_transform', 'KHR_mesh_quantization']));
+    const bytes = await dinoWith(
+      (json) => (json.extensionsRequired = json.extensionsUsed = ['KHR_texture_transform', 'KHR_mesh_quantization', 'KHR_materials_unlit']),
+    );
     expect((await parsePrefab3D(bytes, 'Game3D/Prefab3D/Dino001.glb')).name).toBe('Dino001');
   });
 });
