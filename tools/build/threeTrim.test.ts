@@ -171,13 +171,15 @@ describe('the page build of three', () => {
     ['materials/LineBasicMaterial.js', 'LineBasicMaterial', /A line material/],
     ['math/interpolants/CubicInterpolant.js', 'CubicInterpolant', /Smooth keyframe/],
     ['math/interpolants/BezierInterpolant.js', 'BezierInterpolant', /Bezier keyframe/],
+    ['materials/MeshPhysicalMaterial.js', 'MeshPhysicalMaterial', /A physical material/],
   ])('leaves out %s, which throws saying what when built', async (path, name, what) => {
     const StandIn = (await standInModule(THREE_STAND_INS[path] ?? 'none'))[name] as new () => object;
     expect(() => new StandIn()).toThrow(what);
   });
 
   it('empties only chunks wholly under a define that a left-out part alone sets', async () => {
-    const guards = /^#(ifdef USE_MORPHTARGETS|ifdef USE_MORPHNORMALS|ifdef USE_INSTANCING_MORPH|if defined\( USE_MORPHCOLORS \)|if NUM_CLIPPING_PLANES > 0)$/;
+    const guards =
+      /^#(ifdef USE_MORPHTARGETS|ifdef USE_MORPHNORMALS|ifdef USE_INSTANCING_MORPH|if defined\( USE_MORPHCOLORS \)|if NUM_CLIPPING_PLANES > 0|ifdef USE_CLEARCOAT|ifdef USE_CLEARCOAT_NORMALMAP|ifdef USE_IRIDESCENCE|ifdef USE_TRANSMISSION)$/;
     for (const path of EMPTIED_CHUNKS) {
       const lines = compactShaderText(((await threeModule(path)) as { default: string }).default).split('\n');
       // The first line opens the guard and only the last line closes it.

@@ -32,6 +32,7 @@ export const THREE_STAND_INS: Readonly<Record<string, string>> = {
   'renderers/webgl/WebGLClipping.js': 'WebGLClipping.ts',
   'math/interpolants/CubicInterpolant.js': 'CubicInterpolant.ts',
   'math/interpolants/BezierInterpolant.js': 'BezierInterpolant.ts',
+  'materials/MeshPhysicalMaterial.js': 'MeshPhysicalMaterial.ts',
 };
 
 /**
@@ -56,7 +57,8 @@ export const LEFT_OUT_SHADERS: Readonly<Record<string, string>> = {
 
 /**
  * Shader chunks whose every line sits under a define that only a left-out part sets: morph targets (their stand-in
- * throws as a program using them is drawn) and clipping planes (theirs throws before the frame). Each is empty.
+ * throws as a program using them is drawn), clipping planes (theirs throws before the frame) and the physical
+ * material's clearcoat, iridescence and transmission (its stand-in throws when made). Each is empty.
  */
 export const EMPTIED_CHUNKS: readonly string[] = [
   'renderers/shaders/ShaderChunk/morphcolor_vertex.glsl.js',
@@ -68,6 +70,11 @@ export const EMPTIED_CHUNKS: readonly string[] = [
   'renderers/shaders/ShaderChunk/clipping_planes_pars_fragment.glsl.js',
   'renderers/shaders/ShaderChunk/clipping_planes_pars_vertex.glsl.js',
   'renderers/shaders/ShaderChunk/clipping_planes_vertex.glsl.js',
+  'renderers/shaders/ShaderChunk/clearcoat_normal_fragment_begin.glsl.js',
+  'renderers/shaders/ShaderChunk/clearcoat_normal_fragment_maps.glsl.js',
+  'renderers/shaders/ShaderChunk/iridescence_fragment.glsl.js',
+  'renderers/shaders/ShaderChunk/transmission_fragment.glsl.js',
+  'renderers/shaders/ShaderChunk/transmission_pars_fragment.glsl.js',
 ];
 
 const LEFT_OUT_PREFIX = '\0three-left-out-shader:';
