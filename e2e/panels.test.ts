@@ -119,9 +119,11 @@ function closePageAfterEach(): void {
 async function startRaceHeldOnFirstFrame(): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { vantorixProbe: { screens(): string[]; pause(): void }; heldOnRace?: boolean };
-    // Runs right after each of the game's frames: the one that first shows the race is the one kept.
+    // Runs right after each of the game's frames: the one that first shows the race is the one kept. The race
+    // screen may open a frame before the menu over it goes, so a frame with the menu still on shows no race yet.
     const watch = (): void => {
-      if (w.vantorixProbe.screens().includes('Levels')) {
+      const screens = w.vantorixProbe.screens();
+      if (screens.includes('Levels') && !screens.includes('Start')) {
         w.vantorixProbe.pause();
         w.heldOnRace = true;
       } else requestAnimationFrame(watch);

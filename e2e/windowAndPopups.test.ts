@@ -226,12 +226,15 @@ describe.runIf(available || browserRequired())('the layouts follow the window an
     }
     await game.tap((await inside())!, 0);
     await game.arriveAt('BeRewarded', 1500);
+    // The claim button pulses: the picture and its rectangle are taken on one held frame.
+    await game.probe('(p) => p.pause()');
     const shot = await Screenshot.fromPng(await page.screenshot({ path: 'e2e/screenshots/popup-reward-over-shop.png' }));
     expect(await game.views3D(), "one dinosaur: the popup's").toEqual(['show']);
     // the claim button stands in front of the popup's pedestal: its green face shows whole, not the pedestal's brown
     const claim = (await game.rect('btnThreeGet1'))!;
     const faceRow = { x: claim.x + claim.width * 0.1, y: claim.y + claim.height * 0.2, width: claim.width * 0.8, height: 2 };
     expect(shot.share(faceRow, (r, g, b) => g > r + 20 && g > b)).toBeGreaterThan(0.6);
+    await game.probe('(p) => p.resume()');
     for (const name of ['Btnback', 'Btnrun']) expect(await game.rects(name), `the shop's ${name} under the popup`).toEqual([]);
     await game.claimReward();
     expect(await game.views3D(), "the shop's dinosaur back").toEqual(['Skin']);
