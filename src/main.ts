@@ -1,5 +1,5 @@
 import { bootBrowserEngine } from './engine/runtime/browser';
-import { GAME_CODE, runStartupScript } from './framework/startupScript';
+import { GAME_CODE, runStartupScript } from './framework/startup/startupScript';
 import { installShell } from './shell';
 import { runTopLevel } from './app/topLevel';
 import { probeAsked } from './app/probeSwitch';

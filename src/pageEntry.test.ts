@@ -10,19 +10,19 @@ const PROBE = ['src/app/testProbe.ts', 'src/app/benchProbe.ts', 'src/app/heldVie
 
 /** Screens past the menu, fetched with their first opening. */
 const LATER_SCREENS = [
-  'Levels',
-  'Defeated',
-  'Victory',
-  'LuckyWheel',
-  'BeRewarded',
-  'CheckIn',
-  'Lottery',
-  'Skin',
-  'FreeUseSkin',
-  'Compose',
-  'GoldDialog',
-  'PowerDialog',
-].map((name) => `src/script/Game/Scene/${name}.ts`);
+  'src/script/Game/Scene/hud/Levels.ts',
+  'src/script/Game/Scene/results/Defeated.ts',
+  'src/script/Game/Scene/results/Victory.ts',
+  'src/script/Game/Scene/daily/LuckyWheel.ts',
+  'src/script/Game/Scene/dialogs/BeRewarded.ts',
+  'src/script/Game/Scene/daily/CheckIn.ts',
+  'src/script/Game/Scene/daily/Lottery.ts',
+  'src/script/Game/Scene/shop/Skin.ts',
+  'src/script/Game/Scene/hud/FreeUseSkin.ts',
+  'src/script/Game/Scene/compose/Compose.ts',
+  'src/script/Game/Scene/dialogs/GoldDialog.ts',
+  'src/script/Game/Scene/dialogs/PowerDialog.ts',
+];
 
 function resolveModule(from: string, specifier: string): string {
   const found = resolveImport(from, specifier, existsSync);

@@ -4,7 +4,7 @@ import { engine } from '../../src/engine/runtime';
 import { bootBrowserEngine } from '../../src/engine/runtime/browser';
 import { Gold, Stamina } from '../../src/framework/NuqCurrency';
 import { showTips } from '../../src/framework/NuqDialogue';
-import { resetFramework } from '../../src/framework/resetFramework';
+import { resetFramework } from '../../src/framework/NuqInit/resetFramework';
 import { registerGeneratedViews } from '../../src/ui';
 
 bootBrowserEngine({ container: document.getElementById('game')! });

@@ -5,13 +5,13 @@ import { Image } from '../../src/engine/display/Image';
 import { engine } from '../../src/engine/runtime';
 import { bootBrowserEngine } from '../../src/engine/runtime/browser';
 import { Scene } from '../../src/engine/scene';
-import { resetFramework } from '../../src/framework/resetFramework';
+import { resetFramework } from '../../src/framework/NuqInit/resetFramework';
 import { registerGeneratedViews } from '../../src/ui';
 import { GameConfig } from '../../src/app/GameConfig';
 import { declarePublisher, publisherSettings, zelk, zelk_Qov, type MoreGameRecord } from '../../src/platform';
 import { setFollowReward } from '../../src/platform/dy_zelk';
 import { zelk_followType } from '../../src/platform/zelkEnums';
-import { dialogScenePath, openDialogScene } from '../../src/platform/zelk_Qov/dialogScenes';
+import { dialogScenePath, openDialogScene } from '../../src/platform/zelk_Qov/dialogs/dialogScenes';
 import { createAndroid } from '../../src/native/Android';
 import { NATIVE_FACTORY_GLOBAL, shellGlobals } from '../../src/native/nativeShell';
 

@@ -7,7 +7,7 @@ import { engine } from '../../src/engine/runtime';
 import { bootBrowserEngine } from '../../src/engine/runtime/browser';
 import { loadKinds, type PreLoadEntry } from '../../src/framework/NuqPreLoad';
 import { NuqScene } from '../../src/framework/NuqScene/NuqScene';
-import { resetFramework } from '../../src/framework/resetFramework';
+import { resetFramework } from '../../src/framework/NuqInit/resetFramework';
 import { GameData } from '../../src/progression';
 import { EnemyControl } from '../../src/race/racers/EnemyControl';
 import { EnemyControl2 } from '../../src/race/racers/EnemyControl2';

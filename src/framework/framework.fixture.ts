@@ -1,5 +1,5 @@
 import { bootHeadlessEngine, type HeadlessEngine, type HeadlessOptions } from '../engine/runtime';
-import { resetFramework } from './resetFramework';
+import { resetFramework } from './NuqInit/resetFramework';
 
 /** A fresh headless engine and the framework's statics as at load, for one test. */
 export function bootFramework(options: HeadlessOptions = {}): HeadlessEngine {

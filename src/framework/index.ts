@@ -16,5 +16,5 @@ export { NuqCommonBtn, ViewbBase, type ViewStyle } from './NuqCommonBtn';
 export { NuqCurrency, BaseCurrency, Gold, Diamond, Stamina, type StagePoint, type CoinStep } from './NuqCurrency';
 export { NuqDialogue, showTips } from './NuqDialogue';
 export { NuqPreLoad, PreLoadScene, PreLoadCutInScene, type PreLoadEntry, type PreLoadManifest } from './NuqPreLoad';
-export { resetFramework } from './resetFramework';
+export { resetFramework } from './NuqInit/resetFramework';
 export { NuqTools } from './NuqTools';

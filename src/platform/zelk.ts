@@ -2,7 +2,7 @@ import type { SceneBase } from '../framework/NuqScene';
 import { runtimeGlobal, type MiniGameSystemInfo } from './miniGameRuntime';
 import { publisherSettings, type PublisherSettings } from './publisherSettings';
 import { zelk_followType } from './zelkEnums';
-import type { VideoAdParams } from './zelk_Qov/VideoAdParams';
+import type { VideoAdParams } from './zelk_Qov/ads/VideoAdParams';
 
 export interface FollowConfig {
   type: zelk_followType;

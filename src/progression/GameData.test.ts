@@ -55,7 +55,7 @@ describe('GameData', () => {
   });
 
   // The tables read each other through GameData, so loading one of them first must not trip over the cycle.
-  it.each(['./_LuckyWheel', './_Item', './_Skin', './_CheckIn'])('loads when %s is the first module asked for', async (path) => {
+  it.each(['./tables/_LuckyWheel', './tables/_Item', './tables/_Skin', './tables/_CheckIn'])('loads when %s is the first module asked for', async (path) => {
     vi.resetModules();
     await expect(import(/* @vite-ignore */ path)).resolves.toBeDefined();
     const { GameData: fresh } = await import('./GameData');

@@ -1,14 +1,14 @@
 import { GameRes } from '../data/resources/GameRes';
-import { _CheckIn } from './_CheckIn';
-import { _Item } from './_Item';
-import { _Lottery } from './_Lottery';
-import { _LuckyWheel } from './_LuckyWheel';
-import { _Reward } from './_Reward';
-import { _Skin } from './_Skin';
-import { _Sound } from './_Sound';
-import { _Start } from './_Start';
-import { checkedRecords, isItemRecord, isRewardRecord, isSoundRecord, type ItemRecord, type RewardRecord, type SoundRecord } from './records';
-import { _Level, _LevelMsg, _Scene } from './unusedTables';
+import { _CheckIn } from './tables/_CheckIn';
+import { _Item } from './tables/_Item';
+import { _Lottery } from './tables/_Lottery';
+import { _LuckyWheel } from './tables/_LuckyWheel';
+import { _Reward } from './tables/_Reward';
+import { _Skin } from './tables/_Skin';
+import { _Sound } from './tables/_Sound';
+import { _Start } from './tables/_Start';
+import { checkedRecords, isItemRecord, isRewardRecord, isSoundRecord, type ItemRecord, type RewardRecord, type SoundRecord } from './records/records';
+import { _Level, _LevelMsg, _Scene } from './tables/unusedTables';
 
 interface Tables {
   Item: _Item;

@@ -1,7 +1,7 @@
 import { Handler } from '../engine/core';
 import { bootHeadlessEngine, type HeadlessEngine } from '../engine/runtime';
 import { loadKinds, type PreLoadEntry } from '../framework/NuqPreLoad';
-import { resetFramework } from '../framework/resetFramework';
+import { resetFramework } from '../framework/NuqInit/resetFramework';
 import { GameData } from '../progression';
 import { GameConst } from '../data/player/GameConst';
 import { GameRes, resetGameRes } from '../data/resources/GameRes';

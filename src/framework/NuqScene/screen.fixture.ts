@@ -2,7 +2,7 @@ import { bootHeadlessEngine, type HeadlessEngine } from '../../engine/runtime';
 import { createAndroid } from '../../native/Android';
 import { NATIVE_FACTORY_GLOBAL, shellGlobals } from '../../native/nativeShell';
 import { NuqClick } from '../NuqClick';
-import { resetFramework } from '../resetFramework';
+import { resetFramework } from '../NuqInit/resetFramework';
 import { NuqScene } from './NuqScene';
 import { SceneBase } from './SceneBase';
 import type { ScreenScriptClass } from './ScreenScript';

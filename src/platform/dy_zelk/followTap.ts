@@ -1,6 +1,6 @@
 import { zelk } from '../zelk';
 import { zelk_followType } from '../zelkEnums';
-import { shortVideoRuntime } from '../zelk_Qov/shortVideoRuntime';
+import { shortVideoRuntime } from '../zelk_Qov/runtime/shortVideoRuntime';
 import { zelk_Qov } from '../zelk_Qov/zelk_Qov';
 
 const FOLLOW_GAME_NAME = '关注';

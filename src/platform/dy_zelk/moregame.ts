@@ -2,7 +2,7 @@ import { Component, Event, type Node } from '../../engine/core';
 import { Image } from '../../engine/display/Image';
 import { Sprite } from '../../engine/display/Sprite';
 import { zelk, type MoreGameRecord } from '../zelk';
-import { morePictureAddress } from '../zelk_Qov/morePicture';
+import { morePictureAddress } from '../zelk_Qov/requests/morePicture';
 import { zelk_Qov } from '../zelk_Qov/zelk_Qov';
 
 /** The strip shows only inside these hosts of the short-video runtime. */

@@ -8,7 +8,7 @@ import { GameData } from '../../progression/GameData';
 import { bootGame, runUntilOpen, tapNode, type GameUnderTest } from '../../script/Game/Scene/Base/screens.fixture';
 import { zelk } from '../zelk';
 import { zelk_followType } from '../zelkEnums';
-import { closeDialogScenes, dialogScenePath } from '../zelk_Qov/dialogScenes';
+import { closeDialogScenes, dialogScenePath } from '../zelk_Qov/dialogs/dialogScenes';
 import { zelk_Qov } from '../zelk_Qov/zelk_Qov';
 
 const TODAY = '17';

@@ -12,7 +12,7 @@ import { GameConfig } from '../../app/GameConfig';
 import { zelk, type MoreGameRecord } from '../zelk';
 import { zelk_followType } from '../zelkEnums';
 import { publisherSettings } from '../publisherSettings';
-import { closeDialogScenes, dialogScenePath, openDialogScene } from '../zelk_Qov/dialogScenes';
+import { closeDialogScenes, dialogScenePath, openDialogScene } from '../zelk_Qov/dialogs/dialogScenes';
 import { zelk_Qov } from '../zelk_Qov/zelk_Qov';
 import { zelk_moregame } from './zelk_moregame';
 import { Point } from '../../engine/display/Point';

@@ -5,7 +5,7 @@ import { List } from '../../engine/display/List';
 import type { Sprite } from '../../engine/display/Sprite';
 import { zelk, type MoreGameRecord } from '../zelk';
 import { zelk_scene } from '../zelkEnums';
-import { morePictureAddress } from '../zelk_Qov/morePicture';
+import { morePictureAddress } from '../zelk_Qov/requests/morePicture';
 import { zelk_Qov } from '../zelk_Qov/zelk_Qov';
 import { boundNode, DIALOG_DRAW_ORDER } from './dialogNodes';
 

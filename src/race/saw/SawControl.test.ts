@@ -4,7 +4,7 @@ import { Event } from '../../engine/core';
 import { Animator, PhysicsCollider, Scene3D, Sprite3D } from '../../engine/d3';
 import { bootHeadlessEngine, type HeadlessEngine } from '../../engine/runtime';
 import { NuqScene } from '../../framework/NuqScene/NuqScene';
-import { resetFramework } from '../../framework/resetFramework';
+import { resetFramework } from '../../framework/NuqInit/resetFramework';
 import { Connector } from './Connector';
 import { Game3D } from '../world/Game3D';
 import { SawControl } from './SawControl';

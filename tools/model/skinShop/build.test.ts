@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { Euler, Vector3 } from 'three';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Camera, DirectionalLight, parseScene3D, world3D, type Scene3D } from '../../../src/engine/d3';
-import { PREVIEW_MODEL_POSITION, previewScaleOf } from '../../../src/script/Game/Scene/SkinPreview';
+import { PREVIEW_MODEL_POSITION, previewScaleOf } from '../../../src/script/Game/Scene/shop/SkinPreview';
 import { createOutputContext } from '../../shared';
 import { dinosaurDesigns } from '../dinosaur';
 import { restBounds } from '../scene';

@@ -4,7 +4,7 @@ import { bootHeadlessEngine, type HeadlessEngine } from '../../../../engine/runt
 import { animationOf } from '../../../../engine/scene';
 import { Gold } from '../../../../framework/NuqCurrency';
 import { NuqEvent } from '../../../../framework/NuqEvent';
-import { resetFramework } from '../../../../framework/resetFramework';
+import { resetFramework } from '../../../../framework/NuqInit/resetFramework';
 import { GameConst } from '../../../../data/player/GameConst';
 import { Game3D } from '../../../../race/world/game3D.fixture';
 import { RedDot } from './RedDot';

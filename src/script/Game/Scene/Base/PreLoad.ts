@@ -9,7 +9,7 @@ import { Game3D } from '../../../../race/world/Game3D';
 import { requireRaceFiles } from '../../../../race/world/raceFiles';
 import { animationOf } from '../../../../engine/scene';
 import { Templet } from '../../../../engine/skeleton';
-import { payOwedRewards } from '../rewardPayment';
+import { payOwedRewards } from '../dialogs/rewardPayment';
 
 const LOADING_SKELETON = 'Game/UI/loading/load.sk';
 const LOADING_NOTE = '加载中，请稍候…';

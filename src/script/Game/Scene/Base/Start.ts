@@ -17,7 +17,7 @@ import { Game3D } from '../../../../race/world/Game3D';
 import { GameConst } from '../../../../data/player/GameConst';
 import { userDataUtil } from '../../../../data/player/userDataUtil';
 import { GameEvent } from '../../../../data/GameEvent';
-import { cutGuideHole } from '../guideHole';
+import { cutGuideHole } from '../hud/guideHole';
 
 /** A race costs this much stamina. */
 export const RACE_COST = 5;

@@ -1,0 +1,2 @@
+// Adaptive layout: moves 2D nodes to fit the stage's actual height.
+export * from './NuqAdaptive';

@@ -1,0 +1,2 @@
+// Sound: effects and the music track, played as the stored switches allow.
+export * from './NuqSound';

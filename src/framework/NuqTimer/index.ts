@@ -1,0 +1,2 @@
+// Timers: frame and millisecond loops and one-shots, each called on its caller.
+export * from './NuqTimer';
