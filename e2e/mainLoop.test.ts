@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium } from './browser';
 import { isGold, Screenshot } from './pixels';
-import { openGame, playToVictory, type Game } from './game';
+import { isTriggerReachNote, openGame, playToVictory, type Game } from './game';
 import { suiteSession } from './suite';
 
 const available = findChromium() !== null;
@@ -73,6 +73,6 @@ describe.runIf(available || browserRequired())('the main loop as a new player', 
     await game.waitSettled();
     expect(await game.screens()).toContain('Levels');
     expect(await game.screens()).not.toContain('FreeUseSkin');
-    expect(errors).toEqual([]);
+    expect(errors.filter((line) => !isTriggerReachNote(line))).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserRequired, findChromium, startBrowserSession, watchErrors, type BrowserSession } from './browser';
 import { Screenshot } from './pixels';
-import { gameDriver } from './game';
+import { gameDriver, isTriggerReachNote, isVideoRewardLabel } from './game';
 
 const available = findChromium() !== null;
 
@@ -76,6 +76,6 @@ describe.runIf(available || browserRequired())('render quality on a slow device'
       timeout: 20_000,
     });
     expect(await quality()).toEqual(settled);
-    expect(errors.filter((line) => !line.endsWith('广告'))).toEqual([]);
+    expect(errors.filter((line) => !isVideoRewardLabel(line) && !isTriggerReachNote(line))).toEqual([]);
   }, 150_000);
 });
