@@ -26,6 +26,7 @@ import {
   dropGltfRegistrations,
   leftOutInclude,
   threeTrim,
+  withoutPhysicalOnlyBlocks,
 } from './threeTrim';
 
 const threeModule = (path: string): Promise<Record<string, unknown>> => import(join(THREE_SOURCE, path)) as Promise<Record<string, unknown>>;
@@ -221,6 +222,28 @@ describe('the page build of three', () => {
     ['a line comment holding a block opening', 'a; // not /* a block\nb; /* x */', 'a;\nb;'],
   ])('compacts shader text: %s', (_case, text, compact) => {
     expect(compactShaderText(text)).toBe(compact);
+  });
+
+  it.each([
+    ['a block a physical-only define guards', 'a;\n#ifdef USE_SHEEN\nsheen();\n#endif\nb;', 'a;\nb;'],
+    ['its map, in the defined() form, with a block nested inside', '#if defined( USE_CLEARCOATMAP )\n#ifdef USE_UV\nx;\n#endif\ny;\n#endif\nz;', 'z;'],
+    ['a block with a branch of its own, kept whole', '#ifdef USE_TRANSMISSION\nt;\n#else\nu;\n#endif', '#ifdef USE_TRANSMISSION\nt;\n#else\nu;\n#endif'],
+    [
+      'a guard that names another define too, kept',
+      '#if defined( USE_UV ) || defined( USE_ANISOTROPY )\nuv;\n#endif',
+      '#if defined( USE_UV ) || defined( USE_ANISOTROPY )\nuv;\n#endif',
+    ],
+    [
+      'a block another define guards, with a physical-only one inside',
+      '#ifdef USE_MAP\nm;\n#ifdef USE_IRIDESCENCE\ni;\n#endif\n#endif',
+      '#ifdef USE_MAP\nm;\n#endif',
+    ],
+  ])('leaves out of shader text %s', (_case, text, kept) => {
+    expect(withoutPhysicalOnlyBlocks(text)).toBe(kept);
+  });
+
+  it('stops on a physical-only block that is never closed', () => {
+    expect(() => withoutPhysicalOnlyBlocks('#ifdef USE_DISPERSION\nd;')).toThrow(/USE_DISPERSION.*never closed/);
   });
 
   it('compacts every shader text of a module, and stops on one with a substitution', () => {

@@ -102,11 +102,52 @@ export function compactShaderText(text: string): string {
   );
 }
 
+/**
+ * Defines only the physical material's own properties set (clearcoat, sheen, iridescence, anisotropy, transmission,
+ * dispersion and their maps); its stand-in throws when made, so no program the game compiles has one.
+ */
+const PHYSICAL_ONLY_GUARD =
+  /^#(?:ifdef (USE_(?:CLEARCOAT|SHEEN|IRIDESCENCE|ANISOTROPY|TRANSMISSION|DISPERSION)\w*)|if defined\( (USE_(?:CLEARCOAT|SHEEN|IRIDESCENCE|ANISOTROPY|TRANSMISSION|DISPERSION)\w*) \))$/;
+
+/**
+ * Compacted shader text without the blocks a physical-only define guards alone: a block with an `#else` or `#elif`
+ * of its own is kept whole, as its other branch is drawn.
+ */
+export function withoutPhysicalOnlyBlocks(compact: string): string {
+  const lines = compact.split('\n');
+  const kept: string[] = [];
+  for (let at = 0; at < lines.length; at++) {
+    const line = lines[at]!;
+    if (PHYSICAL_ONLY_GUARD.test(line)) {
+      let depth = 0;
+      let end = -1;
+      let branches = false;
+      for (let look = at; look < lines.length; look++) {
+        const inner = lines[look]!;
+        if (inner.startsWith('#if')) depth++;
+        else if (inner.startsWith('#endif')) depth--;
+        else if (depth === 1 && (inner.startsWith('#else') || inner.startsWith('#elif'))) branches = true;
+        if (depth === 0) {
+          end = look;
+          break;
+        }
+      }
+      if (end < 0) throw new Error(`a physical-only block opened by "${line}" is never closed`);
+      if (!branches) {
+        at = end;
+        continue;
+      }
+    }
+    kept.push(line);
+  }
+  return kept.join('\n');
+}
+
 /** Each `/* glsl *\/` text of a module compacted; a text with a substitution in it is a new case, so it stops the build. */
 export function compactShaderModule(code: string, id: string): string {
   return code.replace(/\/\* glsl \*\/`([^`]*)`/g, (_whole, text: string) => {
     if (text.includes('${')) throw new Error(`${id}: a shader text with a substitution, which compacting would break`);
-    return JSON.stringify(compactShaderText(text));
+    return JSON.stringify(withoutPhysicalOnlyBlocks(compactShaderText(text)));
   });
 }
 
